@@ -1,0 +1,21 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Settings come from the environment at build time; the defaults are the development values that the demo
+// back end shares. No production key lives in this repository.
+const baseUrl = process.env.ORBENTA_BASE_URL ?? 'http://127.0.0.1:8787';
+const signingKey = process.env.ORBENTA_SIGNING_KEY ?? 'ORBDEV-devkey-0123456789abcdefghijkl';
+
+const config: ExpoConfig = {
+  name: 'Orbenta',
+  slug: 'orbenta-customer',
+  version: '1.0.0',
+  orientation: 'portrait',
+  scheme: 'orbenta',
+  userInterfaceStyle: 'automatic',
+  android: { package: 'com.orbenta.customer', versionCode: 1 },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: [['expo-localization', { supportsRTL: true, forcesRTL: true, supportedLocales: ['ar'] }]],
+  extra: { baseUrl, signingKey },
+};
+
+export default config;

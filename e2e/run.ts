@@ -1,0 +1,56 @@
+// Builds the web app, serves it on a free loopback port and runs every *.e2e.ts file in Chromium.
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+
+import { serveStatic } from '../scripts/serveStatic';
+import { launchBrowser, type E2eContext, type E2eSuite } from './harness';
+
+async function main() {
+  const root = join(__dirname, '..');
+  if (!process.env.E2E_SKIP_BUILD) {
+    execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+      cwd: root,
+      stdio: 'inherit',
+    });
+  }
+  const server = await serveStatic(join(root, 'dist'), 0);
+  const appUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  const artifacts = join(__dirname, 'artifacts');
+  mkdirSync(artifacts, { recursive: true });
+  const browser = await launchBrowser();
+  const ctx: E2eContext = { browser, appUrl, artifacts };
+
+  let passed = 0;
+  let failed = 0;
+  const files = readdirSync(__dirname)
+    .filter((f) => f.endsWith('.e2e.ts'))
+    .sort();
+  try {
+    for (const file of files) {
+      const suite = (await import(join(__dirname, file))).default as E2eSuite;
+      for (const [name, run] of Object.entries(suite)) {
+        try {
+          await run(ctx);
+          passed++;
+          console.log(`ok - ${file} › ${name}`);
+        } catch (e) {
+          failed++;
+          console.log(`not ok - ${file} › ${name}\n  ${(e as Error).stack ?? e}`);
+        }
+      }
+    }
+  } finally {
+    await browser.close();
+    server.close();
+  }
+  console.log(`e2e: ${passed} passed, ${failed} failed`);
+  if (process.env.E2E_REPORT) writeFileSync(process.env.E2E_REPORT, `${passed} ${failed}\n`);
+  process.exit(failed ? 1 : 0);
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});

@@ -1,0 +1,40 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+// These layers run in Node tests and benchmarks too: they reach the device only through src/platform.
+const platformFree = [
+  'src/core/format/**',
+  'src/core/network/**',
+  'src/core/database/**',
+  'src/models/**',
+  'src/**/*Repository.ts',
+  'src/**/*Controller.ts',
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  { ignores: ['dist/*', 'node_modules/*', 'e2e/artifacts/*', '.expo/*', 'android/*', 'ios/*'] },
+  {
+    files: platformFree,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                'react-native',
+                'react-native/*',
+                'react-native-*',
+                '@react-native/*',
+                '@react-native-*/*',
+              ],
+              message: 'Reach the device through src/platform.',
+            },
+            { group: ['expo', 'expo-*', '@expo/*'], message: 'Reach the device through src/platform.' },
+          ],
+        },
+      ],
+    },
+  },
+]);

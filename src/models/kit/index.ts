@@ -1,0 +1,3 @@
+export * from './collections';
+export * from './record';
+export * from './values';

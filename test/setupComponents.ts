@@ -1,0 +1,2 @@
+// Component tests run under the Android preset.
+export {};
