@@ -1,3 +1,5 @@
 export * from './collections';
 export * from './record';
 export * from './values';
+export * from './enums';
+export * from './json';
