@@ -3,21 +3,26 @@ import { defineEnum, type EnumValue } from './kit/enums';
 // The application's closed value sets. Wire texts are the member names unless given.
 
 export const BiometricAuthFailure = defineEnum('BiometricAuthFailure', [
-  'rejected',
-  'unknown',
-  'notAvailable',
-  'notEnrolled',
-  'lockedOut',
-  'permanentlyLockedOut',
   'canceled',
+  'fallbackRequested',
+  'notEnrolled',
+  'noDeviceCredential',
+  'noHardware',
+  'hardwareUnavailable',
+  'temporaryLockout',
+  'permanentLockout',
+  'rejected',
+  'unsupportedPlatform',
+  'unknown',
 ]);
 export type BiometricAuthFailure = EnumValue<typeof BiometricAuthFailure>;
 
 export const BiometricAvailability = defineEnum('BiometricAvailability', [
-  'unknown',
   'available',
-  'notAvailable',
+  'unsupported',
+  'noHardware',
   'notEnrolled',
+  'unknown',
 ]);
 export type BiometricAvailability = EnumValue<typeof BiometricAvailability>;
 
@@ -142,19 +147,25 @@ export type OtpType = EnumValue<typeof OtpType>;
 export const PayoutMethodType = defineEnum('PayoutMethodType', ['none', 'wallet', 'cash']);
 export type PayoutMethodType = EnumValue<typeof PayoutMethodType>;
 
-export const PendingPaymentsScreen = defineEnum('PendingPaymentsScreen', [
-  'homeCard',
-  'servicePaymentsList',
-  'servicePaymentDetails',
-]);
+/** The screens that keep the pending-payments poller running while they show. */
+export const PendingPaymentsScreen = defineEnum('PendingPaymentsScreen', ['servicePaymentsList', 'homeCard']);
 export type PendingPaymentsScreen = EnumValue<typeof PendingPaymentsScreen>;
 
+/** The kinds of the empty-list block; the contact-channels kind is `contactUs`. */
 export const PlaceholderType = defineEnum('PlaceholderType', [
-  'services',
-  'contactUs',
-  'fundingMethods',
+  'none',
+  'noCustomers',
   'notifications',
   'transactions',
+  'commissions',
+  'services',
+  'servicePayments',
+  'transfers',
+  'agents',
+  'contactUs',
+  'fundingMethods',
+  'fundingEntries',
+  'searchResults',
 ]);
 export type PlaceholderType = EnumValue<typeof PlaceholderType>;
 
@@ -268,3 +279,54 @@ export const ValidationRulesType = defineEnum('ValidationRulesType', [
   'image',
 ]);
 export type ValidationRulesType = EnumValue<typeof ValidationRulesType>;
+
+// Sets used only inside the app (never on the wire).
+
+/** The drop-down fields whose tap opens an option list. */
+export const DropDownClickType = defineEnum('DropDownClickType', [
+  'wallet',
+  'city',
+  'userType',
+  'currency',
+  'commissionStatus',
+  'servicePaymentStatus',
+  'transactionType',
+  'transactionableType',
+]);
+export type DropDownClickType = EnumValue<typeof DropDownClickType>;
+
+export const LogoutType = defineEnum('LogoutType', ['logout', 'delete']);
+export type LogoutType = EnumValue<typeof LogoutType>;
+
+/** The password fields whose text can be shown or hidden. */
+export const ObscuringTextFieldType = defineEnum('ObscuringTextFieldType', [
+  'loginPassword',
+  'registerPassword',
+  'registerConfirmPassword',
+  'resetPassword',
+  'resetConfirmPassword',
+  'changePasswordCurrentPassword',
+  'changePasswordNewPassword',
+  'changePasswordConfirmNewPassword',
+]);
+export type ObscuringTextFieldType = EnumValue<typeof ObscuringTextFieldType>;
+
+export const PinStatus = defineEnum('PinStatus', ['insert', 'delete', 'change', 'deleteToChange']);
+export type PinStatus = EnumValue<typeof PinStatus>;
+
+export const SaveCustomerMode = defineEnum('SaveCustomerMode', ['createNew', 'existing']);
+export type SaveCustomerMode = EnumValue<typeof SaveCustomerMode>;
+
+export const SettingsErrorType = defineEnum('SettingsErrorType', [
+  'general',
+  'localSettings',
+  'remoteSettings',
+  'metaData',
+]);
+export type SettingsErrorType = EnumValue<typeof SettingsErrorType>;
+
+export const SnackbarType = defineEnum('SnackbarType', ['success', 'warning', 'error', 'info']);
+export type SnackbarType = EnumValue<typeof SnackbarType>;
+
+export const LocalCustomersSectionType = defineEnum('LocalCustomersSectionType', ['customers']);
+export type LocalCustomersSectionType = EnumValue<typeof LocalCustomersSectionType>;

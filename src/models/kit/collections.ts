@@ -13,6 +13,8 @@ const listHandler: ProxyHandler<unknown[]> = {
   deleteProperty: refuse,
   defineProperty: refuse,
   setPrototypeOf: refuse,
+  // Object.freeze on a view would otherwise lock the stored list before failing.
+  preventExtensions: refuse,
 };
 
 export function isUnmodifiable(value: unknown): boolean {

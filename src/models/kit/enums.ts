@@ -1,5 +1,6 @@
 // Closed value sets. A member prints as "EnumName.member" and carries the text it travels as (its value,
 // by default its name).
+import { hashString } from './values';
 
 export interface EnumMember<N extends string = string> {
   readonly enumName: string;
@@ -14,7 +15,7 @@ export interface EnumSet<N extends string> {
   readonly enumName: string;
   readonly values: readonly EnumMember<N>[];
   /** The member whose value is `text`, else `fallback`. Never throws. */
-  fromValue<F extends EnumMember<N> | undefined>(text: unknown, fallback: F): EnumMember<N> | F;
+  fromValue<F extends EnumMember<N> | null | undefined>(text: unknown, fallback: F): EnumMember<N> | F;
   /** The member named `name`, if any. */
   byName(name: unknown): EnumMember<N> | undefined;
 }
@@ -31,14 +32,27 @@ export function defineEnum<const M extends readonly string[]>(
   members: M,
   values?: Partial<Record<M[number], string>>,
 ): EnumOf<M> {
+  // Members share a prototype so that they print and hash as members, not as plain objects.
+  const proto = Object.freeze({
+    toString(this: EnumMember) {
+      return `${this.enumName}.${this.name}`;
+    },
+    equals(this: EnumMember, other: unknown) {
+      return this === other;
+    },
+    hashCode(this: EnumMember) {
+      return hashString(`${this.enumName}.${this.name}`);
+    },
+  });
   const list: EnumMember<M[number]>[] = members.map((name, index) =>
-    Object.freeze({
-      enumName,
-      name,
-      index,
-      value: values?.[name as M[number]] ?? name,
-      toString: () => `${enumName}.${name}`,
-    }),
+    Object.freeze(
+      Object.assign(Object.create(proto) as EnumMember<M[number]>, {
+        enumName,
+        name,
+        index,
+        value: values?.[name as M[number]] ?? name,
+      }),
+    ),
   );
   const byValue = new Map<string, EnumMember<M[number]>>(list.map((m) => [m.value, m]));
   const byName = new Map<string, EnumMember<M[number]>>(list.map((m) => [m.name, m]));

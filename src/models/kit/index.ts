@@ -3,3 +3,4 @@ export * from './record';
 export * from './values';
 export * from './enums';
 export * from './json';
+export * from './controllers';

@@ -8,6 +8,14 @@ export function asJsonObject(v: unknown): JsonObject | null {
   return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as JsonObject) : null;
 }
 
+// A plain decimal text: Number() alone would also take "0x1f", "0b11" and "Infinity".
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
+
+function decimalOf(v: string): number {
+  const t = v.trim();
+  return DECIMAL.test(t) ? Number(t) : NaN;
+}
+
 /** An integer from any JSON number (truncated); anything else gives the default. */
 export function readInt(v: unknown, fallback = 0): number {
   return typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : fallback;
@@ -15,8 +23,8 @@ export function readInt(v: unknown, fallback = 0): number {
 
 /** Like readInt, and also accepts a numeric text ("12", "12.7"). */
 export function readIntOrText(v: unknown, fallback = 0): number {
-  if (typeof v === 'string' && v.trim() !== '') {
-    const n = Number(v.trim());
+  if (typeof v === 'string') {
+    const n = decimalOf(v);
     return Number.isFinite(n) ? Math.trunc(n) : fallback;
   }
   return readInt(v, fallback);
@@ -29,8 +37,8 @@ export function parseDoubleOrZero(v: unknown): number {
 
 export function readDouble(v: unknown, fallback = 0): number {
   if (typeof v === 'number') return Number.isNaN(v) ? fallback : v;
-  if (typeof v === 'string' && v.trim() !== '') {
-    const n = Number(v.trim());
+  if (typeof v === 'string') {
+    const n = decimalOf(v);
     return Number.isNaN(n) ? fallback : n;
   }
   return fallback;
@@ -74,7 +82,8 @@ export function readEnum<N extends string, F extends EnumMember<N> | null>(
 
 /** A list read item by item; a non-list gives an empty list. */
 export function readList<T>(v: unknown, item: (x: unknown) => T): T[] {
-  return Array.isArray(v) ? v.map(item) : [];
+  // Each item alone: Array.map would also pass the index, which readers take as their default.
+  return Array.isArray(v) ? v.map((x) => item(x)) : [];
 }
 
 /** A nested object read by `reader`, or the fallback when the value is not an object. */
@@ -85,7 +94,12 @@ export function readObject<T>(v: unknown, reader: (o: JsonObject) => T, fallback
 
 /** A date-time from an ISO text; unreadable or absent gives null. */
 export function readDate(v: unknown): Date | null {
-  if (typeof v !== 'string' || v === '') return null;
-  const d = new Date(v);
+  if (typeof v !== 'string' || v.trim() === '') return null;
+  // Server stamps may put a blank between date and time and carry micro-seconds; not every engine reads those.
+  const text = v
+    .trim()
+    .replace(/^(\d{4}-\d{2}-\d{2}) (?=\d)/, '$1T')
+    .replace(/(T\d{2}:\d{2}:\d{2})\.(\d{3})\d+/, '$1.$2');
+  const d = new Date(text);
   return Number.isNaN(d.getTime()) ? null : d;
 }

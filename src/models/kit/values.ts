@@ -15,6 +15,18 @@ function isPlainObject(v: object): v is Record<string, unknown> {
   return proto === Object.prototype || proto === null;
 }
 
+/** Whether each member of `a` pairs with its own equal member of `b` (equal counts, any order). */
+function sameMembers<T>(a: readonly T[], b: readonly T[], eq: (x: T, y: T) => boolean): boolean {
+  if (a.length !== b.length) return false;
+  const unmatched = [...b];
+  for (const x of a) {
+    const i = unmatched.findIndex((y) => eq(x, y));
+    if (i < 0) return false;
+    unmatched.splice(i, 1);
+  }
+  return true;
+}
+
 export function deepEquals(a: unknown, b: unknown): boolean {
   if (a === b) return true;
   if (a == null || b == null) return a == null && b == null;
@@ -27,25 +39,23 @@ export function deepEquals(a: unknown, b: unknown): boolean {
   }
   if (a instanceof Map) {
     if (!(b instanceof Map) || a.size !== b.size) return false;
+    // Keys found by identity pair up directly; the rest (records as keys) pair up by value.
+    const restA: [unknown, unknown][] = [];
     for (const [k, v] of a) {
-      if (!b.has(k) || !deepEquals(v, b.get(k))) return false;
+      if (b.has(k)) {
+        if (!deepEquals(v, b.get(k))) return false;
+      } else restA.push([k, v]);
     }
-    return true;
+    if (restA.length === 0) return true;
+    const restB = Array.from(b).filter(([k]) => !a.has(k));
+    return sameMembers(restA, restB, (x, y) => deepEquals(x[0], y[0]) && deepEquals(x[1], y[1]));
   }
   if (a instanceof Set) {
     if (!(b instanceof Set) || a.size !== b.size) return false;
-    for (const x of a) {
-      if (b.has(x)) continue;
-      let found = false;
-      for (const y of b) {
-        if (deepEquals(x, y)) {
-          found = true;
-          break;
-        }
-      }
-      if (!found) return false;
-    }
-    return true;
+    const restA = Array.from(a).filter((x) => !b.has(x));
+    if (restA.length === 0) return true;
+    const restB = Array.from(b).filter((y) => !a.has(y));
+    return sameMembers(restA, restB, deepEquals);
   }
   if (a instanceof Date) return b instanceof Date && a.getTime() === b.getTime();
   if (hasValueSemantics(a)) return a.equals(b);
