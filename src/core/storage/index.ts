@@ -1,0 +1,3 @@
+export * from './localStorageService';
+export * from './storageFailure';
+export * from './storageKeys';
