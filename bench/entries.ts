@@ -1,4 +1,7 @@
 import type { BenchGroup } from './measure';
+import { formatBench } from './format.bench';
 
 // Each module adds its group here.
-export const entries: BenchGroup[] = [];
+export const entries: BenchGroup[] = [
+  formatBench,
+];
