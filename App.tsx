@@ -1,9 +1,10 @@
-import { Text, View } from 'react-native';
+import { AppThemeProvider } from './src/core/theme/AppThemeProvider';
+import { WelcomeScreen } from './src/core/theme/WelcomeScreen';
 
 export default function App() {
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>مرحباً بك في أوربنتا</Text>
-    </View>
+    <AppThemeProvider>
+      <WelcomeScreen />
+    </AppThemeProvider>
   );
 }
