@@ -1,0 +1,3 @@
+import { appLifecycleFromAppState } from './fromAppState';
+
+export const appLifecycle = appLifecycleFromAppState();
