@@ -50,13 +50,18 @@ describe('FormKey', () => {
   });
 
   it.each([
-    ['two plain keys', new FormKey(), new FormKey(), false],
-    ['value keys wrapping equal lists', FormKey.value([1, 2]), FormKey.value([1, 2]), true],
-    ['value keys of different type names', FormKey.value(1, 'A'), FormKey.value(1, 'B'), false],
-    ['value keys wrapping different values', FormKey.value(1), FormKey.value(2), false],
-    ['object keys of equal but distinct objects', FormKey.object({ a: 1 }), FormKey.object({ a: 1 }), false],
-    ['a value key and an object key', FormKey.value(1), FormKey.object({}), false],
-  ])('%s: equal %s', (_name, a, b, equal) => {
+    ['two plain keys differ', new FormKey(), new FormKey(), false],
+    ['value keys wrapping equal lists agree', FormKey.value([1, 2]), FormKey.value([1, 2]), true],
+    ['value keys of different type names differ', FormKey.value(1, 'A'), FormKey.value(1, 'B'), false],
+    ['value keys wrapping different values differ', FormKey.value(1), FormKey.value(2), false],
+    [
+      'object keys of equal but distinct objects differ',
+      FormKey.object({ a: 1 }),
+      FormKey.object({ a: 1 }),
+      false,
+    ],
+    ['a value key and an object key differ', FormKey.value(1), FormKey.object({}), false],
+  ])('%s', (_name, a, b, equal) => {
     expect(a.equals(b)).toBe(equal);
     if (equal) expect(a.hashCode()).toBe(b.hashCode());
   });

@@ -160,8 +160,7 @@ export class FormKey {
 
   hashCode(): number {
     if (this.#kind === 'unique') return finish(combine(0x5f3759df, this.#id));
-    // An object key hashes its target by identity: deepHash of a handle without value semantics does that,
-    // but a record target would hash by value, which still agrees with identity equality.
+    // Equal object keys wrap the very same target, so hashing the target's content agrees with equality.
     return finish(
       combine(combine(hashString(this.#kind), hashString(this.#typeName)), deepHash(this.#wrapped)),
     );
