@@ -167,7 +167,7 @@ export function textOf(v: unknown): string {
   if (Array.isArray(v)) return `[${v.map(textOf).join(', ')}]`;
   if (v instanceof Map) return `{${Array.from(v, ([k, val]) => `${textOf(k)}: ${textOf(val)}`).join(', ')}}`;
   if (v instanceof Set) return `{${Array.from(v, textOf).join(', ')}}`;
-  if (v instanceof Date) return v.toISOString();
+  if (v instanceof Date) return Number.isNaN(v.getTime()) ? 'Invalid Date' : v.toISOString();
   if (isPlainObject(v))
     return `{${Object.keys(v)
       .map((k) => `${k}: ${textOf(v[k])}`)

@@ -1,1 +1,2 @@
 export * from './localSettings';
+export * from './localStorageState';
