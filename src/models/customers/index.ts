@@ -1,0 +1,2 @@
+export * from './localDatabase';
+export * from './localCustomers';
