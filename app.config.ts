@@ -14,7 +14,10 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'automatic',
   android: { package: 'com.orbenta.customer', versionCode: 1 },
   web: { bundler: 'metro', output: 'single' },
-  plugins: [['expo-localization', { supportsRTL: true, forcesRTL: true, supportedLocales: ['ar'] }]],
+  plugins: [
+    ['expo-localization', { supportsRTL: true, forcesRTL: true, supportedLocales: ['ar'] }],
+    ['./plugins/withNetworkSecurity', { certificate: './assets/certs/isrg_root_x1.pem', apiUrl: baseUrl }],
+  ],
   extra: { baseUrl, signingKey },
 };
 

@@ -1,12 +1,18 @@
 export interface BenchCase {
   name: string;
   run: () => unknown | Promise<unknown>;
+  /** Also print the time per operation in microseconds. */
+  micros?: boolean;
 }
 
 export interface BenchGroup {
   name: string;
   baseline: BenchCase;
   cases: BenchCase[];
+  /** Runs before the group's first measurement (e.g. starts a server). */
+  setup?: () => unknown | Promise<unknown>;
+  /** Runs after the group's last measurement, also when one failed. */
+  teardown?: () => unknown | Promise<unknown>;
 }
 
 let sink: unknown;

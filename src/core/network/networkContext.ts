@@ -1,0 +1,113 @@
+// The process-wide part of the network layer, created once by the service registrations: the signer, the server
+// clock, the idempotency key, and the two shared operations (clock resync, session end) that concurrent failures
+// of any API client join instead of repeating.
+import type { AxiosInstance } from 'axios';
+
+import { randomUUID, type UuidSource } from '../../platform/uuid';
+import { IdempotencyKeyHolder } from './idempotency';
+import { describeError, type Logger, type PushTokenHooks } from './neighbours';
+import { ServerClock, type RemoteSettingsFetcher } from './serverClock';
+import type { NetworkSettings } from './settings';
+import { RequestSigner } from './signing';
+
+/** The stored session, as the local storage service offers it. */
+export interface SessionStorage {
+  /** "" when none is stored. */
+  readAccessToken(): Promise<string>;
+  removeUser(): Promise<unknown>;
+  saveAccessToken(token: string): Promise<unknown>;
+}
+
+/** The local database holder's part in a session end. */
+export interface LocalDatabaseHooks {
+  /** Closes the signed-in user's database. */
+  closeLocalDatabase(): Promise<void>;
+  /** Closes the local-customers service and forgets the active user id. */
+  closeCustomersDb(): Promise<void>;
+}
+
+export interface NetworkDependencies {
+  settings: NetworkSettings;
+  storage: SessionStorage;
+  database: LocalDatabaseHooks;
+  push: PushTokenHooks;
+  fetchRemoteSettings: RemoteSettingsFetcher;
+  goToLogin(): void;
+  openAccountStatusScreen(): void;
+  /** Removes input focus (hides the keyboard). */
+  dismissKeyboard?(): void;
+  logger: Logger;
+  uuid?: UuidSource;
+  /** Device clock, ms since the epoch. */
+  now?: () => number;
+  /** Overrides the 30-second time-outs (tests). */
+  timeoutMs?: number;
+}
+
+/** Joins concurrent callers onto one running operation; the slot is freed when it settles. */
+export function singleFlight<T>(run: () => Promise<T>): () => Promise<T> {
+  let pending: Promise<T> | null = null;
+  return () => {
+    if (!pending) {
+      pending = (async () => {
+        try {
+          return await run();
+        } finally {
+          pending = null;
+        }
+      })();
+    }
+    return pending;
+  };
+}
+
+export class NetworkContext {
+  readonly clock: ServerClock;
+  readonly signer: RequestSigner;
+  readonly idempotency: IdempotencyKeyHolder;
+  readonly clients = new Set<AxiosInstance>();
+  /** Shared clock resync: true when the server time was read. */
+  readonly resyncServerClock: () => Promise<boolean>;
+  /** Shared session end after an unauthorised reply. */
+  readonly endSession: () => Promise<void>;
+
+  constructor(readonly deps: NetworkDependencies) {
+    const now = deps.now ?? Date.now;
+    this.clock = new ServerClock(now);
+    this.signer = new RequestSigner(deps.settings.signingKey, this.clock, deps.uuid ?? randomUUID);
+    this.idempotency = new IdempotencyKeyHolder(now);
+    this.resyncServerClock = singleFlight(() => this.clock.resyncServerClock(deps.fetchRemoteSettings));
+    this.endSession = singleFlight(() => this.runSessionEnd());
+  }
+
+  private async runSessionEnd(): Promise<void> {
+    const { database, storage, push, logger } = this.deps;
+    // Every step runs even when an earlier one fails: the user must end up signed out on the login screen.
+    const step = async (name: string, run: () => unknown) => {
+      try {
+        await run();
+      } catch (e) {
+        logger.error(`Session end, ${name}: ${describeError(e)}`);
+      }
+    };
+    await step('close database', () => database.closeLocalDatabase());
+    await step('close customers database', () => database.closeCustomersDb());
+    await step('remove user', () => storage.removeUser());
+    await step('clear token', () => storage.saveAccessToken(''));
+    await step('dismiss keyboard', () => this.deps.dismissKeyboard?.());
+    // The push service may hang without a network; renewing the token must not hold the user on this screen.
+    void (async () => {
+      await push.deleteFcmToken();
+      await push.getFcmToken();
+    })().catch((e) => logger.error(`Session end, push token: ${describeError(e)}`));
+    for (const client of this.clients) {
+      delete client.defaults.headers.common['Authorization'];
+      delete (client.defaults.headers as Record<string, unknown>)['Authorization'];
+    }
+    await step('go to login', () => this.deps.goToLogin());
+  }
+}
+
+export function createNetworkContext(deps: NetworkDependencies): NetworkContext {
+  return new NetworkContext(deps);
+}
