@@ -1,0 +1,235 @@
+import type { SqlExecutor, SqlRow } from '../../platform/sql';
+import { mergeExtraData } from './rows';
+import { intOf, textOf } from './sqlText';
+
+export const CUSTOMERS_DB_VERSION = 6;
+
+export interface SchemaTable {
+  readonly name: string;
+  readonly create: string;
+}
+
+/** The tables in order of creation. */
+export const CUSTOMERS_SCHEMA: readonly SchemaTable[] = [
+  {
+    name: 'customers',
+    create: `CREATE TABLE customers (
+      id INTEGER PRIMARY KEY AUTOINCREMENT,
+      name TEXT NOT NULL,
+      phone TEXT NOT NULL DEFAULT '',
+      created_at INTEGER DEFAULT (strftime('%s', 'now')),
+      updated_at INTEGER DEFAULT (strftime('%s', 'now'))
+    )`,
+  },
+  {
+    name: 'local_services',
+    create: `CREATE TABLE local_services (
+      id INTEGER PRIMARY KEY,
+      name TEXT NOT NULL,
+      logo_url TEXT NOT NULL DEFAULT '',
+      category_id INTEGER NOT NULL DEFAULT 0,
+      category_name TEXT NOT NULL DEFAULT '',
+      service_order INTEGER NOT NULL DEFAULT 0,
+      category_order INTEGER NOT NULL DEFAULT 0,
+      requires_service_inquiry INTEGER NOT NULL DEFAULT 0,
+      group_id INTEGER NOT NULL DEFAULT 0,
+      is_active INTEGER NOT NULL DEFAULT 1,
+      synced_at INTEGER
+    )`,
+  },
+  {
+    name: 'customer_services',
+    create: `CREATE TABLE customer_services (
+      id INTEGER PRIMARY KEY AUTOINCREMENT,
+      customer_id INTEGER NOT NULL,
+      service_id INTEGER NOT NULL,
+      group_key TEXT NOT NULL DEFAULT '',
+      phone TEXT,
+      code TEXT,
+      extra_data TEXT,
+      created_at INTEGER DEFAULT (strftime('%s', 'now')),
+      FOREIGN KEY (customer_id) REFERENCES customers(id) ON DELETE CASCADE,
+      FOREIGN KEY (service_id) REFERENCES local_services(id) ON DELETE CASCADE
+    )`,
+  },
+  {
+    name: 'service_autocomplete_values',
+    create: `CREATE TABLE service_autocomplete_values (
+      id INTEGER PRIMARY KEY AUTOINCREMENT,
+      service_id INTEGER NOT NULL,
+      group_key TEXT NOT NULL DEFAULT '',
+      field_key TEXT NOT NULL,
+      value TEXT NOT NULL,
+      created_at INTEGER DEFAULT (strftime('%s', 'now')),
+      UNIQUE(service_id, field_key, value)
+    )`,
+  },
+];
+
+export const CUSTOMERS_INDEXES = {
+  groupPhone:
+    "CREATE UNIQUE INDEX IF NOT EXISTS idx_customer_services_group_phone ON customer_services(group_key, phone) WHERE phone IS NOT NULL AND phone != ''",
+  groupCode:
+    "CREATE UNIQUE INDEX IF NOT EXISTS idx_customer_services_group_code ON customer_services(group_key, code) WHERE code IS NOT NULL AND code != ''",
+  customersPhone:
+    "CREATE UNIQUE INDEX IF NOT EXISTS idx_customers_phone ON customers(phone) WHERE phone IS NOT NULL AND phone != ''",
+  groupKey: 'CREATE INDEX IF NOT EXISTS idx_customer_services_group_key ON customer_services(group_key)',
+  autocompleteGroupKey:
+    'CREATE INDEX IF NOT EXISTS idx_service_autocomplete_group_key ON service_autocomplete_values(group_key, field_key)',
+} as const;
+
+export const LOCAL_CUSTOMER_SERVICE_ID = -1;
+
+const SEED_LOCAL_SERVICE = `INSERT OR IGNORE INTO local_services
+  (id, name, logo_url, category_id, category_name, service_order, category_order, requires_service_inquiry)
+  VALUES (?, 'Local Customer', '', 0, '', 0, 0, 0)`;
+
+const TABLE_NAMES = new Set(CUSTOMERS_SCHEMA.map((t) => t.name));
+
+/** Whether `table` has `column` (PRAGMA table_info; the table name is one of ours, never input). */
+export async function hasColumn(db: SqlExecutor, table: string, column: string): Promise<boolean> {
+  if (!TABLE_NAMES.has(table)) throw new Error(`Unknown table ${table}`);
+  const rows = await db.query<{ name: string }>(`PRAGMA table_info(${table})`);
+  return rows.some((r) => r.name === column);
+}
+
+/** A new file: the four tables, the five indexes, the seed service. */
+export async function createCustomersSchema(db: SqlExecutor): Promise<void> {
+  for (const table of CUSTOMERS_SCHEMA) await db.exec(table.create);
+  await db.exec(CUSTOMERS_INDEXES.groupPhone);
+  await db.exec(CUSTOMERS_INDEXES.groupCode);
+  await db.exec(CUSTOMERS_INDEXES.customersPhone);
+  await db.exec(CUSTOMERS_INDEXES.groupKey);
+  await db.exec(CUSTOMERS_INDEXES.autocompleteGroupKey);
+  await db.run(SEED_LOCAL_SERVICE, [LOCAL_CUSTOMER_SERVICE_ID]);
+}
+
+/** Versions 2 to 4 are rebuilt from scratch, so their file is copied aside first. */
+export function upgradeRebuildsFrom(oldVersion: number): boolean {
+  return oldVersion !== 1 && oldVersion !== 5;
+}
+
+export async function upgradeCustomersSchema(db: SqlExecutor, oldVersion: number): Promise<void> {
+  if (upgradeRebuildsFrom(oldVersion)) {
+    // Children first: with foreign keys on, dropping a parent first deletes through its children.
+    for (const table of [...CUSTOMERS_SCHEMA].reverse()) await db.exec(`DROP TABLE IF EXISTS ${table.name}`);
+    await createCustomersSchema(db);
+    return;
+  }
+  // A table that an older build never made would stop every later step (and so every open).
+  for (const table of CUSTOMERS_SCHEMA) {
+    await db.exec(table.create.replace('CREATE TABLE ', 'CREATE TABLE IF NOT EXISTS '));
+  }
+  // Version 1 predates the phone column just as version 5 may.
+  await phoneStep(db);
+  await groupStep(db);
+  // Saving a number for the local-customer service needs its row now that foreign keys are enforced.
+  await db.run(SEED_LOCAL_SERVICE, [LOCAL_CUSTOMER_SERVICE_ID]);
+}
+
+/** Stored version above ours (a newer build wrote it): the file is left as it is. */
+export async function downgradeCustomersSchema(): Promise<void> {}
+
+export async function phoneStep(db: SqlExecutor): Promise<void> {
+  if (!(await hasColumn(db, 'customers', 'phone'))) {
+    await db.exec("ALTER TABLE customers ADD COLUMN phone TEXT NOT NULL DEFAULT ''");
+  }
+  await mergeCustomersWithSamePhone(db);
+  await db.exec(CUSTOMERS_INDEXES.customersPhone);
+}
+
+export async function groupStep(db: SqlExecutor): Promise<void> {
+  if (!(await hasColumn(db, 'local_services', 'group_id'))) {
+    await db.exec('ALTER TABLE local_services ADD COLUMN group_id INTEGER NOT NULL DEFAULT 0');
+  }
+  if (!(await hasColumn(db, 'local_services', 'is_active'))) {
+    await db.exec('ALTER TABLE local_services ADD COLUMN is_active INTEGER NOT NULL DEFAULT 1');
+  }
+  for (const table of ['customer_services', 'service_autocomplete_values']) {
+    if (!(await hasColumn(db, table, 'group_key'))) {
+      await db.exec(`ALTER TABLE ${table} ADD COLUMN group_key TEXT NOT NULL DEFAULT ''`);
+    }
+    await db.exec(`UPDATE ${table} SET group_key = 's:' || service_id WHERE group_key = ''`);
+  }
+  await db.exec('DROP INDEX IF EXISTS idx_customer_services_service_phone');
+  await db.exec('DROP INDEX IF EXISTS idx_customer_services_service_code');
+  await mergeSavedNumbersWithSameValue(db, 'phone');
+  await mergeSavedNumbersWithSameValue(db, 'code');
+  await db.exec(CUSTOMERS_INDEXES.groupPhone);
+  await db.exec(CUSTOMERS_INDEXES.groupCode);
+  await db.exec(CUSTOMERS_INDEXES.groupKey);
+  await db.exec(CUSTOMERS_INDEXES.autocompleteGroupKey);
+}
+
+function groupBy<T>(rows: readonly T[], key: (row: T) => string): T[][] {
+  const groups = new Map<string, T[]>();
+  for (const row of rows) {
+    const k = key(row);
+    const list = groups.get(k);
+    if (list) list.push(row);
+    else groups.set(k, [row]);
+  }
+  return [...groups.values()];
+}
+
+/**
+ * Customers that share a phone become one before the unique phone index is built: the newest keeps its row
+ * (and takes a name when it has none), the others' saved numbers move to it.
+ */
+export async function mergeCustomersWithSamePhone(db: SqlExecutor): Promise<number> {
+  const rows = await db.query<SqlRow>(
+    `SELECT id, name, phone FROM customers
+     WHERE phone IS NOT NULL AND phone != '' AND phone IN (
+       SELECT phone FROM customers WHERE phone IS NOT NULL AND phone != '' GROUP BY phone HAVING COUNT(*) > 1)
+     ORDER BY phone, COALESCE(created_at, 0) DESC, id DESC`,
+  );
+  let removed = 0;
+  for (const [kept, ...others] of groupBy(rows, (r) => textOf(r['phone']))) {
+    const keptId = intOf(kept['id']);
+    if (textOf(kept['name']).trim() === '') {
+      const named = others.find((o) => textOf(o['name']).trim() !== '');
+      if (named) await db.run('UPDATE customers SET name = ? WHERE id = ?', [textOf(named['name']), keptId]);
+    }
+    for (const other of others) {
+      const otherId = intOf(other['id']);
+      await db.run('UPDATE customer_services SET customer_id = ? WHERE customer_id = ?', [keptId, otherId]);
+      await db.run('DELETE FROM customers WHERE id = ?', [otherId]);
+      removed++;
+    }
+  }
+  return removed;
+}
+
+/**
+ * Saved numbers that share a phone (or code) within one group key become one before the unique index is built:
+ * the newest row of a live customer is kept and takes the others' extra data where it has none of its own.
+ */
+export async function mergeSavedNumbersWithSameValue(
+  db: SqlExecutor,
+  column: 'phone' | 'code',
+): Promise<number> {
+  const rows = await db.query<SqlRow>(
+    `SELECT cs.id, cs.group_key, cs.${column} AS value, cs.extra_data
+     FROM customer_services cs
+     WHERE cs.${column} IS NOT NULL AND cs.${column} != '' AND (cs.group_key, cs.${column}) IN (
+       SELECT group_key, ${column} FROM customer_services
+       WHERE ${column} IS NOT NULL AND ${column} != ''
+       GROUP BY group_key, ${column} HAVING COUNT(*) > 1)
+     ORDER BY cs.group_key, value,
+       EXISTS (SELECT 1 FROM customers c WHERE c.id = cs.customer_id) DESC,
+       COALESCE(cs.created_at, 0) DESC, cs.id DESC`,
+  );
+  let removed = 0;
+  for (const [kept, ...others] of groupBy(rows, (r) => JSON.stringify([r['group_key'], r['value']]))) {
+    let extra: string | null = null;
+    // Oldest first, so that newer values win and the kept row's win over all.
+    for (const other of [...others].reverse()) extra = mergeExtraData(extra, other['extra_data']);
+    extra = mergeExtraData(extra, kept['extra_data']);
+    for (const other of others) {
+      await db.run('DELETE FROM customer_services WHERE id = ?', [intOf(other['id'])]);
+      removed++;
+    }
+    await db.run('UPDATE customer_services SET extra_data = ? WHERE id = ?', [extra, intOf(kept['id'])]);
+  }
+  return removed;
+}

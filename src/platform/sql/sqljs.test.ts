@@ -1,0 +1,169 @@
+import initSqlJs from 'sql.js';
+
+import { createMemorySqlDriver } from '../../../test/fakes/sqlDriver';
+import { isUniqueConstraintError, SqlError } from './index';
+import { createSqlJsDriver, MemoryFileStore } from './sqljs';
+
+const table = 'CREATE TABLE t (id INTEGER PRIMARY KEY, v TEXT UNIQUE)';
+
+describe('sql.js driver', () => {
+  it('keeps foreign keys on for every connection, also after reopening', async () => {
+    const driver = createMemorySqlDriver();
+    for (let i = 0; i < 2; i++) {
+      const db = await driver.open('a.db');
+      expect(await db.query('PRAGMA foreign_keys')).toEqual([{ foreign_keys: 1 }]);
+      await db.close();
+    }
+  });
+
+  it('binds values verbatim, so quotes in input stay data', async () => {
+    const driver = createMemorySqlDriver();
+    const db = await driver.open('a.db');
+    await db.exec(table);
+    const evil = "x'); DROP TABLE t; --";
+    await db.run('INSERT INTO t (v) VALUES (?)', [evil]);
+    expect(await db.query('SELECT v FROM t')).toEqual([{ v: evil }]);
+  });
+
+  it('keeps a file across close and reopen, and copies, renames and removes closed files', async () => {
+    const driver = createMemorySqlDriver();
+    const db = await driver.open('a.db');
+    await db.exec(table);
+    await db.run('INSERT INTO t (v) VALUES (?)', ['kept']);
+    await expect(driver.open('a.db')).rejects.toThrow(SqlError);
+    await expect(driver.rename('a.db', 'b.db')).rejects.toThrow(/open/);
+    await db.close();
+
+    await driver.copy('a.db', 'copy.db');
+    await driver.rename('a.db', 'b.db');
+    expect(await driver.exists('a.db')).toBe(false);
+    for (const name of ['b.db', 'copy.db']) {
+      const again = await driver.open(name);
+      expect(await again.query('SELECT v FROM t')).toEqual([{ v: 'kept' }]);
+      await again.close();
+    }
+    await driver.remove('copy.db');
+    expect(await driver.exists('copy.db')).toBe(false);
+    await expect(driver.copy('missing.db', 'x.db')).rejects.toThrow(SqlError);
+  });
+
+  it('writes the image back after each commit when asked to, as the web build does', async () => {
+    const store = new MemoryFileStore();
+    const driver = createSqlJsDriver(() => initSqlJs(), store, { persistAfterWrites: true });
+    const db = await driver.open('a.db');
+    await db.exec(table);
+    await db.transaction(async (tx) => {
+      await tx.run('INSERT INTO t (v) VALUES (?)', ['saved']);
+    });
+    await new Promise((r) => setTimeout(r, 0));
+    // A second engine reading the stored image sees the row although the first connection is still open.
+    const SQL = await initSqlJs();
+    const image = new SQL.Database(store.files.get('a.db'));
+    expect(image.exec('SELECT v FROM t')[0].values).toEqual([['saved']]);
+    image.close();
+    await db.close();
+  });
+
+  it('rejects statements on a closed connection', async () => {
+    const db = await createMemorySqlDriver().open('a.db');
+    await db.close();
+    expect(db.isOpen).toBe(false);
+    await expect(db.query('SELECT 1')).rejects.toThrow(/closed/);
+  });
+});
+
+describe('transactions', () => {
+  async function withTable() {
+    const db = await createMemorySqlDriver().open('a.db');
+    await db.exec(table);
+    return db;
+  }
+
+  it('commit together or not at all', async () => {
+    const db = await withTable();
+    await db.transaction(async (tx) => {
+      await tx.run('INSERT INTO t (v) VALUES (?)', ['a']);
+      await tx.run('INSERT INTO t (v) VALUES (?)', ['b']);
+    });
+    await expect(
+      db.transaction(async (tx) => {
+        await tx.run('INSERT INTO t (v) VALUES (?)', ['c']);
+        await tx.run('INSERT INTO t (v) VALUES (?)', ['a']);
+      }),
+    ).rejects.toThrow(SqlError);
+    expect(await db.query('SELECT v FROM t ORDER BY v')).toEqual([{ v: 'a' }, { v: 'b' }]);
+  });
+
+  it('roll a failed nested unit back to its savepoint only', async () => {
+    const db = await withTable();
+    await db.transaction(async (tx) => {
+      await tx.run('INSERT INTO t (v) VALUES (?)', ['outer']);
+      await tx
+        .transaction(async (inner) => {
+          await inner.run('INSERT INTO t (v) VALUES (?)', ['inner']);
+          throw new Error('inner fails');
+        })
+        .catch(() => undefined);
+    });
+    expect(await db.query('SELECT v FROM t')).toEqual([{ v: 'outer' }]);
+  });
+
+  it('keep other callers out until they end', async () => {
+    const db = await withTable();
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    const tx = db.transaction(async (t) => {
+      await t.run('INSERT INTO t (v) VALUES (?)', ['first']);
+      await gate;
+      await t.run('INSERT INTO t (v) VALUES (?)', ['second']);
+    });
+    const seen = db.query<{ n: number }>('SELECT COUNT(*) AS n FROM t');
+    await Promise.resolve();
+    release();
+    await tx;
+    expect(await seen).toEqual([{ n: 2 }]);
+  });
+
+  it('refuse a transaction handle used after its end', async () => {
+    const db = await withTable();
+    let leaked: { run: (sql: string) => Promise<unknown> } | null = null;
+    await db.transaction(async (tx) => {
+      leaked = tx;
+    });
+    await expect(leaked!.run('DELETE FROM t')).rejects.toThrow(/ended/);
+  });
+});
+
+describe('isUniqueConstraintError', () => {
+  it('recognises the engine error of a unique index', async () => {
+    const db = await createMemorySqlDriver().open('a.db');
+    await db.exec(table);
+    await db.run('INSERT INTO t (v) VALUES (?)', ['a']);
+    const error = await db.run('INSERT INTO t (v) VALUES (?)', ['a']).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(SqlError);
+    expect(isUniqueConstraintError(error)).toBe(true);
+    const other = await db.run('INSERT INTO missing VALUES (1)').catch((e: unknown) => e);
+    expect(isUniqueConstraintError(other)).toBe(false);
+  });
+
+  it.each([
+    [
+      'expo-sqlite wording',
+      new Error(
+        "Calling the 'runAsync' function has failed\n→ Caused by: Error code \u0013: UNIQUE constraint failed: customers.phone",
+      ),
+      true,
+    ],
+    ['lower case', new Error('unique constraint failed: t.v'), true],
+    ['extended code only', Object.assign(new Error('constraint failed'), { errcode: 2067 }), true],
+    [
+      'code name only',
+      Object.assign(new Error('constraint failed'), { code: 'sqlite_constraint_unique' }),
+      true,
+    ],
+    ['a foreign key failure', new Error('FOREIGN KEY constraint failed'), false],
+    ['nothing', null, false],
+  ])('%s', (_, error, expected) => {
+    expect(isUniqueConstraintError(error)).toBe(expected);
+  });
+});
