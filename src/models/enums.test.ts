@@ -51,5 +51,6 @@ describe('enumerations', () => {
       'PendingPaymentsScreen.homeCard',
     ]);
     expect(BiometricAuthFailure.values).toHaveLength(11);
+    expect(CurrencyType.values.map((m) => `${m.name} ${m.index}`)).toEqual(['USD 0', 'SYP 1']);
   });
 });

@@ -44,7 +44,8 @@ export const ContactUsType = defineEnum('ContactUsType', [
 ]);
 export type ContactUsType = EnumValue<typeof ContactUsType>;
 
-export const CurrencyType = defineEnum('CurrencyType', ['SYP', 'USD']);
+/** USD first: the currency symbol is "$" for index 0 and "ل.س" for any later member. */
+export const CurrencyType = defineEnum('CurrencyType', ['USD', 'SYP']);
 export type CurrencyType = EnumValue<typeof CurrencyType>;
 
 /** Each member's value is its date pattern. */

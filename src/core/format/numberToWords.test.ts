@@ -119,7 +119,7 @@ describe('the words line under the amount fields', () => {
     ['', CurrencyType.SYP, ''],
     ['0', CurrencyType.SYP, ''],
     ['0.00', CurrencyType.USD, ''],
-    ['0.001', CurrencyType.USD, ''],
+    ['0.001', CurrencyType.USD, 'صفر'], // above 0, so spelled, though it rounds to no cent
     ['-5', CurrencyType.USD, ''],
     ['abc', CurrencyType.USD, ''],
     ['1,000,000,000,000,000', CurrencyType.USD, ''],

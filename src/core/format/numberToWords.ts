@@ -412,9 +412,8 @@ export function amountToWords(
 /** The line under an amount field: the typed amount in words, or the empty text for nothing, zero or a failure. */
 export function amountWordsLine(fieldText: string, currency: CurrencyType): string {
   const text = fieldText.replace(/,/g, '').trim();
+  if (!(Number(text) > 0)) return '';
   try {
-    const { negative, whole, fraction } = splitAmount(text);
-    if (negative || (whole === 0 && fraction === 0)) return '';
     return amountToWords(wordsCurrencyOf(currency), text);
   } catch {
     return '';

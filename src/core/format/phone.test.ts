@@ -59,6 +59,8 @@ describe('normalizePhoneNumber by field kind', () => {
     [K.syrian_phone_number, '963812345678', '9639812345678'],
     [K.short_syrian_phone_number, '963812345678', '09812345678'],
     [K.text, '0944123456', '963944123456'],
+    [K.syrian_phone_number, '09', '9639'], // only the short forms keep a too-short text as it is
+    [K.syrian_phone_number, '0044 20 7946', '0044207946'], // "00" is dropped in front of 963 only
     [K.phone_number, '+44 20 7946 0958', '442079460958'],
     [K.phone_number, '0044 20 7946', '0044207946'],
     [K.phone_number, 'no digits', ''],
@@ -92,7 +94,7 @@ describe('phone numbers picked from the contacts', () => {
     expect(parsePickedContactPhone(text)).toEqual({ countryCode: '963', nationalNumber: national });
   });
 
-  it.each([[''], ['944123456'], ['011 222 3333'], ['+44 20 7946 0958'], ['09441234567']])(
+  it.each([[''], ['944123456'], ['011 222 3333'], ['+44 20 7946 0958'], ['09441234567'], ['0944\t123456']])(
     'rejects %j',
     (text) => {
       expect(parsePickedContactPhone(text)).toBeNull();

@@ -13,8 +13,8 @@ export function toLatinDigits(text: string): string {
 
 /** Any written form of a Syrian number brought to "963…"; other numbers come back as their digits. */
 function toInternationalDigits(digits: string): string {
-  // "00" is the international dialling prefix: "00963…" is the same number as "963…".
-  const d = digits.startsWith('00') ? digits.slice(2) : digits;
+  // "00963…" is the same number as "963…" dialled with the international prefix.
+  const d = digits.startsWith('00963') ? digits.slice(2) : digits;
   if (d.startsWith('09')) return `963${d.slice(1)}`;
   if (d.startsWith('9') && d.length === 9) return `963${d}`;
   if (d.startsWith('963') && !d.startsWith('9639')) return `9639${d.slice(3)}`;
@@ -25,16 +25,17 @@ function toInternationalDigits(digits: string): string {
 export function normalizePhoneNumber(text: string, kind: ServiceFieldType): string {
   const digits = toLatinDigits(text).replace(/[^0-9]/g, '');
   if (kind === ServiceFieldType.phone_number) return digits;
-  // Too short to be any form of a number: the validators reject it anyway.
-  if (digits.length < 4) return digits;
   const international = toInternationalDigits(digits);
+  // The short forms cut the country code off; too few digits to cut are passed on as they are (the
+  // validators reject them anyway).
+  const short = digits.length < 4 ? digits : null;
   switch (kind) {
     case ServiceFieldType.short_syrian_phone_number:
-      return `0${international.slice(3)}`;
+      return short ?? `0${international.slice(3)}`;
     case ServiceFieldType.short_syrian_phone_number_without_zero:
-      return international.slice(3);
+      return short ?? international.slice(3);
     case ServiceFieldType.short_syrian_phone_number_without_zero_nine:
-      return international.slice(4);
+      return short ?? international.slice(4);
     default:
       return international;
   }
@@ -68,7 +69,7 @@ export interface PickedPhone {
 
 /** Reads one picked contact number; null when it is not in a Syrian form we accept. */
 export function parsePickedContactPhone(text: string): PickedPhone | null {
-  const cleaned = toLatinDigits(text).replace(/[\s()-]/g, '');
+  const cleaned = toLatinDigits(text).replace(/[ ()-]/g, '');
   let national: string | null = null;
   if (cleaned.startsWith('09') && cleaned.length === 10) national = cleaned.slice(1);
   else if (cleaned.startsWith('00963')) national = cleaned.slice(5);
