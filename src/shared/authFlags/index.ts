@@ -1,0 +1,2 @@
+export * from './authFlags';
+export * from './BiometricButton';

@@ -1,0 +1,3 @@
+export * from './barsVisible';
+export * from './BarsVisibilityScroll';
+export * from './PageAppBar';

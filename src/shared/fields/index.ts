@@ -1,0 +1,6 @@
+export * from './AppTextFormField';
+export * from './icons';
+export * from './KitForm';
+export * from './KitInput';
+export * from './LabelledTextField';
+export * from './textBinding';

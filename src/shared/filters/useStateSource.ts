@@ -1,0 +1,13 @@
+import { useCallback, useSyncExternalStore } from 'react';
+
+import type { StateSource } from '../state/notifier';
+
+/** The source's current state, re-rendering when it is replaced. */
+export function useStateSource<S>(source: StateSource<S>): S {
+  const subscribe = useCallback((onChange: () => void) => source.subscribe(() => onChange()), [source]);
+  return useSyncExternalStore(
+    subscribe,
+    () => source.getState(),
+    () => source.getState(),
+  );
+}

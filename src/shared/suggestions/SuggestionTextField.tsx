@@ -1,0 +1,175 @@
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View, type KeyboardTypeOptions, type TextInput } from 'react-native';
+import { Portal, TouchableRipple } from 'react-native-paper';
+
+import { useAppTheme } from '../../core/theme/AppThemeProvider';
+import type { TextController } from '../../models/kit';
+import { KitInput } from '../fields/KitInput';
+import { useBoundInput } from '../fields/textBinding';
+import {
+  SuggestionFieldState,
+  type LinkedText,
+  type Suggestion,
+  type SuggestionFieldOptions,
+} from './suggestions';
+
+export interface SuggestionTextFieldProps {
+  controller: TextController;
+  suggestions: readonly Suggestion[];
+  onSelected?: (suggestion: Suggestion) => void;
+  onChanged?: (text: string) => void;
+  /** An outside text value kept equal to the field's text. */
+  linked?: LinkedText | null;
+  label?: string;
+  hint?: string;
+  prefix?: ReactNode;
+  suffix?: ReactNode;
+  keyboardType?: KeyboardTypeOptions;
+  enabled?: boolean;
+  inputRef?: React.RefObject<TextInput | null>;
+  testID?: string;
+}
+
+const GAP_BELOW_FIELD = 4;
+
+/** A one-line text field that lists up to five matching saved values under itself while the user types. */
+export function SuggestionTextField(props: SuggestionTextFieldProps) {
+  const theme = useAppTheme();
+  const ownRef = useRef<TextInput>(null);
+  const inputRef = props.inputRef ?? ownRef;
+  const focused = useRef(false);
+  const fieldRef = useRef<SuggestionFieldState | null>(null);
+  const anchor = useRef<View>(null);
+  const [box, setBox] = useState<WindowBox | null>(null);
+  const [shown, setShown] = useState<readonly Suggestion[] | null>(null);
+  const { controller, suggestions, onSelected, linked } = props;
+
+  // The settings as the field state reads them; its callbacks run on events, never while rendering.
+  const options: SuggestionFieldOptions = {
+    controller,
+    suggestions,
+    onSelected,
+    linked,
+    hasFocus: () => focused.current,
+    unfocus: () => {
+      inputRef.current?.blur();
+      if (focused.current) {
+        focused.current = false;
+        fieldRef.current?.onFocusChanged(false);
+      }
+    },
+    afterFrame: (run) => void requestAnimationFrame(run),
+  };
+  const latest = useRef(options);
+  useLayoutEffect(() => {
+    latest.current = options;
+    fieldRef.current?.update(options);
+  });
+
+  useEffect(() => {
+    const field = new SuggestionFieldState(latest.current);
+    fieldRef.current = field;
+    const stop = field.subscribe(() => setShown(field.shown));
+    field.attach();
+    return () => {
+      stop();
+      field.dispose();
+      fieldRef.current = null;
+    };
+  }, []);
+
+  const bound = useBoundInput(controller, undefined, props.onChanged);
+
+  // The list floats in the root overlay, under the input box and as wide as it.
+  useEffect(() => {
+    if (!shown) return;
+    anchor.current?.measureInWindow((x, y, width, height) => setBox({ x, y, width, height }));
+  }, [shown]);
+
+  return (
+    <View style={styles.column}>
+      {props.label ? <Text style={theme.extensions.textRoles.body}>{props.label}</Text> : null}
+      <View ref={anchor} collapsable={false}>
+        <KitInput
+          ref={inputRef}
+          {...bound}
+          placeholder={props.hint}
+          prefix={props.prefix}
+          suffix={props.suffix}
+          keyboardType={props.keyboardType}
+          enabled={props.enabled}
+          accessibilityLabel={props.label || props.hint}
+          testID={props.testID}
+          onFocus={() => {
+            focused.current = true;
+            fieldRef.current?.onFocusChanged(true);
+          }}
+          onBlur={() => {
+            focused.current = false;
+            fieldRef.current?.onFocusChanged(false);
+          }}
+        />
+      </View>
+      {shown ? (
+        <Portal>
+          <View
+            testID={props.testID ? `${props.testID}-suggestions` : 'suggestions'}
+            style={[
+              styles.overlay,
+              {
+                top: (box ? box.y + box.height : 0) + GAP_BELOW_FIELD,
+                left: box?.x ?? 0,
+                width: box?.width,
+                backgroundColor: theme.colors.surface,
+                borderColor: theme.colors.outlineVariant,
+                borderRadius: theme.radii.medium,
+                shadowColor: theme.colors.shadow,
+              },
+            ]}
+          >
+            {shown.map((s, i) => (
+              <TouchableRipple
+                key={`${i}:${s.value}`}
+                onPress={() => fieldRef.current?.select(s)}
+                style={styles.row}
+                accessibilityRole="button"
+              >
+                <View>
+                  <Text style={theme.extensions.textRoles.body} numberOfLines={1}>
+                    {s.text}
+                  </Text>
+                  {s.value !== s.text ? (
+                    <Text style={theme.extensions.textRoles.caption} numberOfLines={1}>
+                      {s.value}
+                    </Text>
+                  ) : null}
+                </View>
+              </TouchableRipple>
+            ))}
+          </View>
+        </Portal>
+      ) : null}
+    </View>
+  );
+}
+
+interface WindowBox {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+const styles = StyleSheet.create({
+  column: { gap: 8 },
+  overlay: {
+    position: 'absolute',
+    borderWidth: 1,
+    elevation: 4,
+    shadowOpacity: 0.15,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    overflow: 'hidden',
+  },
+  row: { paddingTop: 10, paddingBottom: 10, paddingStart: 12, paddingEnd: 12 },
+});
