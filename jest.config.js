@@ -10,6 +10,8 @@ const transformIgnorePatterns = [
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 module.exports = {
+  // The first component test of a worker pays for loading the UI libraries; on a busy machine that is slow.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'logic',

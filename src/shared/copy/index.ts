@@ -1,0 +1,5 @@
+export * from './AnimatedSwitcher';
+export * from './CopyButton';
+export * from './copyToClipboard';
+export * from './maskedBalance';
+export * from './MaskedBalanceText';

@@ -1,0 +1,4 @@
+export * from './LoadingLogo';
+export * from './logoFrame';
+export * from './logoPaths';
+export * from './svgPath';

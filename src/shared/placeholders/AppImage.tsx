@@ -1,0 +1,121 @@
+import { useState } from 'react';
+import { Image, StyleSheet, View, type ImageResizeMode, type ImageSourcePropType } from 'react-native';
+import { SvgUri } from 'react-native-svg';
+
+import { bundledAssets } from '../../platform/files';
+import { bundledAsset } from './appAssets';
+import { fileUriOf, imageSourceKind } from './imageSource';
+
+export type AppImageFit = 'cover' | 'contain' | 'fill' | 'none';
+
+const resizeModes: Readonly<Record<AppImageFit, ImageResizeMode>> = {
+  cover: 'cover',
+  contain: 'contain',
+  fill: 'stretch',
+  none: 'center',
+};
+
+export interface AppImageProps {
+  /** A URL, an asset path ("assets/images/…") or a file path. */
+  source: string;
+  width: number;
+  height: number;
+  fit?: AppImageFit;
+  radius?: number;
+  /** Shown when there is nothing to show, while a network image loads, and when loading fails. */
+  placeholderAsset: string;
+  testID?: string;
+}
+
+/** One image view for every kind of source, falling back to the placeholder asset. */
+export function AppImage({
+  source,
+  width,
+  height,
+  fit = 'cover',
+  radius,
+  placeholderAsset,
+  testID,
+}: AppImageProps) {
+  const [failed, setFailed] = useState<string | null>(null);
+  const [loaded, setLoaded] = useState<string | null>(null);
+  const size = { width, height };
+  const resizeMode = resizeModes[fit];
+  const placeholder = <Placeholder asset={placeholderAsset} size={size} resizeMode={resizeMode} />;
+
+  let content = placeholder;
+  const kind = imageSourceKind(source);
+  if (failed !== source) {
+    const onError = () => setFailed(source);
+    if (kind === 'network' || kind === 'file') {
+      const uri = kind === 'file' ? fileUriOf(source) : source;
+      content = (
+        <View style={size}>
+          {kind === 'network' && loaded !== source ? placeholder : null}
+          <Image
+            testID="app-image-picture"
+            source={{ uri }}
+            resizeMode={resizeMode}
+            style={kind === 'network' ? [StyleSheet.absoluteFill, size] : size}
+            onLoad={() => setLoaded(source)}
+            onError={onError}
+          />
+        </View>
+      );
+    } else if (kind === 'svg' || kind === 'asset') {
+      const asset = bundledAsset(source);
+      if (asset !== null && kind === 'svg') {
+        content = (
+          <SvgUri
+            testID="app-image-svg"
+            uri={bundledAssets.uriOf(asset)}
+            width={width}
+            height={height}
+            onError={onError}
+          />
+        );
+      } else if (asset !== null) {
+        content = (
+          <Image
+            testID="app-image-picture"
+            source={asset as ImageSourcePropType}
+            resizeMode={resizeMode}
+            style={size}
+            onError={onError}
+          />
+        );
+      }
+    }
+  }
+
+  return (
+    <View
+      testID={testID}
+      style={[size, radius !== undefined && { borderRadius: radius, overflow: 'hidden' }]}
+    >
+      {content}
+    </View>
+  );
+}
+
+function Placeholder({
+  asset,
+  size,
+  resizeMode,
+}: {
+  asset: string;
+  size: { width: number; height: number };
+  resizeMode: ImageResizeMode;
+}) {
+  const module = bundledAsset(asset);
+  if (module === null) return <View testID="app-image-placeholder" style={size} />;
+  return (
+    <Image
+      testID="app-image-placeholder"
+      accessibilityLabel={asset}
+      source={module as ImageSourcePropType}
+      resizeMode={resizeMode}
+      style={size}
+    />
+  );
+}
