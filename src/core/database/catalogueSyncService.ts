@@ -122,10 +122,8 @@ export class CatalogueSyncService {
       for (const entry of groups) {
         for (const service of entry.services) {
           const groupId = Math.max(entry.groupId > 0 ? entry.groupId : service.groupId, 0);
-          // An empty name or logo in the reply keeps the stored one.
           await tx.run(
-            `UPDATE local_services SET name = COALESCE(NULLIF(?, ''), name),
-               logo_url = COALESCE(NULLIF(?, ''), logo_url), category_id = ?, requires_service_inquiry = ?,
+            `UPDATE local_services SET name = ?, logo_url = ?, category_id = ?, requires_service_inquiry = ?,
                group_id = ?, is_active = ?, synced_at = ?
              WHERE id = ?`,
             [

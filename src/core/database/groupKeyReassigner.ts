@@ -75,7 +75,14 @@ export class GroupKeyReassigner {
   }
 
   private async move(start: MovingRow, key: string, tx: SqlExecutor): Promise<void> {
-    const row = { ...start };
+    // Read again: an earlier service's move may have deleted this row or merged extra data into it.
+    const current = await tx.query<SqlRow>(
+      'SELECT id, service_id, group_key, phone, code, extra_data, created_at FROM customer_services WHERE id = ?',
+      [start.id],
+    );
+    if (current.length === 0) return;
+    const row = movingRowOf(current[0]);
+    if (row.groupKey === key) return;
     for (;;) {
       const clashes = await tx.query<SqlRow>(
         `SELECT * FROM customer_services WHERE group_key = ? AND id != ?

@@ -173,7 +173,7 @@ export class LocalCustomersService {
   /** After a payment: the phone, the code and the other entered values are kept for autocomplete. */
   async saveServiceSuggestionValues(values: SuggestionValues): Promise<boolean> {
     const pairs: [string, string][] = [];
-    const phone = digitsOf((values.phone ?? '').trim());
+    const phone = (values.phone ?? '').trim();
     if (phone !== '') pairs.push([PHONE_FIELD_KEY, phone]);
     const code = (values.code ?? '').trim();
     if (code !== '') pairs.push([CODE_FIELD_KEY, code]);

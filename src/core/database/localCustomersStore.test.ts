@@ -169,7 +169,8 @@ describe('saved numbers', () => {
   it.each([
     ['a phone saved in the group', 11, ' 0933000001 ', null, true],
     ['a code saved in the group', 20, '', 'EL-1', true],
-    ['the phone wins over the code', 20, '0999999999', 'EL-1', false],
+    ['a new phone with a saved code', 20, '0999999999', 'EL-1', true],
+    ['a new phone and a new code', 20, '0999999999', 'EL-2', false],
     ['another group', 20, '0933000001', null, false],
     ['nothing given', 10, '  ', '', false],
   ])('isNumberAlreadySaved: %s', async (_, serviceId, phone, code, expected) => {
@@ -273,7 +274,7 @@ describe('suggestions', () => {
     expect(
       await store.service.saveServiceSuggestionValues({
         serviceId: 10,
-        phone: ' +963 933 000 001 ',
+        phone: ' +963933000001 ',
         code: ' C-1 ',
         extraData: { account: 'ACC-1', empty: '', '': 'x' },
       }),
@@ -282,13 +283,13 @@ describe('suggestions', () => {
     expect(
       await rows(db, 'SELECT group_key, field_key, value FROM service_autocomplete_values ORDER BY id'),
     ).toEqual([
-      { group_key: 'g:4', field_key: 'phone', value: '963933000001' },
+      { group_key: 'g:4', field_key: 'phone', value: '+963933000001' },
       { group_key: 'g:4', field_key: 'code', value: 'C-1' },
       { group_key: 'g:4', field_key: 'account', value: 'ACC-1' },
     ]);
     const values = async (field: string, text: string) =>
       (await store.service.fetchAutocompleteSuggestions(10, field, text)).map((s) => [s.name, s.value]);
-    expect(await values('phone', '3300')).toEqual([['', '963933000001']]);
+    expect(await values('phone', '3300')).toEqual([['', '+963933000001']]);
     expect(await values('code', 'C-')).toEqual([['', 'C-1']]);
     expect(await values('code', '-1')).toEqual([]);
     expect(await values('code', 'C')).toEqual([]);
@@ -349,6 +350,60 @@ describe('group key reassignment', () => {
     expect(await rows(db, 'SELECT group_key FROM service_autocomplete_values')).toEqual([
       { group_key: 'g:5' },
     ]);
+  });
+
+  // Service 10 moves into g:1, where service 20's row sits until it moves on to g:2 in the same run.
+  it.each([
+    [
+      'a row deleted by an earlier service’s move takes nothing with it',
+      NOW + 5,
+      [
+        { service_id: 10, group_key: 'g:1', extra_data: '{"k":"10","from":"20","a":"1"}' },
+        { service_id: 30, group_key: 'g:2', extra_data: '{"k":"30"}' },
+      ],
+    ],
+    [
+      'a row that took extra data from an earlier service’s move keeps it',
+      NOW + 20,
+      [{ service_id: 20, group_key: 'g:2', extra_data: '{"k":"20","a":"1","from":"20"}' }],
+    ],
+  ])('within one run: %s', async (_, secondAt, expected) => {
+    const { db, store } = await setUp();
+    for (const id of [10, 20, 30]) await service(db, id);
+    await db.run("INSERT INTO customers (id, name) VALUES (1, 'Ali')");
+    await number(db, {
+      customer: 1,
+      service: 20,
+      key: 'g:1',
+      phone: '0933000001',
+      extra: { k: '20', from: '20' },
+      at: secondAt,
+    });
+    await number(db, {
+      customer: 1,
+      service: 10,
+      key: 's:10',
+      phone: '0933000001',
+      extra: { k: '10', a: '1' },
+      at: NOW + 10,
+    });
+    await number(db, {
+      customer: 1,
+      service: 30,
+      key: 'g:2',
+      phone: '0933000001',
+      extra: { k: '30' },
+      at: NOW,
+    });
+    await store.reassigner.reassignGroupKeys(
+      new Map([
+        [10, 1],
+        [20, 2],
+      ]),
+    );
+    expect(
+      await rows(db, 'SELECT service_id, group_key, extra_data FROM customer_services ORDER BY service_id'),
+    ).toEqual(expected);
   });
 
   it('folds an older moving row into the newer one already there', async () => {
@@ -420,6 +475,19 @@ describe('catalogue sync', () => {
     ]);
   });
 
+  it('deactivates a long list of services together or not at all', async () => {
+    const { db, store } = await setUp();
+    const ids = Array.from({ length: 501 }, (_, i) => i + 1);
+    for (const id of ids) await service(db, id);
+    await db.exec(
+      "CREATE TRIGGER refuse BEFORE UPDATE ON local_services WHEN NEW.id = 501 BEGIN SELECT RAISE(ABORT, 'refused'); END",
+    );
+    await expect(store.services.deactivateServices(ids)).rejects.toThrow('refused');
+    expect(await rows(db, 'SELECT COUNT(*) AS n FROM local_services WHERE is_active = 0')).toEqual([
+      { n: 0 },
+    ]);
+  });
+
   it('leaves the catalogue untouched for a reply without services', async () => {
     const { db, store } = await setUp();
     await store.service.syncCategoryServices([
@@ -468,6 +536,8 @@ describe('service group refresh', () => {
       return { code: 200, groups };
     });
     for (let id = 1; id <= 450; id++) await service(db, id);
+    // The reply is the catalogue's word: a logo it no longer has is cleared.
+    await db.run("UPDATE local_services SET logo_url = 'old.png' WHERE id IN (1, 450)");
     await db.run("INSERT INTO customers (id, name) VALUES (1, 'Ali')");
     await number(db, { customer: 1, service: 1, key: 's:1', phone: '0933000001' });
     const ids = Array.from({ length: 450 }, (_, i) => i + 1);
@@ -482,7 +552,7 @@ describe('service group refresh', () => {
       ),
     ).toEqual([
       { id: 1, name: 'R1', logo_url: '', group_id: 8, is_active: 1, category_id: 3 },
-      { id: 450, name: 'service 450', logo_url: '', group_id: 0, is_active: 0, category_id: 0 },
+      { id: 450, name: 'service 450', logo_url: 'old.png', group_id: 0, is_active: 0, category_id: 0 },
     ]);
     expect(await rows(db, 'SELECT group_key FROM customer_services')).toEqual([{ group_key: 'g:8' }]);
   });

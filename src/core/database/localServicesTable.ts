@@ -134,11 +134,14 @@ export class LocalServicesTable {
   async deactivateServices(ids: readonly number[], executor?: SqlExecutor): Promise<void> {
     if (ids.length === 0) return;
     const db = await using(this.source, executor);
-    for (const part of chunks(ids, MAX_BOUND_LIST)) {
-      await db.run(
-        `UPDATE local_services SET is_active = 0 WHERE id IN (${placeholders(part.length)})`,
-        part,
-      );
-    }
+    // A long list takes several statements; they land together or not at all.
+    await db.transaction(async (tx) => {
+      for (const part of chunks(ids, MAX_BOUND_LIST)) {
+        await tx.run(
+          `UPDATE local_services SET is_active = 0 WHERE id IN (${placeholders(part.length)})`,
+          part,
+        );
+      }
+    });
   }
 }

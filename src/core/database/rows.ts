@@ -23,7 +23,7 @@ function valueText(v: unknown): string {
   return JSON.stringify(v);
 }
 
-/** Reads extra_data: a map or JSON object text; null when empty, not JSON or not an object. */
+/** Reads extra_data: a map or JSON object text; null when the text is empty, not JSON or not an object. */
 export function decodeExtraData(stored: unknown): ExtraData | null {
   let value: unknown = stored;
   if (value instanceof Map) value = Object.fromEntries(value);
@@ -36,9 +36,7 @@ export function decodeExtraData(stored: unknown): ExtraData | null {
     }
   }
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
-  const entries = Object.entries(value as Record<string, unknown>);
-  if (entries.length === 0) return null;
-  return new Map(entries.map(([k, v]) => [k, valueText(v)]));
+  return new Map(Object.entries(value as Record<string, unknown>).map(([k, v]) => [k, valueText(v)]));
 }
 
 /** Writes extra_data: a JSON object of texts, or null when there is nothing to keep. */

@@ -120,7 +120,7 @@ export class SavedNumbersTable {
     return rows.length > 0 ? intOf(rows[0]['customer_id']) : null;
   }
 
-  /** Whether the phone (or, without a phone, the code) is already saved in the service's group. */
+  /** Whether the phone, or else the code, is already saved in the service's group. */
   async isNumberAlreadySaved(
     serviceId: number,
     phone?: string | null,
@@ -130,8 +130,8 @@ export class SavedNumbersTable {
     const c = (code ?? '').trim();
     if (p === '' && c === '') return false;
     const groupKey = await this.services.groupKeyForService(serviceId);
-    if (p !== '') return (await this.ownerOfPhone(groupKey, p)) !== null;
-    return (await this.ownerOfCode(groupKey, c)) !== null;
+    if (p !== '' && (await this.ownerOfPhone(groupKey, p)) !== null) return true;
+    return c !== '' && (await this.ownerOfCode(groupKey, c)) !== null;
   }
 
   async savedItemsOfGroup(groupKey: string): Promise<CustomerServiceModel[]> {
