@@ -151,10 +151,11 @@ describe('scenario switches', () => {
       }),
     });
     expect(res.status).toBe(200);
+    const stamp = formatWallClock(Date.now());
     const r = await fetch(new URL('/api/customer/settings/getAll', base), {
       headers: {
-        'X-Timestamp': formatWallClock(Date.now()),
-        'X-Signature': hmac(`GET/api/customer/settings/getAll${formatWallClock(Date.now())}`),
+        'X-Timestamp': stamp,
+        'X-Signature': hmac(`GET/api/customer/settings/getAll${stamp}`),
       },
     });
     expect([r.status, r.headers.get('content-type')]).toEqual([502, 'text/html; charset=utf-8']);

@@ -1,9 +1,10 @@
 // The whole pipeline against the demo back end: every request below is verified by the server.
-import { isAxiosError, type AxiosError } from 'axios';
+import { getAdapter, isAxiosError, type AxiosError } from 'axios';
 
 import { startTestNetwork, type TestNetwork } from '../../../test/fakes/network';
 import { SignatureVersion } from '../../models/enums';
 import { ApiClientSlot } from './apiClient';
+import { createRemoteSettingsFetcher } from './remoteSettings';
 
 let net: TestNetwork;
 
@@ -201,11 +202,68 @@ describe('clock rule', () => {
   });
 
   it('merges concurrent resyncs into one', async () => {
-    net = await startTestNetwork({ server: { clockOffsetMs: -3_600_000 } });
+    // The resync is held until all four refusals have reached the error hook, so all four are concurrent.
+    let refused = 0;
+    let allRefused!: () => void;
+    const gate = new Promise<void>((resolve) => (allRefused = resolve));
+    let resyncs = 0;
+    const fetchSettings = createRemoteSettingsFetcher(() => net.client);
+    net = await startTestNetwork({
+      server: { clockOffsetMs: -3_600_000 },
+      deps: {
+        fetchRemoteSettings: async () => {
+          resyncs++;
+          await gate;
+          return fetchSettings();
+        },
+      },
+    });
+    const adapter = getAdapter(net.client.defaults.adapter);
+    net.client.defaults.adapter = async (config) => {
+      try {
+        return await adapter(config);
+      } catch (e) {
+        if (isAxiosError(e) && e.response?.status === 425 && ++refused === 4) setTimeout(allRefused, 0);
+        throw e;
+      }
+    };
     net.fake.token = net.server.issueToken(1);
     const replies = await Promise.all([1, 2, 3, 4].map(() => net.client.get('api/customer/wallets')));
     expect(replies.map((r) => r.status)).toEqual([200, 200, 200, 200]);
-    expect(net.resyncs()).toBe(1);
+    expect(resyncs).toBe(1);
+  });
+
+  it('resyncs again for a 425 that arrives after the last resync has finished', async () => {
+    // Both requests are stamped before any resync; the second refusal is held back until the first resync is over.
+    let refused = 0;
+    let firstResyncOver!: () => void;
+    const over = new Promise<void>((resolve) => (firstResyncOver = resolve));
+    let resyncs = 0;
+    const fetchSettings = createRemoteSettingsFetcher(() => net.client);
+    net = await startTestNetwork({
+      server: { scenarios: [{ fault: 'too-early', path: '/api/customer/profile', times: 2 }] },
+      deps: {
+        fetchRemoteSettings: async () => {
+          resyncs++;
+          const result = await fetchSettings();
+          if (resyncs === 1) setTimeout(firstResyncOver, 0);
+          return result;
+        },
+      },
+    });
+    const adapter = getAdapter(net.client.defaults.adapter);
+    net.client.defaults.adapter = async (config) => {
+      try {
+        return await adapter(config);
+      } catch (e) {
+        if (isAxiosError(e) && e.response?.status === 425 && ++refused === 2) await over;
+        throw e;
+      }
+    };
+    net.fake.token = net.server.issueToken(1);
+    const replies = await Promise.all([1, 2].map(() => net.client.get('api/customer/profile')));
+    expect(replies.map((r) => r.status)).toEqual([200, 200]);
+    expect(resyncs).toBe(2);
   });
 });
 
@@ -227,17 +285,20 @@ describe('403 and 401', () => {
   it('a 401 on a request with a token ends the session in order, and the error is passed on', async () => {
     net = await startTestNetwork();
     net.fake.token = 'revoked-token';
+    net.client.defaults.headers.common['Authorization'] = 'Bearer revoked-token';
     expect((await failure(net.client.get('api/customer/profile'))).response?.status).toBe(401);
-    expect(net.fake.calls.slice(0, 6)).toEqual([
+    expect(net.fake.calls).toEqual([
       'closeLocalDatabase',
       'closeCustomersDb',
       'removeUser',
       'saveAccessToken()',
       'dismissKeyboard',
       'deleteFcmToken',
+      'getFcmToken',
+      'goToLogin',
     ]);
-    expect(net.fake.calls).toContain('goToLogin');
     expect(net.fake.token).toBe('');
+    expect(net.client.defaults.headers.common['Authorization']).toBeUndefined();
   });
 
   it('runs one session end for several 401s at once', async () => {

@@ -135,9 +135,7 @@ function installAppInterceptor(client: AxiosInstance, ctx: NetworkContext): void
     }
 
     if (status === 425 && extra.retried_after_too_early !== true && apiPath !== SETTINGS_PATH) {
-      // A request stamped before the latest resync only needs a fresh stamp, not another resync.
-      const resynced = ctx.clock.epoch !== extra.clock_epoch || (await ctx.resyncServerClock());
-      if (resynced) return retry(config, 'retried_after_too_early');
+      if (await ctx.resyncServerClock()) return retry(config, 'retried_after_too_early');
     }
 
     if (status === 403 && isAccountStatusPath(apiPath)) {

@@ -14,7 +14,7 @@ async function signInAndRead(devBuild: boolean) {
   });
   const verify = await net.client.post('api/customer/login/verify', {
     session_id: login.data.data.session_id,
-    code: '123456',
+    code: 123456,
     pin_code: '4321',
   });
   net.fake.token = verify.data.data.access_token;
@@ -29,7 +29,7 @@ describe('HTTP logging', () => {
     expect(log).toContain('--> POST');
     expect(log).toContain('<-- 200 GET');
     const signatures = net.server.requests.map((r) => r.headers['x-signature']);
-    for (const secret of [token, 'Orbenta@123', '"123456"', '4321', '998877', ...signatures]) {
+    for (const secret of [token, 'Orbenta@123', '"code":123456', '4321', '998877', ...signatures]) {
       expect(log).not.toContain(secret);
     }
   });
@@ -45,7 +45,8 @@ describe('HTTP logging', () => {
     ['pinCode', '1', true],
     ['access_token', 't', true],
     ['verification_code', '1', true],
-    ['code', 200, false],
+    ['code', 200, true],
+    ['code', '200', true],
     ['phone', '0944', false],
     ['shipping', 'x', false],
   ])('field %p (%p) secret: %p', (key, value, secret) => {
@@ -53,9 +54,13 @@ describe('HTTP logging', () => {
   });
 
   it('masks nested fields, text bodies and query values', () => {
-    expect(bodyForLog('{"user":{"token":"abc","id":1},"code":200}')).toBe(
+    expect(bodyForLog('{"user":{"token":"abc","id":1},"code":200}', true)).toBe(
       '{"user":{"token":"***","id":1},"code":200}',
     );
+    expect(bodyForLog({ code: 123456, data: { code: 654321 } }, true)).toBe(
+      '{"code":123456,"data":{"code":"***"}}',
+    );
+    expect(bodyForLog({ code: 123456 })).toBe('{"code":"***"}');
     expect(bodyForLog('not json')).toBe('[text, 8 chars]');
     expect(redactUrl('https://h/a?code=12&page=2&fcm_token=x')).toBe(
       'https://h/a?code=***&page=2&fcm_token=***',

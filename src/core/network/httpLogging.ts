@@ -36,19 +36,25 @@ function words(key: string): string[] {
     .filter(Boolean);
 }
 
-/** A field whose value must not be logged. "code" counts unless the value is a number (reply codes). */
-export function isSecretField(key: string, value: unknown): boolean {
+/**
+ * A field whose value must not be logged. A "code" is a secret (verification codes go out as numbers too) except
+ * the numeric status code of a reply envelope, which `replyCode` allows.
+ */
+export function isSecretField(key: string, value: unknown, replyCode = false): boolean {
   const w = words(key);
   if (w.some((x) => SECRET_WORDS.has(x))) return true;
-  return w.includes('code') && typeof value !== 'number';
+  return w.includes('code') && !(replyCode && key === 'code' && typeof value === 'number');
 }
 
-export function redact(value: unknown, depth = 0): unknown {
+/** `reply`: the value is a reply body, whose top-level numeric "code" is its status. */
+export function redact(value: unknown, depth = 0, reply = false): unknown {
   if (depth > 8) return '…';
   if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1));
   if (typeof value === 'object' && value !== null) {
     const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value)) out[k] = isSecretField(k, v) ? MASK : redact(v, depth + 1);
+    for (const [k, v] of Object.entries(value)) {
+      out[k] = isSecretField(k, v, reply && depth === 0) ? MASK : redact(v, depth + 1);
+    }
     return out;
   }
   return value;
@@ -87,7 +93,7 @@ function formFieldNames(form: unknown): string[] {
   return [];
 }
 
-export function bodyForLog(body: unknown): string {
+export function bodyForLog(body: unknown, reply = false): string {
   if (body === undefined || body === null || body === '') return '';
   if (isMultipartBody(body)) return `[multipart: ${formFieldNames(body).join(', ')}]`;
   let value = body;
@@ -99,7 +105,7 @@ export function bodyForLog(body: unknown): string {
     }
   }
   try {
-    return JSON.stringify(redact(value));
+    return JSON.stringify(redact(value, 0, reply));
   } catch {
     return '[unprintable]';
   }
@@ -142,14 +148,16 @@ export function createHttpLogging(logger: Logger): HttpLoggingHooks {
       return config;
     },
     onResponse(response) {
-      safe(() => `<-- ${response.status} ${target(response.config)} ${bodyForLog(response.data)}`.trim());
+      safe(() =>
+        `<-- ${response.status} ${target(response.config)} ${bodyForLog(response.data, true)}`.trim(),
+      );
       return response;
     },
     onError(error) {
       safe(() => {
         const e = error as AxiosError;
         const status = e.response?.status ?? e.code ?? 'ERROR';
-        return `<-- ${status} ${target(e.config)} ${bodyForLog(e.response?.data)}`.trim();
+        return `<-- ${status} ${target(e.config)} ${bodyForLog(e.response?.data, true)}`.trim();
       });
       return Promise.reject(error);
     },

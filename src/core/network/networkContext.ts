@@ -95,11 +95,9 @@ export class NetworkContext {
     await step('remove user', () => storage.removeUser());
     await step('clear token', () => storage.saveAccessToken(''));
     await step('dismiss keyboard', () => this.deps.dismissKeyboard?.());
-    // The push service may hang without a network; renewing the token must not hold the user on this screen.
-    void (async () => {
-      await push.deleteFcmToken();
-      await push.getFcmToken();
-    })().catch((e) => logger.error(`Session end, push token: ${describeError(e)}`));
+    // The next user of this device must not receive the last one's push messages.
+    await step('delete push token', () => push.deleteFcmToken());
+    await step('fetch push token', () => push.getFcmToken());
     for (const client of this.clients) {
       delete client.defaults.headers.common['Authorization'];
       delete (client.defaults.headers as Record<string, unknown>)['Authorization'];

@@ -52,8 +52,6 @@ export function formatLocalTimestamp(ms: number): string {
 export class ServerClock {
   /** Server time minus device time, in milliseconds. */
   offsetMs = 0;
-  /** Counts the times the offset was set: a request signed before the latest setting need not resync again. */
-  epoch = 0;
 
   constructor(private readonly now: () => number = Date.now) {}
 
@@ -66,7 +64,6 @@ export class ServerClock {
   setServerClockOffset(serverTime: string | null | undefined): void {
     const now = this.now();
     this.offsetMs = (parseIsoDateTime(serverTime) ?? now) - now;
-    this.epoch++;
   }
 
   /** Re-reads the server time from the remote settings; true when the offset was set. */

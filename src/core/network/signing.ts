@@ -66,8 +66,6 @@ export function chooseSignatureVersion(header: unknown): SignatureVersion | null
 /** Extra entries carried by a request through the interceptors (and copied onto its retries). */
 export interface RequestExtra {
   signature_version?: string;
-  /** The server clock's epoch when the request was stamped. */
-  clock_epoch?: number;
   retried_after_signature_version?: boolean;
   retried_after_too_early?: boolean;
 }
@@ -98,7 +96,7 @@ export class RequestSigner {
     const headers = config.headers;
     for (const h of SIGNATURE_HEADERS) headers.delete(h);
     const version = this.version;
-    config.extra = { ...config.extra, signature_version: version.value, clock_epoch: this.clock.epoch };
+    config.extra = { ...config.extra, signature_version: version.value };
     const timestamp = this.clock.timestamp();
     const method = (config.method ?? 'get').toUpperCase();
     const pathText = pathTextOf(config.url ?? '');

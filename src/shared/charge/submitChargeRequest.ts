@@ -102,7 +102,7 @@ export async function submitChargeRequest(
       reply = await send();
     }
     code = reply.code;
-    const message = reply.message !== '' ? reply.message : TEXT_UNEXPECTED_ERROR;
+    const message = reply.message;
 
     if (code === 200 || code === 201) {
       clearIdempotencyKey(deps.keySlot);
