@@ -1,3 +1,4 @@
+import { TextController } from '../../models/kit';
 import { Disposables } from './disposables';
 
 describe('disposables', () => {
@@ -10,6 +11,32 @@ describe('disposables', () => {
     bag.addListener(() => order.push('keyboard listener'));
     bag.dispose();
     expect(order).toEqual(['keyboard listener', 'countdown', 'text controller', 'not visible']);
+  });
+
+  it('clears kept form values after timers and before the controllers they live in are disposed', () => {
+    const bag = new Disposables();
+    const order: string[] = [];
+    const amount = bag.addController(new TextController('1500'));
+    const kept = { selected: 'SYP', saveCustomer: true };
+    bag.addAfterRelease(() => order.push('not visible'));
+    bag.addController({ dispose: () => order.push('focus node') });
+    bag.addReset(() => {
+      order.push(`clear on ${amount.isDisposed ? 'disposed' : 'live'} controller`);
+      amount.clear();
+      kept.selected = '';
+      kept.saveCustomer = false;
+    });
+    bag.addTimer(() => order.push('debounce'));
+    bag.addListener(() => order.push('field listener'));
+    bag.dispose();
+    expect(order).toEqual([
+      'field listener',
+      'debounce',
+      'clear on live controller',
+      'focus node',
+      'not visible',
+    ]);
+    expect([amount.text, amount.isDisposed, kept]).toEqual(['', true, { selected: '', saveCustomer: false }]);
   });
 
   it('goes on after a failing release and reports the first failure', () => {

@@ -1,6 +1,7 @@
 // What a screen (or a controller) created and must release when it goes away. Releases run by kind, whatever
-// the order of registration: listeners first (so nothing reacts to the teardown), then timers, then owned
-// controllers, then the after-release steps (for example telling a poller that the screen is gone).
+// the order of registration: listeners first (so nothing reacts to the teardown), then timers, then the resets
+// of kept form values (while their controllers are still alive), then owned controllers, then the
+// after-release steps (for example telling a poller that the screen is gone).
 
 export type Release = () => void;
 
@@ -9,12 +10,18 @@ export interface TimerHandle {
   readonly running: boolean;
 }
 
-type Kind = 'listener' | 'timer' | 'controller' | 'after';
+type Kind = 'listener' | 'timer' | 'reset' | 'controller' | 'after';
 
-const order: readonly Kind[] = ['listener', 'timer', 'controller', 'after'];
+const order: readonly Kind[] = ['listener', 'timer', 'reset', 'controller', 'after'];
 
 export class Disposables {
-  readonly #entries: Record<Kind, Release[]> = { listener: [], timer: [], controller: [], after: [] };
+  readonly #entries: Record<Kind, Release[]> = {
+    listener: [],
+    timer: [],
+    reset: [],
+    controller: [],
+    after: [],
+  };
   #disposed = false;
 
   /** True once disposed and not reopened; anything added then is released at once. */
@@ -30,6 +37,14 @@ export class Disposables {
   /** A canceller of a timer. */
   addTimer(cancel: Release): Release {
     return this.#add('timer', cancel);
+  }
+
+  /**
+   * Clears what a form keeps for later (texts to empty, the selected option to empty, flags to false). Runs
+   * before any controller is disposed, so the values are cleared on live controllers.
+   */
+  addReset(reset: Release): Release {
+    return this.#add('reset', reset);
   }
 
   /** The disposer of a controller the owner created (text controller, focus node, animation, flag). */
