@@ -1,10 +1,5 @@
-import { AppThemeProvider } from './src/core/theme/AppThemeProvider';
-import { WelcomeScreen } from './src/core/theme/WelcomeScreen';
+import { AppShell } from './src/core/startup/AppShell';
 
 export default function App() {
-  return (
-    <AppThemeProvider>
-      <WelcomeScreen />
-    </AppThemeProvider>
-  );
+  return <AppShell />;
 }

@@ -5,6 +5,9 @@ import type { ExpoConfig } from 'expo/config';
 const baseUrl = process.env.ORBENTA_BASE_URL ?? 'http://127.0.0.1:8787';
 const signingKey = process.env.ORBENTA_SIGNING_KEY ?? 'ORBDEV-devkey-0123456789abcdefghijkl';
 
+// The build number: Android's versionCode, and what the splash compares with the server's versions.
+const buildNumber = 1;
+
 const config: ExpoConfig = {
   name: 'Orbenta',
   slug: 'orbenta-customer',
@@ -12,13 +15,13 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   scheme: 'orbenta',
   userInterfaceStyle: 'automatic',
-  android: { package: 'com.orbenta.customer', versionCode: 1 },
+  android: { package: 'com.orbenta.customer', versionCode: buildNumber },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
     ['expo-localization', { supportsRTL: true, forcesRTL: true, supportedLocales: ['ar'] }],
     ['./plugins/withNetworkSecurity', { certificate: './assets/certs/isrg_root_x1.pem', apiUrl: baseUrl }],
   ],
-  extra: { baseUrl, signingKey },
+  extra: { baseUrl, signingKey, buildNumber },
 };
 
 export default config;

@@ -6,6 +6,8 @@ export interface E2eContext {
   browser: Browser;
   appUrl: string;
   artifacts: string;
+  /** The demo back end the web build talks to (ends with "/"); reset it at the start of a test. */
+  demoUrl: string;
 }
 
 /** A suite is a map of test names to async checks. */

@@ -1,9 +1,12 @@
-// Builds the web app, serves it on a free loopback port and runs every *.e2e.ts file in Chromium.
+// Builds the web app, serves it on a free loopback port and runs every *.e2e.ts file in Chromium, against a
+// demo back end of its own on another free port. The served page tells the app where that back end is.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
+import { registerStartupRoutes } from '../demo-server/routes/startup';
+import { createDemoServer } from '../demo-server/server';
 import { serveStatic } from '../scripts/serveStatic';
 import { launchBrowser, type E2eContext, type E2eSuite } from './harness';
 
@@ -15,12 +18,15 @@ async function main() {
       stdio: 'inherit',
     });
   }
-  const server = await serveStatic(join(root, 'dist'), 0);
+  const demo = await createDemoServer();
+  registerStartupRoutes(demo.app, { now: () => Date.now() + demo.config.clockOffsetMs });
+  const demoUrl = await demo.listen(0, '127.0.0.1');
+  const server = await serveStatic(join(root, 'dist'), 0, '127.0.0.1', { apiBaseUrl: demoUrl });
   const appUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   const artifacts = join(__dirname, 'artifacts');
   mkdirSync(artifacts, { recursive: true });
   const browser = await launchBrowser();
-  const ctx: E2eContext = { browser, appUrl, artifacts };
+  const ctx: E2eContext = { browser, appUrl, artifacts, demoUrl };
 
   let passed = 0;
   let failed = 0;
@@ -44,6 +50,7 @@ async function main() {
   } finally {
     await browser.close();
     server.close();
+    await demo.close();
   }
   console.log(`e2e: ${passed} passed, ${failed} failed`);
   if (process.env.E2E_REPORT) writeFileSync(process.env.E2E_REPORT, `${passed} ${failed}\n`);

@@ -2,8 +2,7 @@ import { useTranslation } from 'react-i18next';
 
 import { i18n } from '../core/i18n';
 
-// The kit's own texts. A few exist in Arabic only and show in both languages (the required-field message and
-// the empty-list text); the English set repeats them on purpose.
+// The kit's own texts.
 
 export const kitTextsAr = {
   requiredField: 'هذا الحقل مطلوب',
@@ -34,24 +33,11 @@ export const kitTextsAr = {
 export type KitTextKey = keyof typeof kitTextsAr;
 export type KitTexts = { readonly [K in KitTextKey]: string };
 
+// The filter sheet, selection field and option list texts exist in Arabic only and show in both languages; the
+// English set has its own words only for the pattern message and the controls' spoken labels.
 export const kitTextsEn: KitTexts = {
-  requiredField: 'هذا الحقل مطلوب',
+  ...kitTextsAr,
   invalidFormatSuffix: ' has an invalid format',
-  noData: 'لا يوجد بيانات',
-  choose: 'Choose',
-  search: 'Search',
-  searchTransfersHint: "Search by the recipient's number or name",
-  fromDate: 'From date',
-  toDate: 'To date',
-  status: 'Status',
-  transactionType: 'Movement type',
-  transactionableType: 'Transaction kind',
-  currency: 'Currency',
-  category: 'Category',
-  service: 'Service',
-  serviceRequiredWithCategory: '(This field is required when a category is chosen)',
-  clear: 'Clear',
-  apply: 'Apply',
   back: 'Back',
   showPassword: 'Show password',
   hidePassword: 'Hide password',

@@ -1,0 +1,183 @@
+import { registerStartupRoutes } from '../../../demo-server/routes/startup';
+import { createDemoServer } from '../../../demo-server/server';
+import { createFakeAppEnvironment } from '../../../test/fakes/appEnvironment';
+import { SignatureVersion } from '../../models/enums';
+import { PendingFeatureService } from './featureServices';
+import { registerDependencies } from './registerDependencies';
+import { ServiceKeys as K } from './serviceKeys';
+import { ServiceLocator } from './serviceLocator';
+
+async function filled() {
+  const locator = new ServiceLocator();
+  const env = createFakeAppEnvironment();
+  await registerDependencies(locator, env);
+  return { locator, env };
+}
+
+const REGISTRATION_ORDER = [
+  'SharedPreferences',
+  'Converter1',
+  'Converter2',
+  'Converter3',
+  'Converter4',
+  'Converter5',
+  'LoggingInterceptor',
+  'AppInterceptor',
+  'ApiClientHolder',
+  'AuthApiService',
+  'SettingsApiService',
+  'WalletsApiService',
+  'CategoriesApiService',
+  'TransactionsApiService',
+  'ServicesApiService',
+  'NotificationsApiService',
+  'AgentsApiService',
+  'DevicesApiService',
+  'AccountStatusApiService',
+  'CustomersDbHolder',
+  'SharedCompleterHolder',
+  'ServerClockService',
+  'SignatureVersionService',
+  'AppInfoService',
+  'WalletsDataSource',
+  'AuthDataSource',
+  'NotificationsDataSource',
+  'CategoriesDataSource',
+  'AgentsDataSource',
+  'SettingsDataSource',
+  'ServiceInquiryDataSource',
+  'ServicesDataSource',
+  'RequestSigner',
+  'AccountStatusDataSource',
+  'LocalCustomersTable',
+  'CustomersDbAccess',
+  'LocalServicesTable',
+  'GroupKeyReassigner',
+  'AgentsRepository',
+  'WalletsRepository',
+  'FundingDataSource',
+  'ServicePaymentsDataSource',
+  'TransactionsDataSource',
+  'DevicesDataSource',
+  'CategoriesRepository',
+  'SavedNumbersTable',
+  'CatalogueSyncService',
+  'AccountStatusRepository',
+  'NotificationsRepository',
+  'ServicePaymentsRepository',
+  'AuthLocalStore',
+  'SettingsLocalStore',
+  'TransactionsRepository',
+  'AutocompleteValuesTable',
+  'FundingRepository',
+  'SettingsRepository',
+  'DevicesRepository',
+  'ServiceCatalogueRepository',
+  'LocalCustomersService',
+  'ServiceInquiryRepository',
+  'AuthRepository',
+  'ServicesRepository',
+  'LocalCustomersRepository',
+  'RouterHolder',
+  'LocalStorageService',
+];
+
+describe('registerDependencies', () => {
+  it('registers the 65 services in their order: preferences, 62 lazy, the router holder, local storage', async () => {
+    const { locator } = await filled();
+    const regs = locator.registrations;
+    expect(regs.map((r) => r.key.name)).toEqual(REGISTRATION_ORDER);
+    expect(regs).toHaveLength(65);
+    expect(regs[0].kind).toBe('async');
+    expect(regs.slice(1, 63).every((r) => r.kind === 'lazy')).toBe(true);
+    expect(regs[63].kind).toBe('eager');
+    expect(regs[64].kind).toBe('lazy');
+    // Lazy: nothing but the preferences and the router holder exists before it is asked for.
+    expect(regs.filter((r) => locator.isReady(r.key)).map((r) => r.key.name)).toEqual([
+      'SharedPreferences',
+      'RouterHolder',
+    ]);
+  });
+
+  it('gives each API service a client of its own, with one shared app interceptor and signer', async () => {
+    const { locator } = await filled();
+    const wallets = locator.get(K.WalletsApiService);
+    const settings = locator.get(K.SettingsApiService);
+    expect(wallets.client).not.toBe(settings.client);
+    const shared = locator.get(K.AppInterceptor);
+    expect(shared.clients.has(wallets.client)).toBe(true);
+    expect(shared.clients.has(settings.client)).toBe(true);
+    expect(locator.get(K.RequestSigner)).toBe(shared.signer);
+    expect(locator.get(K.ServerClockService)).toBe(shared.clock);
+    expect(wallets.paths).toEqual(['/api/customer/wallets']);
+  });
+
+  it('switches the signature version of every client through the version service', async () => {
+    const { locator } = await filled();
+    const versions = locator.get(K.SignatureVersionService);
+    const signer = locator.get(K.RequestSigner);
+    expect(versions.version.value).toBe('2');
+    versions.version = SignatureVersion.v1;
+    expect(signer.version).toBe(SignatureVersion.v1);
+  });
+
+  it('has the router holder before start-up builds the router', async () => {
+    const { locator } = await filled();
+    expect(locator.get(K.RouterHolder).router).toBeNull();
+  });
+
+  it('builds the local customers repository and what it stands on once each, on demand', async () => {
+    const { locator } = await filled();
+    const chain = [
+      K.CustomersDbHolder,
+      K.LocalCustomersTable,
+      K.LocalServicesTable,
+      K.SavedNumbersTable,
+      K.CustomersDbAccess,
+      K.AutocompleteValuesTable,
+      K.GroupKeyReassigner,
+      K.CatalogueSyncService,
+      K.LocalCustomersService,
+    ];
+    expect(chain.some((k) => locator.isReady(k))).toBe(false);
+    const repository = locator.get(K.LocalCustomersRepository);
+    expect(chain.every((k) => locator.isReady(k))).toBe(true);
+    expect(repository).toBeInstanceOf(PendingFeatureService);
+    expect(repository.dependencies.localCustomers).toBe(locator.get(K.LocalCustomersService));
+    expect(locator.get(K.LocalCustomersService).catalogue).toBe(locator.get(K.CatalogueSyncService));
+    expect(locator.get(K.LocalCustomersRepository)).toBe(repository);
+  });
+
+  it('keeps the converters stateless: four give their input back, one gives its text', async () => {
+    const { locator } = await filled();
+    const input = { a: 1 };
+    expect(locator.get(K.Converter1).convert(input)).toBe(input);
+    expect(locator.get(K.Converter2).convert(12)).toBe('12');
+    expect([K.Converter3, K.Converter4, K.Converter5].map((k) => locator.get(k).convert(input))).toEqual([
+      input,
+      input,
+      input,
+    ]);
+  });
+});
+
+describe('settings calls against the demo back end', () => {
+  it('reads the remote settings, signed, through the settings repository', async () => {
+    const server = await createDemoServer();
+    registerStartupRoutes(server.app, { now: Date.now }).set({ maintenanceMode: true, forceUpdate: true });
+    const base = await server.listen(0);
+    try {
+      const locator = new ServiceLocator();
+      const env = createFakeAppEnvironment();
+      env.network = { ...env.network, baseUrl: base };
+      await registerDependencies(locator, env);
+      const reply = await locator.get(K.SettingsRepository).fetchRemoteSettings();
+      expect(reply.code).toBe(200);
+      expect(reply.data.maintenanceMode).toBe(true);
+      expect(reply.data.latestSupportedAndroidVersion).toBe(1000);
+      expect(server.requests[0].headers['x-signature-version']).toBe('2');
+    } finally {
+      await server.close();
+    }
+  });
+});

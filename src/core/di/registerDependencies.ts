@@ -1,0 +1,252 @@
+// `registerDependencies`: fills the locator once, in a fixed order. The preferences instance is opened first
+// (awaited); then 62 lazy singletons; the router holder, made at once; and the local storage service. Every lazy
+// factory takes what it needs from the locator when it runs, so services are built on first use, once.
+import { ApiClientSlot, buildApiClient } from '../network/apiClient';
+import { createAccountStatusOpener, createGoToLogin, describeError } from '../network/neighbours';
+import { createNetworkContext } from '../network/networkContext';
+import { createRemoteSettingsFetcher } from '../network/remoteSettings';
+import {
+  AutocompleteValuesTable,
+  CatalogueSyncService,
+  CustomersDbAccess,
+  CustomersDbHolder,
+  GroupKeyReassigner,
+  LocalCustomersService,
+  LocalCustomersTable,
+  LocalServicesTable,
+  SavedNumbersTable,
+  type CustomersDbPreferences,
+  type ServiceGroupResolution,
+} from '../database';
+import { RouterHolder } from '../routing/routerHolder';
+import { AppInfoService } from '../startup/appInfoService';
+import { LocalStorageService } from '../storage/localStorageService';
+import type { PreferencesStore } from '@/platform/preferences';
+import { Completer } from '@/shared/state/completer';
+
+import { API_SERVICE_PATHS, ApiService, type ApiServiceName } from './apiServices';
+import type { AppEnvironment } from './environment';
+import { PendingFeatureService } from './featureServices';
+import { ServiceKeys as K, type Converter } from './serviceKeys';
+import type { ServiceKey, ServiceLocator } from './serviceLocator';
+import {
+  AuthLocalStore,
+  SettingsDataSource,
+  SettingsLocalStore,
+  SettingsRepository,
+} from './settingsRepository';
+
+const identity: Converter = Object.freeze({ convert: (input: unknown) => input });
+const toText: Converter = Object.freeze({ convert: (input: unknown) => String(input) });
+
+/** The integer preferences the database holder keeps, on the plain store. */
+export function customersDbPreferences(store: PreferencesStore): CustomersDbPreferences {
+  return {
+    async readInt(key) {
+      const text = (await store.getItem(key))?.trim() ?? '';
+      if (!/^-?\d+$/.test(text)) return null;
+      const n = Number(text);
+      return Number.isSafeInteger(n) ? n : null;
+    },
+    writeInt: (key, value) => store.setItem(key, String(Math.trunc(value))),
+    remove: (key) => store.removeItem(key),
+  };
+}
+
+/** A service resolution with no answer: the catalogue sync keeps the local groups as they are. */
+const NO_GROUP_ANSWER: ServiceGroupResolution = Object.freeze({ code: -100, groups: [] });
+
+export async function registerDependencies(locator: ServiceLocator, env: AppEnvironment): Promise<void> {
+  // 1. The preferences instance; its opening is awaited before anything else is registered.
+  await locator.registerSingletonAsync(K.Preferences, () => env.openPreferences());
+
+  const lazy = <T>(key: ServiceKey<T>, factory: (l: ServiceLocator) => T) =>
+    locator.registerLazySingleton(key, factory);
+  const pending = (key: ServiceKey<PendingFeatureService>, deps: Record<string, ServiceKey<unknown>>) =>
+    lazy(key, (l) => {
+      const built: Record<string, unknown> = {};
+      for (const [name, dep] of Object.entries(deps)) built[name] = l.get(dep);
+      return new PendingFeatureService(key.name, built);
+    });
+  const apiService = (name: ApiServiceName) =>
+    lazy(K[name], (l) => {
+      const holder = new ApiClientSlot();
+      holder.init(buildApiClient(l.get(K.AppInterceptor)));
+      return new ApiService(name, API_SERVICE_PATHS[name], holder.client);
+    });
+  const routerHolder = () => locator.get(K.RouterHolder).router;
+
+  // 2. Shared pieces 1 to 8.
+  lazy(K.Converter1, () => identity);
+  lazy(K.Converter2, () => toText);
+  lazy(K.Converter3, () => identity);
+  lazy(K.Converter4, () => identity);
+  lazy(K.Converter5, () => identity);
+  lazy(K.LoggingInterceptor, () => ({ logger: env.logger, enabled: false }));
+  lazy(K.AppInterceptor, (l) =>
+    createNetworkContext({
+      settings: env.network,
+      storage: l.get(K.LocalStorageService),
+      database: {
+        closeLocalDatabase: () => l.get(K.CustomersDbHolder).unbindCustomersDb(),
+        closeCustomersDb: () => l.get(K.CustomersDbHolder).closeCustomersDb(),
+      },
+      push: env.pushTokens,
+      fetchRemoteSettings: createRemoteSettingsFetcher(() => l.get(K.SettingsApiService).client),
+      goToLogin: createGoToLogin(routerHolder, l.get(K.LoggingInterceptor).logger),
+      openAccountStatusScreen: createAccountStatusOpener(routerHolder, l.get(K.LoggingInterceptor).logger),
+      dismissKeyboard: () => env.dismissKeyboard(),
+      logger: l.get(K.LoggingInterceptor).logger,
+    }),
+  );
+  lazy(K.ApiClientHolder, (l) => {
+    const holder = new ApiClientSlot();
+    holder.init(buildApiClient(l.get(K.AppInterceptor)));
+    return holder;
+  });
+
+  // API services 9 to 18, each with a client of its own.
+  apiService('AuthApiService');
+  apiService('SettingsApiService');
+  apiService('WalletsApiService');
+  apiService('CategoriesApiService');
+  apiService('TransactionsApiService');
+  apiService('ServicesApiService');
+  apiService('NotificationsApiService');
+  apiService('AgentsApiService');
+  apiService('DevicesApiService');
+  apiService('AccountStatusApiService');
+
+  // Shared pieces 19 to 23.
+  lazy(
+    K.CustomersDbHolder,
+    (l) =>
+      new CustomersDbHolder({
+        driver: env.sqlDriver,
+        preferences: customersDbPreferences(l.get(K.Preferences)),
+      }),
+  );
+  lazy(K.SharedCompleterHolder, () => ({ completer: new Completer<void>() }));
+  lazy(K.ServerClockService, (l) => l.get(K.AppInterceptor).clock);
+  lazy(K.SignatureVersionService, (l) => {
+    const signer = l.get(K.AppInterceptor).signer;
+    return {
+      get version() {
+        return signer.version;
+      },
+      set version(v) {
+        signer.version = v;
+      },
+    };
+  });
+  lazy(K.AppInfoService, () => new AppInfoService());
+
+  // Data sources and other services, 24 to 37.
+  pending(K.WalletsDataSource, { api: K.WalletsApiService });
+  pending(K.AuthDataSource, { api: K.AuthApiService });
+  pending(K.NotificationsDataSource, { api: K.NotificationsApiService });
+  pending(K.CategoriesDataSource, { api: K.CategoriesApiService });
+  pending(K.AgentsDataSource, { api: K.AgentsApiService });
+  lazy(K.SettingsDataSource, (l) => new SettingsDataSource(l.get(K.SettingsApiService)));
+  pending(K.ServiceInquiryDataSource, { api: K.ServicesApiService });
+  pending(K.ServicesDataSource, { api: K.ServicesApiService });
+  lazy(K.RequestSigner, (l) => {
+    // The signer and the version service are one object: the version lives on the signer.
+    l.get(K.ServerClockService);
+    l.get(K.SignatureVersionService);
+    return l.get(K.AppInterceptor).signer;
+  });
+  pending(K.AccountStatusDataSource, { api: K.AccountStatusApiService });
+  const db = (l: ServiceLocator) => {
+    const holder = l.get(K.CustomersDbHolder);
+    return () => holder.customersDatabase();
+  };
+  lazy(K.LocalCustomersTable, (l) => new LocalCustomersTable(db(l)));
+  lazy(K.CustomersDbAccess, (l) => new CustomersDbAccess(db(l)));
+  lazy(K.LocalServicesTable, (l) => new LocalServicesTable(db(l)));
+  lazy(K.GroupKeyReassigner, (l) => new GroupKeyReassigner(db(l)));
+
+  // Repositories and local customers services, 38 to 62 (data sources 40 to 43 among them).
+  pending(K.AgentsRepository, { dataSource: K.AgentsDataSource });
+  pending(K.WalletsRepository, { dataSource: K.WalletsDataSource });
+  pending(K.FundingDataSource, { api: K.TransactionsApiService });
+  pending(K.ServicePaymentsDataSource, { api: K.TransactionsApiService });
+  pending(K.TransactionsDataSource, { api: K.TransactionsApiService });
+  pending(K.DevicesDataSource, { api: K.DevicesApiService });
+  pending(K.CategoriesRepository, { dataSource: K.CategoriesDataSource });
+  lazy(K.SavedNumbersTable, (l) => {
+    l.get(K.LocalCustomersTable);
+    return new SavedNumbersTable(db(l), l.get(K.LocalServicesTable));
+  });
+  lazy(K.CatalogueSyncService, (l) => {
+    const resolve = async (ids: readonly number[]): Promise<ServiceGroupResolution> => {
+      const repository = l.get(K.ServiceCatalogueRepository) as unknown as {
+        resolveServiceGroups?: (ids: readonly number[]) => Promise<ServiceGroupResolution>;
+      };
+      if (typeof repository.resolveServiceGroups !== 'function') return NO_GROUP_ANSWER;
+      try {
+        return await repository.resolveServiceGroups(ids);
+      } catch (e) {
+        env.logger.error(`Resolving service groups failed: ${describeError(e)}`);
+        return NO_GROUP_ANSWER;
+      }
+    };
+    l.get(K.SharedCompleterHolder);
+    return new CatalogueSyncService(
+      db(l),
+      l.get(K.CustomersDbAccess),
+      l.get(K.LocalServicesTable),
+      l.get(K.SavedNumbersTable),
+      l.get(K.GroupKeyReassigner),
+      resolve,
+    );
+  });
+  pending(K.AccountStatusRepository, { dataSource: K.AccountStatusDataSource });
+  pending(K.NotificationsRepository, { dataSource: K.NotificationsDataSource });
+  pending(K.ServicePaymentsRepository, { dataSource: K.ServicePaymentsDataSource });
+  lazy(K.AuthLocalStore, (l) => new AuthLocalStore(l.get(K.LocalStorageService)));
+  lazy(K.SettingsLocalStore, (l) => new SettingsLocalStore(l.get(K.LocalStorageService)));
+  pending(K.TransactionsRepository, { dataSource: K.TransactionsDataSource });
+  lazy(K.AutocompleteValuesTable, (l) => new AutocompleteValuesTable(db(l), l.get(K.LocalServicesTable)));
+  pending(K.FundingRepository, { dataSource: K.FundingDataSource });
+  lazy(
+    K.SettingsRepository,
+    (l) => new SettingsRepository(l.get(K.SettingsLocalStore), l.get(K.SettingsDataSource)),
+  );
+  pending(K.DevicesRepository, { dataSource: K.DevicesDataSource });
+  pending(K.ServiceCatalogueRepository, { dataSource: K.ServicesDataSource });
+  lazy(K.LocalCustomersService, (l) => {
+    l.get(K.CustomersDbAccess);
+    l.get(K.LocalStorageService);
+    return new LocalCustomersService({
+      customers: l.get(K.LocalCustomersTable),
+      savedNumbers: l.get(K.SavedNumbersTable),
+      services: l.get(K.LocalServicesTable),
+      autocomplete: l.get(K.AutocompleteValuesTable),
+      catalogue: l.get(K.CatalogueSyncService),
+    });
+  });
+  pending(K.ServiceInquiryRepository, {
+    dataSource: K.ServiceInquiryDataSource,
+    catalogue: K.ServiceCatalogueRepository,
+  });
+  pending(K.AuthRepository, { dataSource: K.AuthDataSource, local: K.AuthLocalStore });
+  pending(K.ServicesRepository, {
+    dataSource: K.ServicesDataSource,
+    localCustomers: K.LocalCustomersService,
+    catalogue: K.ServiceCatalogueRepository,
+  });
+  pending(K.LocalCustomersRepository, {
+    localCustomers: K.LocalCustomersService,
+    catalogueSync: K.CatalogueSyncService,
+  });
+
+  // 3. The router holder, made now; its router is built later by start-up.
+  locator.registerSingleton(K.RouterHolder, () => new RouterHolder());
+
+  // 4. The local storage service over the preferences instance.
+  lazy(
+    K.LocalStorageService,
+    (l) => new LocalStorageService({ preferences: l.get(K.Preferences), secureStorage: env.secureStorage }),
+  );
+}

@@ -1,0 +1,110 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { ProviderScope } from '@/shared/state/react';
+
+import { ServiceKeys } from '../di/serviceKeys';
+import { serviceLocatorInstance } from '../di/serviceLocator';
+import { silentLogger } from '../network/neighbours';
+import { getPaperTheme } from '../theme/paperTheme';
+import { AppNavigator, type RootStackParams } from './AppNavigator';
+import { stateFromPath } from './linking';
+import { RouterHolder } from './routerHolder';
+
+jest.mock('@expo/vector-icons', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { MaterialCommunityIcons: ({ name }: { name: string }) => <Text>{name}</Text> };
+});
+jest.mock('../startup/IntroVideo', () => ({ IntroVideo: () => null }));
+jest.mock('react-native-webview', () => {
+  const { Text } = jest.requireActual('react-native');
+  return {
+    WebView: ({ source }: { source: { uri: string } }) => <Text testID="web-view">{source.uri}</Text>,
+  };
+});
+
+function renderApp(location: string) {
+  const locator = serviceLocatorInstance();
+  locator.reset();
+  const holder = locator.registerSingleton(ServiceKeys.RouterHolder, () => new RouterHolder());
+  const navigation = createNavigationContainerRef<RootStackParams>();
+  const router = holder.buildRouter({ navigation, platformDefaultRoute: location, logger: silentLogger });
+  render(
+    <ProviderScope>
+      <PaperProvider theme={getPaperTheme('light')}>
+        <NavigationContainer
+          ref={navigation}
+          initialState={stateFromPath(router.initialLocation) as never}
+          onReady={() => router.onReady()}
+        >
+          <AppNavigator />
+        </NavigationContainer>
+      </PaperProvider>
+    </ProviderScope>,
+  );
+  return router;
+}
+
+/** The app on the main page (a launch at "/" would show the splash). */
+async function renderMain() {
+  const router = renderApp('/commissionsScreen');
+  await act(async () => router.go('/'));
+  return router;
+}
+
+describe('app navigator', () => {
+  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('shows a later feature’s route as a placeholder with its title, and goes back', async () => {
+    const router = renderApp('/commissionsScreen');
+    expect(screen.getByText('العمولات')).toBeTruthy();
+    await act(async () => router.go('/settings'));
+    expect(screen.getByText('الإعدادات')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('page-back')));
+    expect(screen.getByTestId('main-screen')).toBeTruthy();
+  });
+
+  it('contains a page that cannot be built to its own error page', async () => {
+    const router = await renderMain();
+    await act(async () => void router.push('/login/verificationCode', { otpType: 'nonsense' }));
+    expect(screen.getByTestId('page-error')).toBeTruthy();
+    expect(screen.getByText('حصل خطأ غير متوقع!')).toBeTruthy();
+    await act(async () => router.pop());
+    expect(screen.getByTestId('main-screen')).toBeTruthy();
+  });
+
+  it('opens the web page with its title and hands back what it closes with', async () => {
+    const router = await renderMain();
+    let result: unknown = 'open';
+    await act(async () => {
+      void router
+        .push('/webViewScreen', {
+          title: 'سياسة الخصوصية',
+          link: 'https://example.com/p',
+          fromChargeWallet: false,
+        })
+        .then((r) => (result = r));
+    });
+    expect(screen.getByText('سياسة الخصوصية')).toBeTruthy();
+    expect(screen.getByTestId('web-view').props.children).toBe('https://example.com/p');
+    await act(async () => fireEvent.press(screen.getByTestId('web-view-close')));
+    expect(result).toBeUndefined();
+    expect(screen.getByTestId('main-screen')).toBeTruthy();
+  });
+
+  it('refuses to show a link that is not a web address', async () => {
+    const router = await renderMain();
+    await act(
+      async () =>
+        void router.push('/webViewScreen', {
+          title: 'x',
+          link: 'javascript:alert(1)',
+          fromChargeWallet: false,
+        }),
+    );
+    expect(screen.queryByTestId('web-view')).toBeNull();
+    expect(screen.getByText('لا يمكن فتح هذا الرابط.')).toBeTruthy();
+  });
+});

@@ -1,0 +1,60 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { en } from '../i18n';
+import { getPaperTheme } from '../theme/paperTheme';
+import { DialogHost, closeAllDialogs } from './dialogHost';
+import { showExitDialog } from './ExitDialog';
+
+jest.mock('@expo/vector-icons', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { MaterialCommunityIcons: ({ name }: { name: string }) => <Text>{name}</Text> };
+});
+
+function host() {
+  render(
+    <PaperProvider theme={getPaperTheme('light')}>
+      <DialogHost />
+    </PaperProvider>,
+  );
+}
+
+afterEach(() => act(() => closeAllDialogs()));
+
+describe('exit dialog', () => {
+  it.each([
+    ['إبقاء بالخلفية', true],
+    ['خروج', false],
+  ])('closes with %s as %p', async (button, choice) => {
+    host();
+    let answer: unknown = 'open';
+    act(() => {
+      void showExitDialog(null).then((a) => (answer = a));
+    });
+    expect(screen.getByText('هل تريد الخروج من التطبيق؟')).toBeTruthy();
+    expect(screen.getByText('هل أنت متأكد أنك تريد الخروج من التطبيق؟')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText(button)));
+    expect(answer).toBe(choice);
+    expect(screen.queryByTestId('exit-dialog')).toBeNull();
+  });
+
+  it('is dismissed by a tap outside, with no answer', async () => {
+    host();
+    let answer: unknown = 'open';
+    act(() => {
+      void showExitDialog(null).then((a) => (answer = a));
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('exit-dialog-layer-scrim')));
+    expect(answer).toBeUndefined();
+  });
+
+  it('speaks English when the app texts are the English set', () => {
+    host();
+    act(() => {
+      void showExitDialog(en);
+    });
+    expect(screen.getByText('Exit application?')).toBeTruthy();
+    expect(screen.getByText('Stay in background')).toBeTruthy();
+    expect(screen.getByText('Exit')).toBeTruthy();
+  });
+});

@@ -1,0 +1,40 @@
+import { render, screen, waitFor } from '@testing-library/react-native';
+
+import { createFakeAppEnvironment } from '../../../test/fakes/appEnvironment';
+import { setAppEnvironment } from '../di/environment';
+import { resetTrustedSecurityContextForTests } from '../network/trustedCertificate';
+import { AppShell } from './AppShell';
+
+jest.mock('@expo/vector-icons', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { MaterialCommunityIcons: ({ name }: { name: string }) => <Text>{name}</Text> };
+});
+jest.mock('./IntroVideo', () => {
+  const { View } = jest.requireActual('react-native');
+  return { IntroVideo: () => <View testID="intro-video" /> };
+});
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+
+describe('app shell', () => {
+  beforeEach(() => resetTrustedSecurityContextForTests());
+
+  it('shows a failed start with a way to retry instead of a blank window', async () => {
+    const env = createFakeAppEnvironment({ certificate: new Error('asset missing') });
+    setAppEnvironment(env);
+    render(<AppShell />);
+    expect(await screen.findByTestId('startup-failed')).toBeTruthy();
+    expect(screen.getByText('إعادة المحاولة')).toBeTruthy();
+    expect(env.logger.errors().join('\n')).toMatch(/certificate.*asset missing/);
+  });
+
+  it('starts on the splash once start-up is done', async () => {
+    const env = createFakeAppEnvironment();
+    // Nothing listens there: the settings call fails at once.
+    env.network = { ...env.network, baseUrl: 'http://127.0.0.1:9/' };
+    setAppEnvironment(env);
+    const { unmount } = render(<AppShell />);
+    await waitFor(() => expect(screen.getByTestId('splash-screen')).toBeTruthy());
+    expect(screen.getByTestId('intro-video')).toBeTruthy();
+    unmount();
+  });
+});

@@ -1,0 +1,63 @@
+// What the entry point renders: nothing but the background while start-up runs, then the root application
+// view; a failed start shows its failure and can be retried.
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { View } from 'react-native';
+
+import { ProviderContainer } from '@/shared/state';
+
+import { appEnvironment } from '../di/environment';
+import { ServiceKeys } from '../di/serviceKeys';
+import { serviceLocatorInstance } from '../di/serviceLocator';
+import { describeError } from '../network/neighbours';
+import type { RootStackParams } from '../routing/AppNavigator';
+import { settingsNotifierProvider } from '../storage/settingsController';
+import { AppThemeProvider } from '../theme/AppThemeProvider';
+import { RootApp } from './RootApp';
+import { startApp, type StartupResult } from './startApp';
+import { StartupFailedScreen } from './StartupFailedScreen';
+
+const navigationRef = createNavigationContainerRef<RootStackParams>();
+
+type Phase =
+  | { kind: 'starting' }
+  | { kind: 'ready'; result: StartupResult; container: ProviderContainer }
+  | { kind: 'failed' };
+
+export function AppShell() {
+  const [phase, setPhase] = useState<Phase>({ kind: 'starting' });
+
+  const launch = useCallback(() => {
+    const env = appEnvironment();
+    const locator = serviceLocatorInstance();
+    locator.reset();
+    void (async () => {
+      try {
+        const result = await startApp({ locator, env, navigation: navigationRef });
+        const container = new ProviderContainer();
+        // The stored theme and switches apply from the first frame.
+        const local = await locator.get(ServiceKeys.LocalStorageService).readSettingsState();
+        if (local.code === 200) container.read(settingsNotifierProvider).applyLocalSettings(local);
+        setPhase({ kind: 'ready', result, container });
+      } catch (e) {
+        env.logger.error(describeError(e));
+        setPhase({ kind: 'failed' });
+      }
+    })();
+  }, []);
+
+  useEffect(launch, [launch]);
+  const retry = () => {
+    setPhase({ kind: 'starting' });
+    launch();
+  };
+
+  if (phase.kind === 'ready') {
+    return <RootApp container={phase.container} router={phase.result.router} navigationRef={navigationRef} />;
+  }
+  return (
+    <AppThemeProvider>
+      {phase.kind === 'failed' ? <StartupFailedScreen onRetry={retry} /> : <View style={{ flex: 1 }} />}
+    </AppThemeProvider>
+  );
+}

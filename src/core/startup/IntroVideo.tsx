@@ -1,0 +1,28 @@
+// The silent intro clip that fills the splash. The player lives as long as the splash shows it.
+import { useVideoPlayer, VideoView } from 'expo-video';
+import { StyleSheet, View } from 'react-native';
+
+import { prepareIntroVideo } from './introVideo';
+
+const intro = require('../../../assets/videos/intro.mp4');
+
+export function IntroVideo() {
+  const player = useVideoPlayer(intro, (p) => prepareIntroVideo(p));
+  return (
+    <View style={styles.frame}>
+      <VideoView
+        player={player}
+        style={styles.video}
+        contentFit="cover"
+        nativeControls={false}
+        testID="intro-video"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
+  // A size of its own: the browser's video element would otherwise take the clip's size.
+  video: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+});

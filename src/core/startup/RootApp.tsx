@@ -1,0 +1,114 @@
+// The root application view: the state container, the theme in the chosen mode, the status bar, the text
+// scale limits, the app's texts and the router's navigation container.
+import { NavigationContainer, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, StyleSheet, useColorScheme, useWindowDimensions } from 'react-native';
+
+import { ProviderScope, useProvider } from '@/shared/state/react';
+import type { ProviderContainer } from '@/shared/state';
+
+import { textsFor } from '../i18n';
+import type { AppRouter } from '../routing/appRouter';
+import { AppNavigator, type RootStackParams } from '../routing/AppNavigator';
+import { DialogHost } from '../routing/dialogHost';
+import { buildLinking, stateFromPath } from '../routing/linking';
+import { settingsNotifierProvider } from '../storage/settingsController';
+import { AppThemeProvider } from '../theme/AppThemeProvider';
+import { isRTL } from '../theme/direction';
+import { AppTextsProvider, ROOT_LOCALE } from './localisation';
+import {
+  APP_TITLE,
+  clampTextScale,
+  statusBarIconBrightness,
+  THEME_ANIMATION_MS,
+  themeModeSetting,
+} from './rootView';
+import { sessionProvider } from './session';
+
+const TextScaleContext = createContext(1);
+
+/** The text scale every page lays out with: the system's, kept within 1.0 ..1.2. */
+export function useTextScale(): number {
+  return useContext(TextScaleContext);
+}
+
+function TextScale({ children }: { children: ReactNode }) {
+  const { fontScale } = useWindowDimensions();
+  return <TextScaleContext.Provider value={clampTextScale(fontScale)}>{children}</TextScaleContext.Provider>;
+}
+
+/** Fades the page in over the theme animation time whenever the theme mode changes. */
+function ThemeFade({ mode, children }: { mode: string; children: ReactNode }) {
+  const [opacity] = useState(() => new Animated.Value(1));
+  const first = useRef(true);
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    opacity.setValue(0.6);
+    Animated.timing(opacity, { toValue: 1, duration: THEME_ANIMATION_MS, useNativeDriver: false }).start();
+  }, [mode, opacity]);
+  return <Animated.View style={[styles.fill, { opacity }]}>{children}</Animated.View>;
+}
+
+const linking = buildLinking();
+const texts = textsFor(ROOT_LOCALE);
+
+function RootView({
+  router,
+  navigationRef,
+}: {
+  router: AppRouter;
+  navigationRef: NavigationContainerRefWithCurrent<RootStackParams>;
+}) {
+  // Kept alive for the whole app; the selector never changes, so it never rebuilds this view.
+  useProvider(sessionProvider, () => true);
+  const themeMode = useProvider(settingsNotifierProvider, (s) => s.selectedThemeMode);
+  useProvider(settingsNotifierProvider, (s) => s.selectedLanguage);
+  const brightness = useColorScheme();
+  const setting = themeModeSetting(themeMode);
+  const icons = statusBarIconBrightness(themeMode, brightness);
+
+  return (
+    <AppThemeProvider themeMode={setting}>
+      <StatusBar style={icons} />
+      <TextScale>
+        <AppTextsProvider texts={texts}>
+          <ThemeFade mode={setting}>
+            <NavigationContainer
+              ref={navigationRef}
+              linking={linking as never}
+              initialState={stateFromPath(router.initialLocation) as never}
+              onReady={() => router.onReady()}
+              documentTitle={{ formatter: () => APP_TITLE }}
+              direction={isRTL() ? 'rtl' : 'ltr'}
+            >
+              <AppNavigator />
+            </NavigationContainer>
+            <DialogHost />
+          </ThemeFade>
+        </AppTextsProvider>
+      </TextScale>
+    </AppThemeProvider>
+  );
+}
+
+export function RootApp({
+  container,
+  router,
+  navigationRef,
+}: {
+  container: ProviderContainer;
+  router: AppRouter;
+  navigationRef: NavigationContainerRefWithCurrent<RootStackParams>;
+}) {
+  return (
+    <ProviderScope container={container}>
+      <RootView router={router} navigationRef={navigationRef} />
+    </ProviderScope>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,62 @@
+// The first page: the intro clip plays while the remote settings load; then the user is sent on.
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useProviderContainer } from '@/shared/state/react';
+
+import { appEnvironment } from '../di/environment';
+import { serviceLocatorInstance } from '../di/serviceLocator';
+import { useAppTheme } from '../theme/AppThemeProvider';
+import { IntroVideo } from './IntroVideo';
+import { useAppTexts } from './localisation';
+import { createSplashDeps } from './splashDeps';
+import { runSplash, type SplashFlag } from './splashDecision';
+import { showUpdateDialog } from './UpdateDialog';
+
+export function SplashScreen() {
+  const theme = useAppTheme();
+  const container = useProviderContainer();
+  const texts = useAppTexts();
+  const flag = useRef<SplashFlag>({ navigated: false });
+
+  useEffect(() => {
+    let mounted = true;
+    // The wait ends early when the splash goes, so no timer outlives it.
+    const waits = new Set<{ timer: ReturnType<typeof setTimeout>; done: () => void }>();
+    const delay = (ms: number) =>
+      new Promise<void>((resolve) => {
+        const wait = { timer: setTimeout(() => finish(), ms), done: resolve };
+        const finish = () => {
+          waits.delete(wait);
+          resolve();
+        };
+        waits.add(wait);
+      });
+    const env = appEnvironment();
+    const deps = createSplashDeps({
+      locator: serviceLocatorInstance(),
+      env,
+      container,
+      isMounted: () => mounted,
+      showUpdateDialog: (update, settings) => showUpdateDialog(texts, update, settings, env.links),
+      delay,
+    });
+    void runSplash(deps, flag.current, (m) => env.logger.error(m));
+    return () => {
+      mounted = false;
+      for (const wait of waits) {
+        clearTimeout(wait.timer);
+        wait.done();
+      }
+      waits.clear();
+    };
+  }, [container, texts]);
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.primary }]} testID="splash-screen">
+      <IntroVideo />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

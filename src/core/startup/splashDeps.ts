@@ -1,0 +1,50 @@
+// The splash's decision wired to the app: the locator's services, the settings controller and the router.
+import type { ProviderContainer } from '@/shared/state';
+
+import type { AppEnvironment } from '../di/environment';
+import { ServiceKeys as K } from '../di/serviceKeys';
+import type { ServiceLocator } from '../di/serviceLocator';
+import {
+  readBiometricAvailability,
+  settingsControllerProvider,
+  settingsNotifierProvider,
+} from '../storage/settingsController';
+import { sessionProvider } from './session';
+import type { SplashDecisionDeps } from './splashDecision';
+
+export interface SplashWiring {
+  locator: ServiceLocator;
+  env: AppEnvironment;
+  container: ProviderContainer;
+  isMounted(): boolean;
+  showUpdateDialog: SplashDecisionDeps['showUpdateDialog'];
+  delay?: (ms: number) => Promise<void>;
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+export function createSplashDeps(w: SplashWiring): SplashDecisionDeps {
+  const storage = w.locator.get(K.LocalStorageService);
+  const settings = w.container.read(settingsControllerProvider);
+  const log = (m: string) => w.env.logger.error(m);
+  return {
+    delay: w.delay ?? wait,
+    // Completed by the remote settings load whatever its outcome, so the splash never waits for good.
+    settingsReady: settings.loadRemoteSettings().catch(() => null),
+    isMounted: w.isMounted,
+    buildNumber: w.locator.get(K.AppInfoService).buildNumber,
+    showUpdateDialog: w.showUpdateDialog,
+    readBiometricAvailability: () => readBiometricAvailability(w.env.biometrics),
+    storeBiometricAvailability: (availability) =>
+      w.container
+        .read(settingsNotifierProvider)
+        .update((s) => s.copyWith({ biometricAvailability: availability })),
+    readPinCode: () => storage.readPinCode(),
+    readBiometricsEnabled: () => storage.readBiometricsEnabled(),
+    restoreSession: () => w.container.read(sessionProvider).restore(storage, log),
+    disableUnavailableBiometrics: (enabled, availability) =>
+      settings.disableUnavailableBiometrics(enabled, availability),
+    readAccessToken: () => storage.readAccessToken(),
+    go: (location) => w.locator.get(K.RouterHolder).requireRouter().go(location),
+  };
+}

@@ -1,0 +1,36 @@
+// The sign-in controller's services, taken from the service locator and the app's device services.
+import { appEnvironment, type AppEnvironment } from '@/core/di/environment';
+import { ServiceKeys as K } from '@/core/di/serviceKeys';
+import { serviceLocatorInstance, type ServiceLocator } from '@/core/di/serviceLocator';
+import type { AppInfoService } from '@/core/startup/appInfoService';
+
+import type { AuthControllerDeps } from './authController';
+import { AuthRepository, type DeviceIdentity } from './authRepository';
+
+/** The version text and device description as the back end records them, and the device fingerprint. */
+export function deviceIdentityOf(info: AppInfoService): DeviceIdentity {
+  return {
+    deviceInfo: () => `${info.version} | ${info.deviceDescription}`,
+    deviceId: () => info.deviceFingerprint,
+  };
+}
+
+export function authControllerDepsFrom(locator: ServiceLocator, env: AppEnvironment): AuthControllerDeps {
+  const device = deviceIdentityOf(locator.get(K.AppInfoService));
+  return {
+    repository: new AuthRepository({
+      client: locator.get(K.AuthApiService).client,
+      device,
+      push: env.pushTokens,
+    }),
+    storage: locator.get(K.LocalStorageService),
+    database: locator.get(K.CustomersDbHolder),
+    device,
+    dismissKeyboard: () => env.dismissKeyboard(),
+    logger: env.logger,
+  };
+}
+
+export function authControllerDepsFromApp(): AuthControllerDeps {
+  return authControllerDepsFrom(serviceLocatorInstance(), appEnvironment());
+}

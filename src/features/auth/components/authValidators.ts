@@ -1,0 +1,70 @@
+import { toLatinDigits } from '../../../core/format/phone';
+import { authTextsAr as t } from '../texts';
+import { validatePasswordRules } from './passwordRules';
+
+// Field validators of the sign-in forms; each gives the message to show, or null when the value passes.
+
+export const CODE_LENGTH = 6;
+
+export function validateRequired(value: string): string | null {
+  return value === '' ? t.requiredField : null;
+}
+
+const NATIONAL_NUMBER = /^\d{8,12}$/;
+
+export function validateNationalNumber(value: string): string | null {
+  if (value === '') return t.requiredField;
+  return NATIONAL_NUMBER.test(value) ? null : t.invalidNationalNumber;
+}
+
+/** Digits of a typed phone, Arabic-Indic digits read as Latin ones. */
+export function phoneDigits(value: string): string {
+  return toLatinDigits(value).replace(/[^0-9]/g, '');
+}
+
+const LOCAL_PHONE = /^09\d{8}$/;
+const INTERNATIONAL_PHONE = /^9639\d{8}$/;
+
+/** The phone fields take a Syrian mobile number in its local (09…) or twelve-digit (9639…) form. */
+export function validatePhone(value: string): string | null {
+  if (value.trim() === '') return t.requiredField;
+  const digits = phoneDigits(value);
+  return LOCAL_PHONE.test(digits) || INTERNATIONAL_PHONE.test(digits) ? null : t.invalidPhone;
+}
+
+/** Registration: an empty confirmation is refused before it is compared. */
+export function validateRegisterConfirmation(value: string, password: string): string | null {
+  if (value === '') return t.requiredField;
+  return value === password ? null : t.passwordMismatch;
+}
+
+/** Change and reset: only the comparison (an empty confirmation differs from any password). */
+export function validatePasswordConfirmation(value: string, password: string): string | null {
+  return value === password ? null : t.passwordMismatch;
+}
+
+/** The new password of the change form: the rules first, then it must differ from a given current one. */
+export function validateChangedPassword(value: string, current: string): string | null {
+  const rules = validatePasswordRules(value);
+  if (rules != null) return rules;
+  if (current !== '' && value === current) return t.newPasswordSameAsCurrent;
+  return null;
+}
+
+/** Whether the change form's new-password field shows its own message (the checklist shows the rules). */
+export function showsChangedPasswordError(value: string, current: string): boolean {
+  return current !== '' && value === current;
+}
+
+const EMAIL = /^[a-zA-Z0-9._%+-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,}$/;
+
+export function validateEmail(value: string): string | null {
+  if (value.trim() === '') return t.requiredField;
+  return EMAIL.test(value) ? null : t.invalidEmail;
+}
+
+/** The code field: required, and complete before it is sent (an incomplete code has no text of its own). */
+export function validateCode(value: string): string | null {
+  if (value === '') return t.requiredField;
+  return value.length === CODE_LENGTH && /^\d+$/.test(value) ? null : '';
+}
