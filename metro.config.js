@@ -5,5 +5,7 @@ const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
 // The trusted root certificate is read from its asset at start-up.
 config.resolver.assetExts.push('pem');
+// The kit demo switch is folded into the bundle at transform time: builds with and without it keep apart caches.
+config.cacheVersion = `${config.cacheVersion ?? ''}kit-demo:${process.env.EXPO_PUBLIC_KIT_DEMO ?? ''}`;
 
 module.exports = config;

@@ -12,16 +12,20 @@ import { launchBrowser, type E2eContext, type E2eSuite } from './harness';
 
 async function main() {
   const root = join(__dirname, '..');
+  // E2E_DIST builds elsewhere, E2E_ONLY runs the files whose names contain it: for running one suite by hand.
+  const dist = process.env.E2E_DIST ?? join(root, 'dist');
   if (!process.env.E2E_SKIP_BUILD) {
-    execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+    // The browser tests' build also carries the kit demo page, which release builds leave out.
+    execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', dist], {
       cwd: root,
       stdio: 'inherit',
+      env: { ...process.env, EXPO_PUBLIC_KIT_DEMO: '1' },
     });
   }
   const demo = await createDemoServer();
   registerStartupRoutes(demo.app, { now: () => Date.now() + demo.config.clockOffsetMs });
   const demoUrl = await demo.listen(0, '127.0.0.1');
-  const server = await serveStatic(join(root, 'dist'), 0, '127.0.0.1', { apiBaseUrl: demoUrl });
+  const server = await serveStatic(dist, 0, '127.0.0.1', { apiBaseUrl: demoUrl });
   const appUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   const artifacts = join(__dirname, 'artifacts');
   mkdirSync(artifacts, { recursive: true });
@@ -31,7 +35,7 @@ async function main() {
   let passed = 0;
   let failed = 0;
   const files = readdirSync(__dirname)
-    .filter((f) => f.endsWith('.e2e.ts'))
+    .filter((f) => f.endsWith('.e2e.ts') && f.includes(process.env.E2E_ONLY ?? ''))
     .sort();
   try {
     for (const file of files) {

@@ -1,13 +1,30 @@
 // The root application view: the state container, the theme in the chosen mode, the status bar, the text
-// scale limits, the app's texts and the router's navigation container.
+// scale limits, the app's texts, the overlay and sheet hosts, the protected images' client and the router's
+// navigation container.
 import { NavigationContainer, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, useColorScheme, useWindowDimensions } from 'react-native';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+import { Animated, Platform, StyleSheet, useColorScheme, useWindowDimensions } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { RootOverlay } from '@/shared/banner/overlay';
+import { bytesFetcherOf, type FetchBytes } from '@/shared/images/protectedImage';
+import { ProtectedImageScope } from '@/shared/images/ProtectedImageScope';
+import { SheetHost } from '@/shared/sheets/SheetHost';
 
 import { ProviderScope, useProvider } from '@/shared/state/react';
 import type { ProviderContainer } from '@/shared/state';
 
+import { ServiceKeys } from '../di/serviceKeys';
+import { serviceLocatorInstance } from '../di/serviceLocator';
 import { textsFor } from '../i18n';
 import type { AppRouter } from '../routing/appRouter';
 import { AppNavigator, type RootStackParams } from '../routing/AppNavigator';
@@ -56,6 +73,24 @@ function ThemeFade({ mode, children }: { mode: string; children: ReactNode }) {
 const linking = buildLinking();
 const texts = textsFor(ROOT_LOCALE);
 
+// Protected images load through the app's signed, authorised client, looked up when the first one loads.
+const fetchProtectedBytes: FetchBytes = (url) =>
+  bytesFetcherOf(serviceLocatorInstance().get(ServiceKeys.ApiClientHolder).client)(url);
+
+/** The kit demo page's web path; the page exists in development builds (and the browser tests' build) only. */
+export const KIT_DEMO_PATH = '/kitDemo';
+
+// Written out in full so that a release bundle folds the condition and leaves the demo out.
+const KitDemoPage: ComponentType | null =
+  __DEV__ || process.env.EXPO_PUBLIC_KIT_DEMO === '1'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('@/shared/dev/KitDemoPage') as typeof import('@/shared/dev/KitDemoPage')).KitDemoPage
+    : null;
+
+function showsKitDemo(): boolean {
+  return KitDemoPage !== null && Platform.OS === 'web' && globalThis.location?.pathname === KIT_DEMO_PATH;
+}
+
 function RootView({
   router,
   navigationRef,
@@ -77,17 +112,29 @@ function RootView({
       <TextScale>
         <AppTextsProvider texts={texts}>
           <ThemeFade mode={setting}>
-            <NavigationContainer
-              ref={navigationRef}
-              linking={linking as never}
-              initialState={stateFromPath(router.initialLocation) as never}
-              onReady={() => router.onReady()}
-              documentTitle={{ formatter: () => APP_TITLE }}
-              direction={isRTL() ? 'rtl' : 'ltr'}
-            >
-              <AppNavigator />
-            </NavigationContainer>
-            <DialogHost />
+            <SafeAreaProvider>
+              <RootOverlay>
+                <SheetHost>
+                  <ProtectedImageScope fetchBytes={fetchProtectedBytes}>
+                    {KitDemoPage && showsKitDemo() ? (
+                      <KitDemoPage />
+                    ) : (
+                      <NavigationContainer
+                        ref={navigationRef}
+                        linking={linking as never}
+                        initialState={stateFromPath(router.initialLocation) as never}
+                        onReady={() => router.onReady()}
+                        documentTitle={{ formatter: () => APP_TITLE }}
+                        direction={isRTL() ? 'rtl' : 'ltr'}
+                      >
+                        <AppNavigator />
+                      </NavigationContainer>
+                    )}
+                    <DialogHost />
+                  </ProtectedImageScope>
+                </SheetHost>
+              </RootOverlay>
+            </SafeAreaProvider>
           </ThemeFade>
         </AppTextsProvider>
       </TextScale>

@@ -21,7 +21,7 @@ import { ListFiltersController } from '../filters/listFiltersController';
 import { useStateSource } from '../filters/useStateSource';
 import { useKitTexts } from '../texts';
 import { AccountStatusNotice } from '../keyboard/AccountStatusNotice';
-import { SheetHost, useSheetHost } from '../sheets/SheetHost';
+import { useSheetHost } from '../sheets/SheetHost';
 import { SuggestionTextField } from '../suggestions/SuggestionTextField';
 import {
   amountInputFormatter,
@@ -289,11 +289,7 @@ const listTitles: Record<string, string> = {
 
 /** The kit demo route (development builds only). */
 export function KitDemoScreen() {
-  return (
-    <SheetHost>
-      <DemoBody />
-    </SheetHost>
-  );
+  return <DemoBody />;
 }
 
 const styles = StyleSheet.create({
