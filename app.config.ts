@@ -1,7 +1,8 @@
 import type { ExpoConfig } from 'expo/config';
 
 // Settings come from the environment at build time; the defaults are the development values that the demo
-// back end shares. No production key lives in this repository.
+// back end shares (kept equal to src/core/network/devDefaults.ts; the config loader cannot import it). No
+// production key lives in this repository.
 const baseUrl = process.env.ORBENTA_BASE_URL ?? 'http://127.0.0.1:8787';
 const signingKey = process.env.ORBENTA_SIGNING_KEY ?? 'ORBDEV-devkey-0123456789abcdefghijkl';
 
