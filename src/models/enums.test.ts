@@ -3,13 +3,16 @@ import {
   BiometricAuthFailure,
   CurrencyType,
   FundingEntriesStatusType,
+  LogoutType,
   PendingPaymentsScreen,
   PinStatus,
   ProfileActionType,
   ServicePaymentStatusType,
   SignatureVersion,
+  ObscuringTextFieldType,
   UserType,
 } from './enums';
+import * as authEnums from './auth/authEnums';
 import { defineRecord, deepHash } from './kit';
 
 class Wallet extends defineRecord<{ currency: CurrencyType }>('Wallet', ['currency']) {}
@@ -52,5 +55,20 @@ describe('enumerations', () => {
     ]);
     expect(BiometricAuthFailure.values).toHaveLength(11);
     expect(CurrencyType.values.map((m) => `${m.name} ${m.index}`)).toEqual(['USD 0', 'SYP 1']);
+  });
+
+  it('have one declaration of the sign-in kinds, the password fields in screen order', () => {
+    expect(authEnums.ObscuringTextFieldType).toBe(ObscuringTextFieldType);
+    expect(authEnums.LogoutType.delete).toBe(LogoutType.delete);
+    expect(ObscuringTextFieldType.values.map((m) => m.name)).toEqual([
+      'loginPassword',
+      'registerPassword',
+      'registerConfirmPassword',
+      'changePasswordCurrentPassword',
+      'changePasswordNewPassword',
+      'changePasswordConfirmNewPassword',
+      'resetPassword',
+      'resetConfirmPassword',
+    ]);
   });
 });

@@ -304,11 +304,11 @@ export const ObscuringTextFieldType = defineEnum('ObscuringTextFieldType', [
   'loginPassword',
   'registerPassword',
   'registerConfirmPassword',
-  'resetPassword',
-  'resetConfirmPassword',
   'changePasswordCurrentPassword',
   'changePasswordNewPassword',
   'changePasswordConfirmNewPassword',
+  'resetPassword',
+  'resetConfirmPassword',
 ]);
 export type ObscuringTextFieldType = EnumValue<typeof ObscuringTextFieldType>;
 
