@@ -1,8 +1,17 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View, type KeyboardTypeOptions, type TextInput } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  type KeyboardTypeOptions,
+  type TextInput,
+  type ViewStyle,
+} from 'react-native';
 import { Portal, TouchableRipple } from 'react-native-paper';
 
 import { useAppTheme } from '../../core/theme/AppThemeProvider';
+import { isRTL } from '../../core/theme/direction';
 import type { TextController } from '../../models/kit';
 import { KitInput } from '../fields/KitInput';
 import { useBoundInput } from '../fields/textBinding';
@@ -80,6 +89,8 @@ export function SuggestionTextField(props: SuggestionTextFieldProps) {
 
   const bound = useBoundInput(controller, undefined, props.onChanged);
 
+  const listDirection = isRTL() ? 'rtl' : 'ltr';
+
   // The list floats in the root overlay, under the input box and as wide as it.
   useEffect(() => {
     if (!shown) return;
@@ -112,45 +123,66 @@ export function SuggestionTextField(props: SuggestionTextFieldProps) {
       </View>
       {shown ? (
         <Portal>
+          {/* The measured x counts from the window's left edge in either reading direction: a left-to-right
+              row with a spacer places the list there, and the list itself reads in the app's direction. */}
           <View
-            testID={props.testID ? `${props.testID}-suggestions` : 'suggestions'}
+            {...webDirection('ltr')}
             style={[
-              styles.overlay,
-              {
-                top: (box ? box.y + box.height : 0) + GAP_BELOW_FIELD,
-                left: box?.x ?? 0,
-                width: box?.width,
-                backgroundColor: theme.colors.surface,
-                borderColor: theme.colors.outlineVariant,
-                borderRadius: theme.radii.medium,
-                shadowColor: theme.colors.shadow,
-              },
+              styles.frame,
+              nativeDirection('ltr'),
+              { top: (box ? box.y + box.height : 0) + GAP_BELOW_FIELD },
             ]}
           >
-            {shown.map((s, i) => (
-              <TouchableRipple
-                key={`${i}:${s.value}`}
-                onPress={() => fieldRef.current?.select(s)}
-                style={styles.row}
-                accessibilityRole="button"
-              >
-                <View>
-                  <Text style={theme.extensions.textRoles.body} numberOfLines={1}>
-                    {s.text}
-                  </Text>
-                  {s.value !== s.text ? (
-                    <Text style={theme.extensions.textRoles.caption} numberOfLines={1}>
-                      {s.value}
+            <View style={[styles.spacer, { width: box?.x ?? 0 }]} />
+            <View
+              testID={props.testID ? `${props.testID}-suggestions` : 'suggestions'}
+              {...webDirection(listDirection)}
+              style={[
+                styles.overlay,
+                nativeDirection(listDirection),
+                {
+                  width: box?.width,
+                  backgroundColor: theme.colors.surface,
+                  borderColor: theme.colors.outlineVariant,
+                  borderRadius: theme.radii.medium,
+                  shadowColor: theme.colors.shadow,
+                },
+              ]}
+            >
+              {shown.map((s, i) => (
+                <TouchableRipple
+                  key={`${i}:${s.value}`}
+                  onPress={() => fieldRef.current?.select(s)}
+                  style={styles.row}
+                  accessibilityRole="button"
+                >
+                  <View>
+                    <Text style={theme.extensions.textRoles.body} numberOfLines={1}>
+                      {s.text}
                     </Text>
-                  ) : null}
-                </View>
-              </TouchableRipple>
-            ))}
+                    {s.value !== s.text ? (
+                      <Text style={theme.extensions.textRoles.caption} numberOfLines={1}>
+                        {s.value}
+                      </Text>
+                    ) : null}
+                  </View>
+                </TouchableRipple>
+              ))}
+            </View>
           </View>
         </Portal>
       ) : null}
     </View>
   );
+}
+
+/** A view's own layout direction: the `dir` attribute on the web, the layout style on native. */
+function webDirection(dir: 'ltr' | 'rtl'): object | null {
+  return Platform.OS === 'web' ? { dir } : null;
+}
+
+function nativeDirection(dir: 'ltr' | 'rtl'): ViewStyle | null {
+  return Platform.OS === 'web' ? null : { direction: dir };
 }
 
 interface WindowBox {
@@ -162,8 +194,16 @@ interface WindowBox {
 
 const styles = StyleSheet.create({
   column: { gap: 8 },
-  overlay: {
+  frame: {
     position: 'absolute',
+    start: 0,
+    end: 0,
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    pointerEvents: 'box-none',
+  },
+  spacer: { pointerEvents: 'none' },
+  overlay: {
     borderWidth: 1,
     elevation: 4,
     shadowOpacity: 0.15,
