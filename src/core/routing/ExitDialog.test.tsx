@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler, DeviceEventEmitter } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { en } from '../i18n';
@@ -46,6 +47,23 @@ describe('exit dialog', () => {
     });
     await act(async () => fireEvent.press(screen.getByTestId('exit-dialog-layer-scrim')));
     expect(answer).toBeUndefined();
+  });
+
+  it('takes the back button while open, so the screen below does not ask again', async () => {
+    host();
+    const below = jest.fn(() => true);
+    const sub = BackHandler.addEventListener('hardwareBackPress', below);
+    let answer: unknown = 'open';
+    act(() => {
+      void showExitDialog(null).then((a) => (answer = a));
+    });
+    await act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(answer).toBeUndefined();
+    expect(screen.queryByTestId('exit-dialog')).toBeNull();
+    expect(below).not.toHaveBeenCalled();
+    await act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(below).toHaveBeenCalledTimes(1);
+    sub.remove();
   });
 
   it('speaks English when the app texts are the English set', () => {

@@ -1,5 +1,5 @@
 // Stand-in pages for routes whose screens belong to features still to come: each shows its route's title, so
-// every route can be reached and left now. The feature issues replace them in routeScreens.tsx.
+// every route can be reached and left now. The features put their screens in `routeScreens` (AppNavigator).
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, type ReactNode } from 'react';

@@ -1,7 +1,7 @@
 // Dialogs opened from code (the exit question, the update prompt): `showAppDialog` puts one on the root
 // overlay and resolves with the value it is closed with, or undefined when it is dismissed.
-import { useSyncExternalStore, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { createStore } from 'zustand/vanilla';
 
 import { useAppTheme } from '../theme/AppThemeProvider';
@@ -60,7 +60,18 @@ export function closeAllDialogs(): void {
 export function DialogHost() {
   const list = useSyncExternalStore(dialogs.subscribe, dialogs.getState, dialogs.getState);
   const theme = useAppTheme();
-  if (list.length === 0) return null;
+  const open = list.length > 0;
+  useEffect(() => {
+    if (!open) return;
+    // While a dialog is open the back button belongs to it: it dismisses one that may be dismissed and leaves a
+    // forced one in place. Without this, the screen below would act on it (a second exit question, a pop).
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      dismissTopDialog();
+      return true;
+    });
+    return () => sub.remove();
+  }, [open]);
+  if (!open) return null;
   return (
     <>
       {list.map((d) => (

@@ -1,3 +1,4 @@
+import { sendToBackground } from '../../../modules/send-to-background/src/sendToBackground';
 import { authHeaderOpacity, authSheetSizes } from './authHeaderLayout';
 import { canPopHere, handleMainBack, type ExitChoice } from './navigationHelpers';
 import { homePanelRadius } from './homeRefresh';
@@ -38,6 +39,23 @@ describe('main screen back', () => {
   it('treats a screen without a navigator as a programming error', () => {
     expect(() => canPopHere(undefined)).toThrow();
     expect(canPopHere({ canGoBack: () => false })).toBe(false);
+  });
+});
+
+const mockNativeCalls: string[] = [];
+jest.mock('expo-modules-core', () => ({
+  requireNativeModule: (name: string) => ({
+    sendToBackground: async (...args: unknown[]) => {
+      await Promise.resolve();
+      mockNativeCalls.push(`${name}.sendToBackground(${args.length})`);
+    },
+  }),
+}));
+
+describe('move to background', () => {
+  it('calls "sendToBackground" with no arguments on the "send_to_background" channel and awaits it', async () => {
+    await sendToBackground();
+    expect(mockNativeCalls).toEqual(['send_to_background.sendToBackground(0)']);
   });
 });
 

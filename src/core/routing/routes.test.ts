@@ -1,7 +1,8 @@
 import { LoginSentDetailsModel } from '@/models/auth';
 import { OtpType } from '@/models/enums';
 import { FundingMethodModel } from '@/models/funding';
-import { ServiceModel } from '@/models/services/catalogue';
+import { CategoryModel, ServiceModel } from '@/models/services/catalogue';
+import { ServicePaymentModel } from '@/models/services/servicePayments';
 
 import { extraMap } from './routeExtras';
 import {
@@ -16,7 +17,56 @@ import {
 
 const extrasOf = (name: RouteName, extra?: unknown) => routeByName(name)!.readExtras!(extraMap(extra));
 
+// name, path, parent, whether the page reads extras: the whole tree, in its order.
+const TREE: [string, string, string | null, boolean][] = [
+  ['/', '/', null, false],
+  ['/settings', '/settings', '/', false],
+  ['/wallet', '/wallet', '/', false],
+  ['/devices', '/devices', '/', false],
+  ['/commissionsScreen', '/commissionsScreen', '/', false],
+  ['/servicePaymentsScreen', '/servicePaymentsScreen', '/', false],
+  ['/servicePaymentDetailsScreen', '/servicePaymentDetailsScreen', '/servicePaymentsScreen', true],
+  ['/transactionsScreen', '/transactionsScreen', '/', false],
+  ['/fundingEntriesScreen', '/fundingEntriesScreen', '/', false],
+  ['/transfersScreen', '/transfersScreen', '/', false],
+  ['/notifications', '/notifications', '/', false],
+  ['/contactUsListScreen', '/contactUsListScreen', '/', false],
+  ['/accountStatusScreen', '/accountStatusScreen', '/', false],
+  ['/fundingMethodsListScreen', '/fundingMethodsListScreen', '/', false],
+  ['/chargeWalletScreen', '/chargeWalletScreen', '/fundingMethodsListScreen', true],
+  ['/webViewScreen', '/webViewScreen', '/', true],
+  ['/fundingRequestSubmittedScreen', '/fundingRequestSubmittedScreen', '/', true],
+  ['/fundingEntryDetailsScreen', '/fundingEntryDetailsScreen', '/', true],
+  ['/agentsScreen', '/agentsScreen', '/', false],
+  ['/profileDetailsScreen', '/profileDetailsScreen', '/', false],
+  ['/shopDetailsScreen', '/shopDetailsScreen', '/', false],
+  ['/changePassword', '/changePassword', '/', false],
+  ['/towFactorAuthentication', '/towFactorAuthentication', '/', false],
+  ['/profileVerificationCode', '/verificationCode', '/', true],
+  ['/transferBalance', '/transferBalance', '/', false],
+  ['/transferBalanceForm', '/transferBalanceForm', '/transferBalance', false],
+  ['/services', '/services', '/', true],
+  ['/serviceFields', '/serviceFields', '/services', true],
+  ['/serviceInquiryFields', '/serviceInquiryFields', '/services', true],
+  ['/serviceInquiryResults', '/serviceInquiryResults', '/serviceInquiryFields', true],
+  ['/splash', '/splash', null, false],
+  ['/maintenanceScreen', '/maintenanceScreen', null, false],
+  ['/profileContactUsListScreen', '/profileContactUsListScreen', null, false],
+  ['/login', '/login', null, false],
+  ['/login/verificationCode', '/verificationCode', '/login', true],
+  ['/register', '/register', '/login', false],
+  ['/register/verificationCode', '/verificationCode', '/register', true],
+  ['/forgetPassword', '/forgetPassword', '/login', false],
+  ['/verificationCode', '/verificationCode', '/forgetPassword', true],
+  ['/resetPassword', '/resetPassword', '/login', false],
+  ['/security', '/security', null, false],
+];
+
 describe('route table', () => {
+  it('holds every route with its path, parent and extras, in the order of the tree', () => {
+    expect(routeTable.map((r) => [r.name, r.path, r.parent, r.readExtras !== undefined])).toEqual(TREE);
+  });
+
   it('lists the top-level routes in their order', () => {
     expect(routeTable.filter((r) => r.parent === null).map((r) => r.name)).toEqual([
       '/',
@@ -98,6 +148,24 @@ describe('route extras', () => {
     expect(() => extrasOf(R.loginVerificationCode, { otpType: 'loginn' })).toThrow(
       'No enum value with that name',
     );
+  });
+
+  it('gives every record extra its empty default when nothing is passed', () => {
+    expect(extrasOf(R.servicePaymentDetails)).toEqual({ servicePayment: ServicePaymentModel.empty() });
+    const payment = (extrasOf(R.servicePaymentDetails) as { servicePayment: ServicePaymentModel })
+      .servicePayment;
+    expect([payment.id, payment.status.value.name, payment.currency.value.name]).toEqual([
+      0,
+      'pending_confirmation',
+      'SYP',
+    ]);
+    expect(extrasOf(R.chargeWallet)).toEqual({ fundingMethod: FundingMethodModel.empty() });
+    const category = (extrasOf(R.services) as { category: CategoryModel }).category;
+    expect([category.id, category.name, category.status.value.name]).toEqual([0, '', 'active']);
+    expect(extrasOf(R.serviceInquiryResults, { service: 12 })).toEqual({
+      service: ServiceModel.empty(),
+      color: null,
+    });
   });
 
   it('takes a record, or its JSON map converted, or else the empty record', () => {

@@ -1,7 +1,7 @@
 // What the entry point renders: nothing but the background while start-up runs, then the root application
-// view; a failed start shows its failure and can be retried.
+// view; a failed start, or a root view that fails to build, shows the failure and can be retried.
 import { createNavigationContainerRef } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { Component, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { ProviderContainer } from '@/shared/state';
@@ -23,6 +23,26 @@ type Phase =
   | { kind: 'starting' }
   | { kind: 'ready'; result: StartupResult; container: ProviderContainer }
   | { kind: 'failed' };
+
+/** A root view that throws while building would leave a blank window; this shows the failure instead. */
+class RootBoundary extends Component<
+  { onError(error: unknown): void; children: ReactNode },
+  { failed: boolean }
+> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown) {
+    this.props.onError(error);
+  }
+
+  override render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
 
 export function AppShell() {
   const [phase, setPhase] = useState<Phase>({ kind: 'starting' });
@@ -52,8 +72,17 @@ export function AppShell() {
     launch();
   };
 
+  const rootFailed = useCallback((error: unknown) => {
+    appEnvironment().logger.error(`The root view failed: ${describeError(error)}`);
+    setPhase({ kind: 'failed' });
+  }, []);
+
   if (phase.kind === 'ready') {
-    return <RootApp container={phase.container} router={phase.result.router} navigationRef={navigationRef} />;
+    return (
+      <RootBoundary onError={rootFailed}>
+        <RootApp container={phase.container} router={phase.result.router} navigationRef={navigationRef} />
+      </RootBoundary>
+    );
   }
   return (
     <AppThemeProvider>

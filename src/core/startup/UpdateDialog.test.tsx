@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { RemoteSettingsDataViewModel } from '@/models/settings';
@@ -36,7 +37,9 @@ describe('update prompt', () => {
   it('stays when a forced update is tapped outside, and sends the user to the download', async () => {
     const { links, isClosed } = open(true);
     await act(async () => fireEvent.press(screen.getByTestId('update-dialog-layer-scrim')));
+    await act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
     expect(isClosed()).toBe(false);
+    expect(screen.getByTestId('update-dialog-forced')).toBeTruthy();
     expect(screen.queryByText('لاحقاً')).toBeNull();
     await act(async () => fireEvent.press(screen.getByText('تحديث')));
     expect(links.opened).toEqual(['https://example.com/app.apk']);

@@ -78,6 +78,13 @@ describe('start-up', () => {
     expect(locator.isReady(K.CustomersDbHolder)).toBe(false);
   });
 
+  it('counts a token without its user as signed out, so the splash leads to sign-in', async () => {
+    const env = createFakeAppEnvironment();
+    const { result } = await run(env, { USER: JSON.stringify({ id: 0 }) }, { ACCESS_TOKEN: 'tok' });
+    expect(result.session.accessToken).toBe('');
+    expect(env.secureStorage.values.get('ACCESS_TOKEN')).toBe('');
+  });
+
   it('counts an unreadable stored user as signed out, removing it and the token', async () => {
     const env = createFakeAppEnvironment();
     const { result } = await run(env, { USER: '{"id": 7,' }, { ACCESS_TOKEN: 'tok' });

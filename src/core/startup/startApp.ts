@@ -107,7 +107,14 @@ export async function startApp({ locator, env, navigation, onStep }: StartupOpti
   // 6. The stored session, and the signed-in user's database.
   const storage = await core('session', () => locator.get(K.LocalStorageService));
   const user = await readStoredUser(storage, log);
-  const accessToken = await readStoredToken(storage, log);
+  let accessToken = await readStoredToken(storage, log);
+  if (user.id <= 0 && accessToken !== '') {
+    // A token whose user was never stored (a sign-in cut short) is no session: the splash sends the user to
+    // sign-in instead of a main screen without its user.
+    log('A stored token without its user counts as signed out and is removed');
+    await storage.saveAccessToken('');
+    accessToken = '';
+  }
   let databaseOpen = false;
   if (user.id > 0 && accessToken !== '') {
     const holder = locator.get(K.CustomersDbHolder);
