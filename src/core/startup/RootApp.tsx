@@ -38,6 +38,7 @@ import {
   APP_TITLE,
   clampTextScale,
   statusBarIconBrightness,
+  textScaleCorrection,
   THEME_ANIMATION_MS,
   themeModeSetting,
 } from './rootView';
@@ -105,9 +106,10 @@ function RootView({
   const brightness = useColorScheme();
   const setting = themeModeSetting(themeMode);
   const icons = statusBarIconBrightness(themeMode, brightness);
+  const { fontScale } = useWindowDimensions();
 
   return (
-    <AppThemeProvider themeMode={setting}>
+    <AppThemeProvider themeMode={setting} textScale={textScaleCorrection(fontScale)}>
       <StatusBar style={icons} />
       <TextScale>
         <AppTextsProvider texts={texts}>

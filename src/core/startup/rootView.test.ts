@@ -1,7 +1,7 @@
 import { ThemeMode } from '@/models/storage';
 
 import { prepareIntroVideo, type IntroPlayer } from './introVideo';
-import { clampTextScale, statusBarIconBrightness, themeModeSetting } from './rootView';
+import { clampTextScale, statusBarIconBrightness, textScaleCorrection, themeModeSetting } from './rootView';
 
 describe('root view rules', () => {
   it.each([
@@ -11,6 +11,8 @@ describe('root view rules', () => {
     [Number.NaN, 1.0],
   ])('shows a system text scale of %p as %p', (scale, shown) => {
     expect(clampTextScale(scale)).toBe(shown);
+    // What the platform draws: the theme's size, corrected, times the system scale.
+    if (Number.isFinite(scale)) expect(textScaleCorrection(scale) * scale).toBeCloseTo(shown, 10);
   });
 
   it.each([

@@ -12,6 +12,15 @@ export function clampTextScale(scale: number): number {
   return Math.min(Math.max(scale, MIN_TEXT_SCALE), MAX_TEXT_SCALE);
 }
 
+/**
+ * What the theme's text sizes are multiplied by so that text drawn at the system scale shows at the clamped one
+ * (the platform applies the system scale to every text itself).
+ */
+export function textScaleCorrection(systemScale: number): number {
+  if (!Number.isFinite(systemScale) || systemScale <= 0) return 1;
+  return clampTextScale(systemScale) / systemScale;
+}
+
 export type IconBrightness = 'light' | 'dark';
 
 /** Light icons on a dark theme, dark icons on a light one; "system" follows the platform's brightness. */

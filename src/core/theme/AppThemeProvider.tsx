@@ -6,19 +6,21 @@ import { PaperProvider, useTheme } from 'react-native-paper';
 import { resolveThemeMode, type AppTheme, type ThemeModeSetting } from './appTheme';
 import { rootDirectionProps } from './direction';
 import { appFontFiles } from './font';
-import { getPaperTheme, type AppPaperTheme } from './paperTheme';
+import { scaledPaperTheme, type AppPaperTheme } from './paperTheme';
 
 const fontFiles = appFontFiles();
 
 export interface AppThemeProviderProps {
   themeMode?: ThemeModeSetting;
+  /** Multiplies every text size of the theme (the root view's text-scale correction); 1 by default. */
+  textScale?: number;
   children: ReactNode;
 }
 
 /** Loads the app font and gives everything below the theme and the reading direction. */
-export function AppThemeProvider({ themeMode = 'system', children }: AppThemeProviderProps) {
+export function AppThemeProvider({ themeMode = 'system', textScale = 1, children }: AppThemeProviderProps) {
   const deviceScheme = useColorScheme();
-  const theme = getPaperTheme(resolveThemeMode(themeMode, deviceScheme));
+  const theme = scaledPaperTheme(resolveThemeMode(themeMode, deviceScheme), textScale);
   const [fontsLoaded, fontError] = useFonts(fontFiles);
 
   useEffect(() => {

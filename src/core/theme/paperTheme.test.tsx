@@ -1,6 +1,6 @@
 import { getAppTheme } from './appTheme';
 import { appFontFiles, fontFace } from './font';
-import { getPaperTheme, paperTypescale } from './paperTheme';
+import { getPaperTheme, paperTypescale, scaledPaperTheme } from './paperTheme';
 
 const modes = ['light', 'dark'] as const;
 
@@ -35,5 +35,18 @@ describe('toolkit theme', () => {
     for (const style of Object.values(getAppTheme('light').textStyles)) {
       expect(files[style.fontFamily]).toEqual(expect.anything());
     }
+  });
+
+  it('scales every text size and line height of a corrected theme, and nothing else', () => {
+    const base = getPaperTheme('dark');
+    const theme = scaledPaperTheme('dark', 0.8);
+    expect(theme.fonts.bodyMedium.fontSize).toBeCloseTo(base.fonts.bodyMedium.fontSize * 0.8);
+    expect(theme.fonts.bodyMedium.lineHeight).toBeCloseTo(base.fonts.bodyMedium.lineHeight * 0.8);
+    expect(theme.app.textStyles.bold24.fontSize).toBeCloseTo(base.app.textStyles.bold24.fontSize * 0.8);
+    expect(theme.app.textStyles.bold24.fontFamily).toBe(base.app.textStyles.bold24.fontFamily);
+    expect(theme.colors).toEqual(base.colors);
+    expect(theme.roundness).toBe(base.roundness);
+    expect(scaledPaperTheme('dark', 0.8)).toBe(theme);
+    expect(scaledPaperTheme('dark', 1)).toBe(base);
   });
 });

@@ -70,3 +70,34 @@ const built: Partial<Record<AppThemeMode, AppPaperTheme>> = {};
 export function getPaperTheme(mode: AppThemeMode): AppPaperTheme {
   return (built[mode] ??= buildPaperTheme(getAppTheme(mode)));
 }
+
+const SCALED_KEYS = new Set(['fontSize', 'lineHeight']);
+
+function scaleTextSizes<T>(value: T, factor: number): T {
+  if (Array.isArray(value)) return value.map((v) => scaleTextSizes(v, factor)) as T;
+  if (value === null || typeof value !== 'object') return value;
+  const proto = Object.getPrototypeOf(value);
+  if (proto !== Object.prototype && proto !== null) return value;
+  const out: Record<string, unknown> = {};
+  for (const [key, v] of Object.entries(value)) {
+    out[key] = SCALED_KEYS.has(key) && typeof v === 'number' ? v * factor : scaleTextSizes(v, factor);
+  }
+  return Object.freeze(out) as T;
+}
+
+const scaled = new Map<string, AppPaperTheme>();
+
+/**
+ * The theme with every text size and line height multiplied by `factor`. The platform scales text by the
+ * system factor on its own; the root view passes the correction that brings it within the allowed range.
+ */
+export function scaledPaperTheme(mode: AppThemeMode, factor: number): AppPaperTheme {
+  if (!Number.isFinite(factor) || factor <= 0 || Math.abs(factor - 1) < 1e-3) return getPaperTheme(mode);
+  const key = `${mode}:${factor.toFixed(3)}`;
+  let theme = scaled.get(key);
+  if (!theme) {
+    theme = scaleTextSizes(getPaperTheme(mode), factor);
+    scaled.set(key, theme);
+  }
+  return theme;
+}
