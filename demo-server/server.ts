@@ -42,6 +42,8 @@ export interface DemoServer {
   issueToken(userId: number): string;
   /** Back to the seed state; scenarios and settings cleared. */
   reset(): void;
+  /** What the checks read from a request (body fields, form parts, the bearer token's user), for route modules. */
+  requestData(request: FastifyRequest): RequestData | undefined;
 }
 
 const PUBLIC_PATHS = new Set([
@@ -52,6 +54,8 @@ const PUBLIC_PATHS = new Set([
   '/api/customer/resend-login',
   '/api/customer/resend-activate-account',
   '/api/customer/settings/getAll',
+  // The register form lists the provinces before anyone is signed in.
+  '/api/customer/cities/getAll',
   '/api/customer/password/forgot/request-code',
   '/api/customer/password/forgot/verify-code',
   '/api/customer/password/forgot/resend-code',
@@ -106,7 +110,7 @@ function stableJson(v: unknown): string {
   return JSON.stringify(v) ?? 'null';
 }
 
-interface RequestData {
+export interface RequestData {
   raw: Buffer;
   json: Record<string, unknown>;
   parts: MultipartPart[] | null;
@@ -483,6 +487,7 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
     state: () => state,
     issueToken,
     reset,
+    requestData: (request) => data.get(request),
     async listen(port = 0, host = DEV_HOST) {
       await app.listen({ port, host });
       const address = app.server.address();

@@ -6,11 +6,12 @@ import { devicePlatform } from '@/platform/device';
 import { urlLauncher } from '@/platform/linking';
 import { orientationControl } from '@/platform/orientation';
 import { preferencesStore } from '@/platform/preferences';
+import { pushMessaging } from '@/platform/push';
 import { secureStorage } from '@/platform/secureStorage';
 import { sqlDriver } from '@/platform/sql';
 
 import type { AppEnvironment } from '../di/environment';
-import { consoleLogger, createPushTokenHooks, noPushTokenSource } from '../network/neighbours';
+import { consoleLogger, createPushTokenHooks } from '../network/neighbours';
 import { readNetworkSettings } from '../network/settings';
 import { BiometricAuthFailure } from '@/models/enums';
 import { noBiometrics } from '../storage/settingsController';
@@ -26,7 +27,8 @@ export function createAppEnvironment(): AppEnvironment {
     logger,
     // Push messages come with the notifications feature; until then the set-up has nothing to do.
     push: { initializeApp: async () => undefined, registerBackgroundHandler: () => undefined },
-    pushTokens: createPushTokenHooks(noPushTokenSource, logger),
+    // The token is fetched once and cached; the platform's push service gives it (none yet on web).
+    pushTokens: createPushTokenHooks(pushMessaging, logger),
     backgroundMessageHandler: async () => undefined,
     device: devicePlatform,
     appVersion: appPackageInfo,

@@ -1,0 +1,185 @@
+// Sign-in against the demo back end through the app's own signed pipeline (registrations, interceptors,
+// signing, storage, the customers database).
+import { registerAuthRoutes } from '../../../demo-server/routes/auth';
+import { createDemoServer, type DemoServer } from '../../../demo-server/server';
+import { createFakeAppEnvironment, type FakeAppEnvironment } from '../../../test/fakes/appEnvironment';
+import { FakePushMessaging } from '../../../test/fakes/push';
+import { registerDependencies } from '@/core/di/registerDependencies';
+import { ServiceKeys as K } from '@/core/di/serviceKeys';
+import { ServiceLocator } from '@/core/di/serviceLocator';
+import { createPushTokenHooks } from '@/core/network/neighbours';
+import { OtpType } from '@/models/enums';
+import { ProviderContainer } from '@/shared/state';
+
+import { AuthenticationController, authenticationScreenControllerProvider } from './authController';
+import { AuthRepository, type RegisterRequest } from './authRepository';
+import { authControllerDepsFrom } from './authServices';
+
+const PHONE = '963944123456';
+const PASSWORD = 'Orbenta@123';
+const CODE = '123456';
+
+let server: DemoServer;
+let env: FakeAppEnvironment;
+let locator: ServiceLocator;
+let push: FakePushMessaging;
+let base: string;
+
+beforeEach(async () => {
+  server = await createDemoServer();
+  registerAuthRoutes(server);
+  base = await server.listen(0);
+  env = createFakeAppEnvironment();
+  env.network = { ...env.network, baseUrl: base };
+  push = new FakePushMessaging();
+  env.pushTokens = createPushTokenHooks(push, env.logger);
+  locator = new ServiceLocator();
+  await registerDependencies(locator, env);
+  const info = locator.get(K.AppInfoService);
+  Object.assign(info, {
+    version: '1.2.3+7',
+    deviceDescription: 'Pixel 8 | Android | 14',
+    deviceFingerprint: 'fp-1',
+  });
+});
+afterEach(() => server.close());
+
+function controller() {
+  const deps = authControllerDepsFrom(locator, env);
+  const container = new ProviderContainer({
+    overrides: [
+      authenticationScreenControllerProvider.overrideWith(() => new AuthenticationController(deps)),
+    ],
+  });
+  return { auth: container.read(authenticationScreenControllerProvider), deps };
+}
+
+/** Waits for work the controller starts without awaiting it (the profile load after sign-in). */
+async function until(condition: () => boolean): Promise<void> {
+  for (let i = 0; i < 200 && !condition(); i++) await new Promise((resolve) => setTimeout(resolve, 5));
+}
+const storage = () => locator.get(K.LocalStorageService);
+const requestsTo = (path: string) => server.requests.filter((r) => r.url.split('?')[0] === path);
+
+describe('sign-in through the signed pipeline', () => {
+  it('logs in, accepts the code, stores the token and then reads the profile with it', async () => {
+    const { auth } = controller();
+    await auth.login(PASSWORD, PHONE);
+    expect(auth.state.variant).toBe('successSendOtp');
+    await auth.verifyOtp(CODE, OtpType.login);
+    expect(auth.state.variant).toBe('successLogin');
+    const token = await storage().readAccessToken();
+    expect(token).toMatch(/^1\|/);
+    expect(locator.get(K.CustomersDbHolder).userId).toBe(1);
+    await until(() => requestsTo('/api/customer/profile')[0]?.status !== undefined);
+    const [profile] = requestsTo('/api/customer/profile');
+    expect(profile).toMatchObject({ status: 200, headers: { authorization: `Bearer ${token}` } });
+    expect(requestsTo('/api/customer/login/verify')[0].headers['x-signature-version']).toBe('2');
+    // The back end recorded this device, so the profile load sends no device update.
+    expect(server.state().users[0].profile.current_device).toMatchObject({
+      device_id: 'fp-1',
+      device_info: '1.2.3+7 | Pixel 8 | Android | 14',
+      fcm_token: 'push-token-1',
+    });
+    expect(requestsTo('/api/customer/profile/update')).toEqual([]);
+  });
+
+  it('shows the server text for a wrong password and the expired session after the admin switch', async () => {
+    const { auth } = controller();
+    await auth.login('Wrong@1234', PHONE);
+    expect(auth.state).toMatchObject({
+      variant: 'error',
+      errorMessage: 'رقم الهاتف أو كلمة المرور غير صحيحة',
+    });
+    await auth.login(PASSWORD, PHONE);
+    await fetch(new URL('/__admin/auth', base), {
+      method: 'POST',
+      body: JSON.stringify({ expireCodes: true }),
+    });
+    await auth.verifyOtp(CODE, OtpType.login);
+    expect(auth.state.variant).toBe('errorOtpExpiredSession');
+    expect(await storage().readAccessToken()).toBe('');
+  });
+
+  it('asks the push service once for two calls, and signs in with "" when it fails', async () => {
+    const { deps } = controller();
+    const api = deps.repository;
+    await api.login(PASSWORD, PHONE);
+    await api.login(PASSWORD, PHONE);
+    expect(push.tokenRequests).toBe(1);
+
+    await api.deleteFcmToken();
+    push.failWith = new Error('no push service');
+    const login = await api.login(PASSWORD, PHONE);
+    const verified = await api.verifyLogin(login.sessionId, CODE);
+    expect(verified.code).toBe(200);
+    expect(server.state().users[0].profile.current_device).toMatchObject({ fcm_token: '' });
+  });
+});
+
+describe('account deletion', () => {
+  it('sends the password in the DELETE body', async () => {
+    const { auth, deps } = controller();
+    await auth.login(PASSWORD, PHONE);
+    await auth.verifyOtp(CODE, OtpType.login);
+    const wrong = await deps.repository.deleteAccount('Nope@1234');
+    expect(wrong).toEqual({ code: 422, message: 'كلمة المرور غير صحيحة' });
+    await auth.deleteAccount(PASSWORD);
+    expect(auth.state.variant).toBe('successLogingOut');
+    expect(requestsTo('/api/customer/delete-account').map((r) => [r.method, r.status])).toEqual([
+      ['DELETE', 422],
+      ['DELETE', 200],
+    ]);
+    expect(server.state().users.map((u) => u.id)).toEqual([2]);
+    expect(await storage().readAccessToken()).toBe('');
+  });
+});
+
+describe('registration', () => {
+  const request: RegisterRequest = {
+    avatar: { path: '/cache/crop/avatar-1.jpg', name: 'ignored.jpg', width: 100, height: 100 },
+    cityId: 3,
+    fatherName: 'محمد',
+    firstName: 'سامر',
+    lastName: 'العلي',
+    nationalNumber: '0102030405',
+    password: 'Samer@2027',
+    confirmation: 'Samer@2027',
+    phone: '963955123987',
+  };
+
+  it('sends a signed form with the avatar under its file name, and the activation signs in', async () => {
+    const names: string[] = [];
+    const api = new AuthRepository({
+      client: locator.get(K.AuthApiService).client,
+      device: { deviceInfo: () => 'info', deviceId: () => 'fp-1' },
+      push: env.pushTokens,
+      appendImage: async (form, field, file) => {
+        names.push(file.name);
+        form.append(field, new Blob([new Uint8Array([0xff, 0xd8, 0xff])], { type: 'image/jpeg' }), file.name);
+      },
+    });
+    const registered = await api.register(request);
+    expect(registered.code).toBe(200);
+    expect(names).toEqual(['avatar-1.jpg']);
+    const activated = await api.verifyActivation(registered.sessionId, CODE);
+    expect(activated.authenticUserData.user.avatar).toMatch(/^data:image\/jpeg;base64,/);
+    expect(activated.authenticUserData.access_token).not.toBe('');
+
+    const again = await api.register({ ...request, avatar: null });
+    expect(again).toMatchObject({ code: 422, message: 'رقم الهاتف مستخدم مسبقاً' });
+  });
+
+  it('gives an unreadable avatar as the general error, never a throw', async () => {
+    const api = new AuthRepository({
+      client: locator.get(K.AuthApiService).client,
+      device: { deviceInfo: () => 'info', deviceId: () => 'fp-1' },
+      push: env.pushTokens,
+      appendImage: async () => {
+        throw new Error('file gone');
+      },
+    });
+    expect(await api.register(request)).toMatchObject({ code: -100, message: 'حصل خطأ غير متوقع!' });
+    expect(requestsTo('/api/customer/register')).toEqual([]);
+  });
+});
