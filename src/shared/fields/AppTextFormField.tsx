@@ -25,6 +25,8 @@ export interface AppTextFormFieldProps<O extends SelectionOption> {
   selected?: SelectionOption | null;
   sheetTitle?: string;
   onSelected: (option: O) => void;
+  /** Shown at the start of the box. */
+  prefix?: ReactNode;
   /** Shown at the end instead of the drop-down icon. */
   suffix?: ReactNode;
   /** Scrolls the sheet to the selected option when it opens. */
@@ -70,6 +72,7 @@ export function AppTextFormField<O extends SelectionOption>(props: AppTextFormFi
         hasError={validation.error != null}
         accessibilityLabel={props.label}
         testID={props.testID}
+        prefix={props.prefix}
         suffix={
           props.suffix ?? <Icon source={kitIcons.dropDown} size={20} color={theme.colors.onSurfaceVariant} />
         }

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, type StyleProp, type ViewStyle } from 'react-native';
 
 export const FADE_MS = 250;
@@ -15,7 +15,11 @@ export interface FadeWrapperProps {
 /** Shows its child fully when visible and fully transparent otherwise, animating the change. */
 export function FadeWrapper({ visible, durationMs = FADE_MS, style, children, testID }: FadeWrapperProps) {
   const [opacity] = useState(() => new Animated.Value(visible ? 1 : 0));
+  const shown = useRef(visible);
   useEffect(() => {
+    // The first frame already has the right opacity; only a change animates.
+    if (shown.current === visible) return;
+    shown.current = visible;
     const animation = Animated.timing(opacity, {
       toValue: visible ? 1 : 0,
       duration: durationMs,

@@ -58,7 +58,10 @@ describe('sign-in validators', () => {
     ['09', 'رقم الهاتف غير صحيح'],
     ['0912345678', null],
     ['٠٩١٢٣٤٥٦٧٨', null],
-    ['963912345678', null],
+    [' 0912345678 ', null],
+    // The field takes the local form only; the international one is made when the number is sent.
+    ['963912345678', 'رقم الهاتف غير صحيح'],
+    ['0912 345 678', 'رقم الهاتف غير صحيح'],
     ['0812345678', 'رقم الهاتف غير صحيح'],
     ['912345678', 'رقم الهاتف غير صحيح'],
   ])('phone %j gives %j', (value, message) => {

@@ -17,19 +17,13 @@ export function validateNationalNumber(value: string): string | null {
   return NATIONAL_NUMBER.test(value) ? null : t.invalidNationalNumber;
 }
 
-/** Digits of a typed phone, Arabic-Indic digits read as Latin ones. */
-export function phoneDigits(value: string): string {
-  return toLatinDigits(value).replace(/[^0-9]/g, '');
-}
+const LOCAL_PHONE = /^09[0-9]{8}$/;
 
-const LOCAL_PHONE = /^09\d{8}$/;
-const INTERNATIONAL_PHONE = /^9639\d{8}$/;
-
-/** The phone fields take a Syrian mobile number in its local (09…) or twelve-digit (9639…) form. */
+/** The shared phone field's rule: "09" and eight digits, nothing else (Arabic-Indic digits read as Latin). */
 export function validatePhone(value: string): string | null {
-  if (value.trim() === '') return t.requiredField;
-  const digits = phoneDigits(value);
-  return LOCAL_PHONE.test(digits) || INTERNATIONAL_PHONE.test(digits) ? null : t.invalidPhone;
+  const text = toLatinDigits(value.trim());
+  if (text === '') return t.requiredField;
+  return LOCAL_PHONE.test(text) ? null : t.invalidPhone;
 }
 
 /** Registration: an empty confirmation is refused before it is compared. */

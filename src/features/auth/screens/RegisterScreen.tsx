@@ -180,6 +180,7 @@ export function RegisterScreen() {
             selected={selected}
             sheetTitle={texts.province}
             onSelected={(option) => fields.selectProvince(option.value)}
+            prefix={<Icon source="map-marker-outline" size={20} color={theme.colors.onSurfaceVariant} />}
             testID="register-province"
           />
           <PhoneNumberField

@@ -1,14 +1,17 @@
 // Screen tests of the sign-in pages: the page inside a navigator, the theme, the root overlay (banners, loading
-// dialog) and a container whose navigator is a recording fake. Tests add their own controller overrides.
+// dialog), a container whose navigator is a recording fake, and a stand-in controller whose operations are
+// recorded and whose outcomes the test publishes.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { AuthenticationInfoState } from '../../../models/auth';
 import { RootOverlay } from '../../../shared/banner/overlay';
 import { KitTestRoot } from '../../../shared/dev/KitTestRoot';
-import { ProviderContainer, type ProviderOverride } from '../../../shared/state';
+import { Notifier, ProviderContainer, type ProviderOverride } from '../../../shared/state';
 import { ProviderScope } from '../../../shared/state/react';
+import { authenticationScreenControllerProvider, type AuthenticationController } from '../authController';
 import { authNavigatorProvider, type AuthNavigator } from '../components/authNavigation';
 import { hideLoadingDialog } from '../components/loadingDialog';
 
@@ -34,21 +37,73 @@ export class RecordingNavigator implements AuthNavigator {
   }
 }
 
+const operation = () => jest.fn((..._args: unknown[]) => Promise.resolve());
+
+/** The screens' side of the sign-in controller: operations recorded, outcomes published by the test. */
+export class FakeAuthController extends Notifier<AuthenticationInfoState> {
+  readonly login = operation();
+  readonly verifyOtp = operation();
+  readonly resendOtp = operation();
+  readonly register = operation();
+  readonly requestPasswordResetCode = operation();
+  readonly setNewPassword = operation();
+  readonly changePassword = operation();
+  readonly initiateEmailTwoFactor = operation();
+  readonly initiatePhoneTwoFactor = operation();
+  readonly initiateEmailTwoFactorDisable = operation();
+
+  build(): AuthenticationInfoState {
+    return AuthenticationInfoState.initial();
+  }
+
+  /** Publishes an outcome as the controller would. */
+  emit(next: AuthenticationInfoState): void {
+    act(() => {
+      this.state = next;
+    });
+  }
+}
+
 const Stack = createNativeStackNavigator();
 
-export function renderAuthScreen(Screen: ComponentType, overrides: readonly ProviderOverride[] = []) {
+export interface RenderAuthScreenOptions {
+  overrides?: readonly ProviderOverride[];
+  /** Runs on the container before the page is shown (forms left filled by an earlier visit). */
+  before?: (container: ProviderContainer) => void;
+}
+
+/** One page, or several stacked with the last on top. */
+export function renderAuthScreen(
+  Screen: ComponentType | readonly ComponentType[],
+  options: RenderAuthScreenOptions = {},
+) {
+  const { overrides = [], before } = options;
+  const pages = Array.isArray(Screen) ? Screen : [Screen as ComponentType];
+  const names = pages.map((_, i) => `page${i}`);
   const navigator = new RecordingNavigator();
+  const controller = new FakeAuthController();
   const container = new ProviderContainer({
-    overrides: [authNavigatorProvider.overrideWith(() => navigator), ...overrides],
+    overrides: [
+      authNavigatorProvider.overrideWith(() => navigator),
+      authenticationScreenControllerProvider.overrideWith(
+        () => controller as unknown as AuthenticationController,
+      ),
+      ...overrides,
+    ],
   });
+  before?.(container);
   hideLoadingDialog();
   const view = render(
     <ProviderScope container={container}>
       <KitTestRoot>
         <RootOverlay>
-          <NavigationContainer>
+          <NavigationContainer
+            initialState={{ index: names.length - 1, routes: names.map((name) => ({ name })) } as never}
+          >
             <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Stack.Screen name="page" component={Screen} />
+              {pages.map((page, i) => (
+                <Stack.Screen key={names[i]} name={names[i]} component={page} />
+              ))}
             </Stack.Navigator>
           </NavigationContainer>
         </RootOverlay>
@@ -61,5 +116,18 @@ export function renderAuthScreen(Screen: ComponentType, overrides: readonly Prov
       fireEvent(header, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } }),
     );
   }
-  return { ...view, navigator, container };
+  return { ...view, navigator, container, controller };
+}
+
+/** The status banners now shown, each as "title: message" ("خطأ" for an error, "نجاح" for a success). */
+export function shownBanners(): string[] {
+  const titles = screen.queryAllByTestId('status-dialog-title');
+  const messages = screen.queryAllByTestId('status-dialog-message');
+  return titles.map((title, i) => `${textOf(title.props.children)}: ${textOf(messages[i]?.props.children)}`);
+}
+
+function textOf(children: unknown): string {
+  if (children == null || typeof children === 'boolean') return '';
+  if (Array.isArray(children)) return children.map(textOf).join('');
+  return String(children);
 }
