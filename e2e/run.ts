@@ -5,8 +5,7 @@ import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
-import { registerAuthRoutes } from '../demo-server/routes/auth';
-import { registerStartupRoutes } from '../demo-server/routes/startup';
+import { registerDemoRoutes } from '../demo-server/routes';
 import { createDemoServer } from '../demo-server/server';
 import { serveStatic } from '../scripts/serveStatic';
 import { launchBrowser, type E2eContext, type E2eSuite } from './harness';
@@ -24,8 +23,7 @@ async function main() {
     });
   }
   const demo = await createDemoServer();
-  registerStartupRoutes(demo.app, { now: () => Date.now() + demo.config.clockOffsetMs });
-  registerAuthRoutes(demo);
+  registerDemoRoutes(demo);
   const demoUrl = await demo.listen(0, '127.0.0.1');
   const server = await serveStatic(dist, 0, '127.0.0.1', { apiBaseUrl: demoUrl });
   const appUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;

@@ -5,8 +5,7 @@
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
-import { registerAuthRoutes } from '../demo-server/routes/auth';
-import { registerStartupRoutes } from '../demo-server/routes/startup';
+import { registerDemoRoutes } from '../demo-server/routes';
 import { parseRules } from '../demo-server/scenarios';
 import { createDemoServer } from '../demo-server/server';
 import { DEV_BASE_URL } from '../src/core/network/devDefaults';
@@ -21,11 +20,9 @@ async function main() {
   const demo = await createDemoServer({
     scenarios: process.env.DEMO_SCENARIOS ? parseRules(JSON.parse(process.env.DEMO_SCENARIOS)) : [],
   });
-  registerStartupRoutes(demo.app, {
-    now: () => Date.now() + demo.config.clockOffsetMs,
-    initial: process.env.DEMO_STARTUP ? JSON.parse(process.env.DEMO_STARTUP) : undefined,
+  registerDemoRoutes(demo, {
+    startup: { initial: process.env.DEMO_STARTUP ? JSON.parse(process.env.DEMO_STARTUP) : undefined },
   });
-  registerAuthRoutes(demo);
   const demoUrl = await demo.listen(Number(apiUrl.port || 80), apiUrl.hostname);
   console.log(`Demo back end: ${demoUrl}`);
 
