@@ -4,6 +4,7 @@ import {
   TEXT_NO_CONNECTION,
   TEXT_UNEXPECTED_ERROR,
 } from '@/core/network/errorTexts';
+import { localStorageControllerProvider } from '@/core/storage/localStorageController';
 import { LocalStorageService } from '@/core/storage/localStorageService';
 import {
   AuthenticationInfoState,
@@ -16,6 +17,7 @@ import {
   VerifyViewModel,
 } from '@/models/auth';
 import { LoginSentDetailsType, OtpType } from '@/models/enums';
+import { LocalStorageInfoState } from '@/models/storage';
 import { ProviderContainer } from '@/shared/state';
 
 import { FakePreferences } from '../../../test/fakes/preferences';
@@ -137,7 +139,19 @@ async function setUp(replies: Parameters<typeof fakeApi>[1] = {}) {
   controller.subscribe((s) => states.push(s));
   const forms = container.read(authenticationProvider);
   const profile = container.read(profileProvider);
-  return { controller, states, calls, preferences, secure, storage, database, forms, profile, keyboard };
+  return {
+    controller,
+    states,
+    calls,
+    preferences,
+    secure,
+    storage,
+    database,
+    forms,
+    profile,
+    keyboard,
+    container,
+  };
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -182,17 +196,23 @@ describe('session start after an accepted code', () => {
     [OtpType.login, 'verifyLogin'],
     [OtpType.register, 'verifyActivation'],
   ])(
-    'signs in after a %s code: user, database and token stored, then the profile refreshed',
+    'signs in after a %s code: user, database and token stored, then the profile fetched',
     async (otpType, call) => {
-      const { controller, states, calls, storage, database, profile, forms } = await setUp({
+      const { controller, states, calls, storage, database, profile, forms, container } = await setUp({
         fetchProfile: async () => {
           // The profile request goes out with the token already stored.
           expect(await storage.readAccessToken()).toBe('tok-1');
           return userReply();
         },
       });
+      // The customers screens' holders of the previous user.
+      const customers = container.acquire(localStorageControllerProvider);
+      customers.value.emit(LocalStorageInfoState.loading());
       await controller.verifyOtp('123456', otpType);
-      expect(states).toEqual([S.loading(), S.successLogin('tok-1', USER)]);
+      expect(customers.value.disposed).toBe(true);
+      expect(container.read(localStorageControllerProvider).state).toEqual(LocalStorageInfoState.initial());
+      // The profile fetch's own `loading` comes before the sign-in outcome.
+      expect(states).toEqual([S.loading(), S.loading(), S.successLogin('tok-1', USER)]);
       expect(names(calls)).toContain(call);
       expect(await storage.readAccessToken()).toBe('tok-1');
       expect(UserModel.fromJsonText(await storage.readUserJson())).toEqual(USER);
@@ -202,8 +222,7 @@ describe('session start after an accepted code', () => {
       expect(forms.state.twoFactorEmailController.text).toBe('a@example.com');
       await flush();
       expect(names(calls)).toContain('fetchProfile');
-      // The silent refresh publishes nothing of its own.
-      expect(states).toHaveLength(2);
+      expect(states.slice(3)).toEqual([S.successFetchUserData(USER)]);
     },
   );
 
@@ -411,6 +430,105 @@ describe('second factor', () => {
   });
 });
 
+describe('profile load', () => {
+  const THIS_DEVICE = {
+    id: 1,
+    device_id: 'fp-1',
+    device_info: '1.0.0+1 | Pixel | Android',
+    device_type: { value: 'android' },
+    fcm_token: 'ft-1',
+  };
+  const profileWith = (device: Record<string, unknown> | null) =>
+    UserModel.fromJson({ ...USER.toJson(), city: { id: 4, name: 'حلب' }, current_device: device });
+
+  it.each<[string, Record<string, unknown> | null, string, [string, ...unknown[]][]]>([
+    [
+      'no device record',
+      null,
+      'ft-1',
+      [
+        ['updateProfileDevice', 4, 'ft-1'],
+        ['sendFcmToken', 'ft-1'],
+      ],
+    ],
+    ['no device record and no token', null, '', [['updateProfileDevice', 4, '']]],
+    ['this device with this token', THIS_DEVICE, 'ft-1', []],
+    [
+      'this device with another token',
+      { ...THIS_DEVICE, fcm_token: 'old' },
+      'ft-1',
+      [['sendFcmToken', 'ft-1']],
+    ],
+    [
+      'another device id',
+      { ...THIS_DEVICE, device_id: 'fp-0' },
+      'ft-1',
+      [['updateProfileDevice', 4, 'ft-1']],
+    ],
+    [
+      'another device text',
+      { ...THIS_DEVICE, device_info: '0.9.0+1 | Pixel | Android' },
+      'ft-1',
+      [['updateProfileDevice', 4, 'ft-1']],
+    ],
+    [
+      'another device type',
+      { ...THIS_DEVICE, device_type: { value: 'ios' } },
+      'ft-1',
+      [['updateProfileDevice', 4, 'ft-1']],
+    ],
+  ])(
+    '%s: brings the back end in step, stores the user and opens its database',
+    async (_name, device, token, sync) => {
+      const user = profileWith(device);
+      const t = await setUp({
+        fetchProfile: () => userReply(200, 'تم', user),
+        updateProfileDevice: () => userReply(200, 'تم التحديث', user),
+        getFcmToken: () => token,
+      });
+      await t.controller.loadProfile();
+      await flush();
+      const synced = t.calls.filter(([name]) => name === 'updateProfileDevice' || name === 'sendFcmToken');
+      expect(synced).toEqual(sync);
+      // The device update publishes its own outcomes alongside the load's.
+      const [first, ...rest] = t.states;
+      expect([first, rest.find((x) => x.variant !== 'loading')]).toEqual([
+        S.loading(),
+        S.successFetchUserData(user),
+      ]);
+      const updated = sync.some(([name]) => name === 'updateProfileDevice');
+      expect(rest.at(-1)).toEqual(
+        updated ? S.successUpdateProfile(user, 'تم التحديث') : S.successFetchUserData(user),
+      );
+      expect(UserModel.fromJsonText(await t.storage.readUserJson())).toEqual(user);
+      expect([t.profile.user, t.database.openUser]).toEqual([user, 7]);
+    },
+  );
+
+  it.each([
+    [false, [S.loading(), S.error('خطأ في الخادم')]],
+    [true, []],
+  ])(
+    'a failed load (silent: %s) reports only when not silent and keeps the stored user',
+    async (silent, expected) => {
+      const t = await setUp({ fetchProfile: () => userReply(500, 'خطأ في الخادم', UserModel.empty()) });
+      await t.storage.saveUser(USER);
+      await t.controller.loadProfile({ silent });
+      expect(t.states).toEqual(expected);
+      expect(UserModel.fromJsonText(await t.storage.readUserJson())).toEqual(USER);
+    },
+  );
+
+  it('a 401 ends the session through the logout', async () => {
+    const t = await setUp({ fetchProfile: () => userReply(401, 'Unauthenticated.', UserModel.empty()) });
+    await t.storage.saveAccessToken('tok-1');
+    await t.controller.loadProfile({ silent: true });
+    expect(t.states).toEqual([S.loading(), S.successLogingOut(LogoutType.logout)]);
+    expect(names(t.calls)).toEqual(['fetchProfile', 'logout', 'getFcmToken']);
+    expect(await t.storage.readAccessToken()).toBe('');
+  });
+});
+
 describe('logout and account deletion', () => {
   async function signedInSetUp(replies: Parameters<typeof setUp>[0] = {}) {
     const t = await setUp(replies);
@@ -431,6 +549,8 @@ describe('logout and account deletion', () => {
     expect(await t.storage.readBiometricsEnabled()).toBe(false);
     expect([t.database.openUser, t.profile.user]).toEqual([null, UserModel.empty()]);
     expect(t.keyboard).toHaveBeenCalled();
+    // The push token is asked for again, not deleted (that is account deletion's step).
+    expect(names(t.calls)).toEqual(['logout', 'getFcmToken']);
   });
 
   it('a logout answered 500 keeps everything', async () => {

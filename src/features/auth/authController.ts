@@ -162,7 +162,8 @@ export class AuthenticationFormsNotifier extends Notifier<AuthenticationNotifier
   applyTwoFactor(user: UserModel): void {
     const tf = user.two_factor;
     const s = this.state;
-    s.twoFactorPhoneController.text = tf.phone_enabled && tf.phone !== '' ? normalizeShortPhone(tf.phone) : '';
+    s.twoFactorPhoneController.text =
+      tf.phone_enabled && tf.phone !== '' ? normalizeShortPhone(tf.phone) : '';
     s.twoFactorEmailController.text = tf.email_enabled && tf.email !== '' ? tf.email : '';
   }
 
@@ -196,7 +197,11 @@ export class AuthenticationFormsNotifier extends Notifier<AuthenticationNotifier
 
   biometricAuthFailed(failure: BiometricAuthFailure): void {
     this.update((s) =>
-      s.copyWith({ isBiometricAuthInFlight: false, hasBiometricFailure: true, lastBiometricFailure: failure }),
+      s.copyWith({
+        isBiometricAuthInFlight: false,
+        hasBiometricFailure: true,
+        lastBiometricFailure: failure,
+      }),
     );
   }
 }
@@ -405,8 +410,8 @@ export class AuthenticationController extends Notifier<AuthenticationInfoState> 
 
   /**
    * The session start after an accepted code, as one unit: profile holder, stored user, the user's local
-   * database, fresh storage providers, stored token; then the profile refresh. When a step fails, what was
-   * written is undone and the failure is thrown, so no half-started session stays behind.
+   * database, fresh storage providers, stored token; then the profile fetch starts. When a step fails, what
+   * was written is undone and the failure is thrown, so no half-started session stays behind.
    */
   async startSession(user: UserModel, accessToken: string): Promise<void> {
     const { storage, database } = this.deps;
@@ -446,8 +451,9 @@ export class AuthenticationController extends Notifier<AuthenticationInfoState> 
       this.renewStorageProviders();
       throw e;
     }
-    // Only now is the token stored, so the profile request goes out signed in.
-    void this.loadProfile({ silent: true });
+    // Only now is the token stored, so the profile request goes out signed in. Its `loading` comes before
+    // `successLogin` (the sign-in dialog is already open) and its outcome after.
+    void this.loadProfile();
   }
 
   private renewStorageProviders(): void {
@@ -519,7 +525,10 @@ export class AuthenticationController extends Notifier<AuthenticationInfoState> 
     );
   }
 
-  private initiate(otpType: OtpType, call: () => Promise<{ code: number; message: string; sessionId: string }>) {
+  private initiate(
+    otpType: OtpType,
+    call: () => Promise<{ code: number; message: string; sessionId: string }>,
+  ) {
     return this.run('initiate', async () => {
       const reply = await call();
       if (reply.code !== 200) return AuthenticationInfoState.error(reply.message);

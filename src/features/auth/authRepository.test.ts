@@ -7,12 +7,14 @@ import { FakePushMessaging } from '../../../test/fakes/push';
 import { registerDependencies } from '@/core/di/registerDependencies';
 import { ServiceKeys as K } from '@/core/di/serviceKeys';
 import { ServiceLocator } from '@/core/di/serviceLocator';
-import { createPushTokenHooks } from '@/core/network/neighbours';
+import { createPushTokenHooks, silentLogger } from '@/core/network/neighbours';
+import type { AxiosInstance } from 'axios';
+
 import { OtpType } from '@/models/enums';
 import { ProviderContainer } from '@/shared/state';
 
 import { AuthenticationController, authenticationScreenControllerProvider } from './authController';
-import { AuthRepository, type RegisterRequest } from './authRepository';
+import { AuthRepository, type CodeChannel, type RegisterRequest } from './authRepository';
 import { authControllerDepsFrom } from './authServices';
 
 const PHONE = '963944123456';
@@ -117,7 +119,18 @@ describe('sign-in through the signed pipeline', () => {
   });
 });
 
-describe('account deletion', () => {
+describe('logout and account deletion', () => {
+  it('sends the logout with an empty signed body and clears the token', async () => {
+    const { auth } = controller();
+    await auth.login(PASSWORD, PHONE);
+    await auth.verifyOtp(CODE, OtpType.login);
+    await until(() => auth.state.variant === 'successFetchUserData');
+    await auth.logout();
+    expect(auth.state.variant).toBe('successLogingOut');
+    expect(requestsTo('/api/customer/logout').map((r) => r.status)).toEqual([200]);
+    expect(await storage().readAccessToken()).toBe('');
+  });
+
   it('sends the password in the DELETE body', async () => {
     const { auth, deps } = controller();
     await auth.login(PASSWORD, PHONE);
@@ -135,18 +148,20 @@ describe('account deletion', () => {
   });
 });
 
+const registerRequest: RegisterRequest = {
+  avatar: { path: '/cache/crop/avatar-1.jpg', name: 'ignored.jpg', width: 100, height: 100 },
+  cityId: 3,
+  fatherName: 'محمد',
+  firstName: 'سامر',
+  lastName: 'العلي',
+  nationalNumber: '0102030405',
+  password: 'Samer@2027',
+  confirmation: 'Samer@2027',
+  phone: '963955123987',
+};
+
 describe('registration', () => {
-  const request: RegisterRequest = {
-    avatar: { path: '/cache/crop/avatar-1.jpg', name: 'ignored.jpg', width: 100, height: 100 },
-    cityId: 3,
-    fatherName: 'محمد',
-    firstName: 'سامر',
-    lastName: 'العلي',
-    nationalNumber: '0102030405',
-    password: 'Samer@2027',
-    confirmation: 'Samer@2027',
-    phone: '963955123987',
-  };
+  const request = registerRequest;
 
   it('sends a signed form with the avatar under its file name, and the activation signs in', async () => {
     const names: string[] = [];
@@ -181,5 +196,191 @@ describe('registration', () => {
     });
     expect(await api.register(request)).toMatchObject({ code: -100, message: 'حصل خطأ غير متوقع!' });
     expect(requestsTo('/api/customer/register')).toEqual([]);
+  });
+});
+
+describe('requests of every call', () => {
+  interface Sent {
+    method: string;
+    path: string;
+    body: unknown;
+  }
+  /** A client that answers 200 to everything and records what would go out; forms as their fields. */
+  function recordingRepository(device = { info: '1.0.0+1 | Pixel | Android', id: 'fp-1' }) {
+    const sent: Sent[] = [];
+    const asSent = (body: unknown) =>
+      body instanceof FormData
+        ? Object.fromEntries([...body.entries()].map(([k, v]) => [k, String(v)]))
+        : body;
+    const answer = (method: string, path: string, body: unknown) => {
+      sent.push({ method, path, body: asSent(body) });
+      return Promise.resolve({ status: 200, data: { success: true, code: 200, message: 'تم', data: {} } });
+    };
+    const client = {
+      post: (path: string, body?: unknown) => answer('POST', path, body),
+      get: (path: string) => answer('GET', path, undefined),
+      delete: (path: string, config?: { data?: unknown }) => answer('DELETE', path, config?.data),
+    } as unknown as AxiosInstance;
+    const api = new AuthRepository({
+      client,
+      device: { deviceInfo: () => device.info, deviceId: () => device.id },
+      push: createPushTokenHooks(new FakePushMessaging(), silentLogger),
+    });
+    return { api, sent, device };
+  }
+
+  const DEVICE_FIELDS = {
+    device_type: 'android',
+    device_info: '1.0.0+1 | Pixel | Android',
+    device_id: 'fp-1',
+    fcm_token: 'push-token-1',
+  };
+  const S = { session_id: 's-1' };
+  const twoFactor: [CodeChannel, string][] = [
+    ['twoFactorEmail', '2fa/email'],
+    ['twoFactorEmailDisable', '2fa/email/disable'],
+    ['twoFactorPhone', '2fa/phone'],
+  ];
+
+  it.each<[string, (api: AuthRepository) => Promise<unknown>, string, string, unknown]>([
+    [
+      'login',
+      (a) => a.login(PASSWORD, PHONE),
+      'POST',
+      'login',
+      { phone: PHONE, password: PASSWORD, ...DEVICE_FIELDS },
+    ],
+    [
+      'verify login',
+      (a) => a.verifyLogin('s-1', CODE),
+      'POST',
+      'login/verify',
+      { ...S, code: CODE, ...DEVICE_FIELDS },
+    ],
+    [
+      'activate',
+      (a) => a.verifyActivation('s-1', CODE),
+      'POST',
+      'activate-account',
+      { ...S, code: CODE, ...DEVICE_FIELDS },
+    ],
+    [
+      'verify forgotten',
+      (a) => a.verifyForgottenPasswordCode('s-1', CODE),
+      'POST',
+      'password/forgot/verify-code',
+      { ...S, code: CODE },
+    ],
+    ['resend login', (a) => a.resendLoginCode('s-1'), 'POST', 'resend-login', S],
+    ['resend activation', (a) => a.resendActivationCode('s-1'), 'POST', 'resend-activate-account', S],
+    [
+      'resend forgotten',
+      (a) => a.resendForgottenPasswordCode('s-1'),
+      'POST',
+      'password/forgot/resend-code',
+      S,
+    ],
+    // An empty body, not "{}".
+    ['logout', (a) => a.logout(), 'POST', 'logout', undefined],
+    ['delete account', (a) => a.deleteAccount(PASSWORD), 'DELETE', 'delete-account', { password: PASSWORD }],
+    [
+      'forgot request',
+      (a) => a.requestPasswordResetCode(PHONE),
+      'POST',
+      'password/forgot/request-code',
+      { phone: PHONE },
+    ],
+    [
+      'set new password',
+      (a) => a.setNewPassword('s-1', 'New@12345', 'New@12346'),
+      'POST',
+      'password/forgot/set-new',
+      { ...S, password: 'New@12345', password_confirmation: 'New@12346' },
+    ],
+    [
+      'change password',
+      (a) => a.changePassword('Old@12345', 'New@12345', 'New@12346'),
+      'POST',
+      'password/change',
+      { current_password: 'Old@12345', password: 'New@12345', password_confirmation: 'New@12346' },
+    ],
+    [
+      '2fa e-mail',
+      (a) => a.initiateEmailTwoFactor('a@b.co'),
+      'POST',
+      '2fa/email/initiate',
+      { email: 'a@b.co' },
+    ],
+    ['2fa e-mail off', (a) => a.initiateEmailTwoFactorDisable(), 'POST', '2fa/email/disable/initiate', {}],
+    ['2fa phone', (a) => a.initiatePhoneTwoFactor(PHONE), 'POST', '2fa/phone/initiate', { phone: PHONE }],
+    ...twoFactor.flatMap(
+      ([channel, path]): [string, (api: AuthRepository) => Promise<unknown>, string, string, unknown][] => [
+        [
+          `${channel} confirm`,
+          (a) => a.confirmTwoFactor(channel, 's-1', CODE),
+          'POST',
+          `${path}/confirm`,
+          { ...S, code: CODE },
+        ],
+        [`${channel} resend`, (a) => a.resendTwoFactorCode(channel, 's-1'), 'POST', `${path}/resend-code`, S],
+      ],
+    ),
+    [
+      'phone change',
+      (a) => a.confirmPhoneChange('s-1', CODE),
+      'POST',
+      'confirm-phone-change',
+      { ...S, code: CODE },
+    ],
+    ['phone change resend', (a) => a.resendPhoneChangeCode('s-1'), 'POST', 'resend-phone-change-code', S],
+    ['profile', (a) => a.fetchProfile(), 'GET', 'profile', undefined],
+    [
+      'device update',
+      (a) => a.updateProfileDevice(3, 'push-token-2'),
+      'POST',
+      'profile/update',
+      { city_id: '3', ...DEVICE_FIELDS, fcm_token: 'push-token-2' },
+    ],
+    [
+      'token refresh',
+      (a) => a.sendFcmToken('push-token-2'),
+      'POST',
+      'fcm/refresh',
+      { token: 'push-token-2' },
+    ],
+    [
+      'register without an avatar',
+      (a) => a.register({ ...registerRequest, avatar: null }),
+      'POST',
+      'register',
+      {
+        first_name: 'سامر',
+        father_name: 'محمد',
+        last_name: 'العلي',
+        national_number: '0102030405',
+        phone: '963955123987',
+        password: 'Samer@2027',
+        password_confirmation: 'Samer@2027',
+        city_id: '3',
+        ...DEVICE_FIELDS,
+      },
+    ],
+  ])('%s', async (_name, call, method, path, body) => {
+    const { api, sent } = recordingRepository();
+    await call(api);
+    expect(sent).toEqual([{ method, path: `/api/customer/${path}`, body }]);
+  });
+
+  it('reads the device texts afresh for each call', async () => {
+    const { api, sent, device } = recordingRepository();
+    await api.verifyLogin('s-1', CODE);
+    device.info = '1.0.1+2 | Pixel | Android';
+    device.id = 'fp-2';
+    await api.verifyLogin('s-1', CODE);
+    expect(sent.map((r) => (r.body as Record<string, string>).device_info)).toEqual([
+      '1.0.0+1 | Pixel | Android',
+      '1.0.1+2 | Pixel | Android',
+    ]);
+    expect((sent[1].body as Record<string, string>).device_id).toBe('fp-2');
   });
 });

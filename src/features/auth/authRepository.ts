@@ -86,7 +86,6 @@ export interface DeviceIdentity {
 /** The device type this client always sends. */
 export const DEVICE_TYPE = 'android';
 
-
 // --- The repository ---
 
 const P = '/api/customer/';
@@ -183,7 +182,7 @@ export class AuthRepository implements SignInApi {
     };
   }
 
-  private post(path: string, body: unknown = {}): Promise<CodeResult> {
+  private post(path: string, body: unknown): Promise<CodeResult> {
     return callApiPlain(() => this.client.post(path, body)).then(plain);
   }
 
@@ -245,8 +244,9 @@ export class AuthRepository implements SignInApi {
     return this.post(AuthPaths.forgotResend, { session_id: sessionId });
   }
 
+  /** No body at all (not "{}"): the request is signed over the empty body. */
   logout(): Promise<CodeResult> {
-    return this.post(AuthPaths.logout);
+    return this.post(AuthPaths.logout, undefined);
   }
 
   /** A DELETE that carries its JSON body: axios sends a DELETE body only when it is given as `data`. */
