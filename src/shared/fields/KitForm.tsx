@@ -14,13 +14,33 @@ import type { FormKey } from '../../models/kit';
 // runs them all and each field shows its own message.
 
 const FormContext = createContext<FormKey | null>(null);
+const AutovalidateContext = createContext(true);
 
-export function KitForm({ formKey, children }: { formKey: FormKey; children?: ReactNode }) {
-  return <FormContext.Provider value={formKey}>{children}</FormContext.Provider>;
+export interface KitFormProps {
+  formKey: FormKey;
+  /**
+   * True (the default): each field checks itself as the user types, once touched. False: a message first
+   * appears when the form validates; a shown message still follows the edits, so a corrected field clears.
+   */
+  autovalidate?: boolean;
+  children?: ReactNode;
+}
+
+export function KitForm({ formKey, autovalidate = true, children }: KitFormProps) {
+  return (
+    <FormContext.Provider value={formKey}>
+      <AutovalidateContext.Provider value={autovalidate}>{children}</AutovalidateContext.Provider>
+    </FormContext.Provider>
+  );
 }
 
 export function useEnclosingForm(): FormKey | null {
   return useContext(FormContext);
+}
+
+/** Whether the enclosing form lets its fields check themselves as the user types (true outside a form). */
+export function useFormAutovalidate(): boolean {
+  return useContext(AutovalidateContext);
 }
 
 export interface FieldValidation {
@@ -31,8 +51,9 @@ export interface FieldValidation {
 }
 
 /**
- * Validation of one field: on user interaction (after the first edit) and whenever its form validates. With no
- * validator the field is always valid.
+ * Validation of one field: on user interaction (after the first edit) and whenever its form validates. In a form
+ * with `autovalidate` off, edits only re-check a field that already shows a message. With no validator the field
+ * is always valid.
  */
 export function useFieldValidation(
   validate: (() => string | null) | null,
@@ -41,12 +62,17 @@ export function useFieldValidation(
 ): FieldValidation {
   const enclosing = useEnclosingForm();
   const form = formKey ?? enclosing;
+  const autovalidate = useFormAutovalidate();
   const [error, setError] = useState<string | null>(null);
   const interacted = useRef(false);
   const latest = useRef(validate);
+  const shown = useRef(error);
   useLayoutEffect(() => {
     latest.current = validate;
+    shown.current = error;
   });
+  // Whether an edit re-checks the field now.
+  const follows = () => (autovalidate ? interacted.current : shown.current != null);
 
   useEffect(() => {
     if (!form) return;
@@ -59,14 +85,16 @@ export function useFieldValidation(
 
   // Programmatic changes of the value re-check a field the user has already touched.
   useEffect(() => {
-    if (interacted.current) setError(latest.current?.() ?? null);
+    if (follows()) setError(latest.current?.() ?? null);
+    // Only a change of the value re-checks; `follows` reads refs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [revalidateOn]);
 
   return {
     error,
     onUserInteraction: () => {
       interacted.current = true;
-      setError(latest.current?.() ?? null);
+      if (follows()) setError(latest.current?.() ?? null);
     },
   };
 }

@@ -48,6 +48,31 @@ describe('LabelledTextField', () => {
     expect(screen.getByText(REQUIRED)).toBeOnTheScreen();
   });
 
+  it('in a form with automatic validation off, first shows a message when the form validates', () => {
+    const form = new FormKey();
+    const short = (v: string) => (v.length < 3 ? 'قصير' : null);
+    render(
+      <KitTestRoot>
+        <KitForm formKey={form} autovalidate={false}>
+          <LabelledTextField validator={short} testID="a" />
+          <LabelledTextField validator={short} testID="b" />
+        </KitForm>
+      </KitTestRoot>,
+    );
+    fireEvent.changeText(screen.getByTestId('a'), 'x');
+    expect(screen.queryByText('قصير')).toBeNull();
+
+    act(() => void form.validate());
+    expect(screen.getAllByText('قصير')).toHaveLength(2);
+    // A shown message follows the edits: corrected it goes, and a field left quiet stays quiet.
+    fireEvent.changeText(screen.getByTestId('a'), 'xyz');
+    expect(screen.getAllByText('قصير')).toHaveLength(1);
+    fireEvent.changeText(screen.getByTestId('a'), 'x');
+    expect(screen.getAllByText('قصير')).toHaveLength(1);
+    fireEvent.changeText(screen.getByTestId('b'), 'long enough');
+    expect(screen.queryByText('قصير')).toBeNull();
+  });
+
   it('draws the error in the error style of the dark theme', () => {
     const theme = getAppTheme('dark');
     render(

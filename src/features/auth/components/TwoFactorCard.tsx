@@ -53,7 +53,9 @@ export function TwoFactorCard({
         <Icon source={icon} size={22} color={theme.colors.primary} />
         <Text style={[theme.textStyles.bold14, { color: theme.colors.onSurface }]}>{title}</Text>
       </View>
-      <KitForm formKey={formKey}>{children}</KitForm>
+      <KitForm formKey={formKey} autovalidate={false}>
+        {children}
+      </KitForm>
       <View style={styles.statusRow} testID={`${testID}-status`}>
         {enabled ? <Icon source="check-circle" size={18} color={positive} /> : null}
         <Text

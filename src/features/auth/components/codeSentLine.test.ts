@@ -18,14 +18,17 @@ describe('codeSentLine', () => {
     expect(plain(codeSentLine(authTextsAr, OtpType.login, '963912345678', details))).toBe(line);
   });
 
-  it('falls back to the number or address the screen was given', () => {
-    expect(plain(codeSentLine(authTextsAr, OtpType.register, '963912345678', []))).toBe(
-      'تم إرسال رمز التحقق إلى رقم الهاتف 963912345678',
-    );
-    expect(plain(codeSentLine(authTextsAr, OtpType.twoFactorEmail, 'me@mail.com', []))).toBe(
-      'تم إرسال رمز التحقق إلى البريد الإلكتروني me@mail.com',
-    );
-    expect(codeSentLine(authTextsAr, OtpType.login, '', [])).toBeNull();
+  it.each<[OtpType, string, string | null]>([
+    [OtpType.twoFactorPhone, '0955123987', 'تم إرسال رمز التحقق إلى رقم الهاتف 0955123987'],
+    [OtpType.twoFactorEmail, 'me@mail.com', 'تم إرسال رمز التحقق إلى البريد الإلكتروني me@mail.com'],
+    [OtpType.twoFactorEmail, ' ', null],
+    [OtpType.twoFactorEmailDisable, 'me@mail.com', null],
+    [OtpType.login, '963912345678', null],
+    [OtpType.register, '963912345678', null],
+    [OtpType.forgetPassword, '963912345678', null],
+    [OtpType.changePhoneNumber, '0955123987', null],
+  ])('without listed targets, %s with "%s" reads %p', (otpType, target, line) => {
+    expect(plain(codeSentLine(authTextsAr, otpType, target, []))).toBe(line);
   });
 });
 

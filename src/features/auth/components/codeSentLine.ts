@@ -10,11 +10,15 @@ export function isolateLeftToRight(text: string): string {
   return `${LEFT_TO_RIGHT_ISOLATE}${text}${POP_DIRECTIONAL_ISOLATE}`;
 }
 
-const emailPurposes: readonly OtpType[] = [OtpType.twoFactorEmail, OtpType.twoFactorEmailDisable];
+// The second-factor set-up sends no details; its line names the address or number the customer typed.
+const typedTargetLead = new Map<OtpType, 'codeSentToEmail' | 'codeSentToPhone'>([
+  [OtpType.twoFactorEmail, 'codeSentToEmail'],
+  [OtpType.twoFactorPhone, 'codeSentToPhone'],
+]);
 
 /**
- * Where the code went: the phone first, then the e-mail joined to it, as the server listed them; without any
- * listed target, the number or address the screen was opened with. Null when there is nothing to name.
+ * Where the code went: the phone first, then the e-mail joined to it, as the server listed them. Without any
+ * listed target only the second-factor set-up names its typed target. Null when there is nothing to name.
  */
 export function codeSentLine(
   texts: AuthTexts,
@@ -29,7 +33,7 @@ export function codeSentLine(
   }
   if (phone) return `${texts.codeSentToPhone}${isolateLeftToRight(phone.target)}`;
   if (email) return `${texts.codeSentToEmail}${isolateLeftToRight(email.target)}`;
-  if (phoneNumber.trim() === '') return null;
-  const lead = emailPurposes.includes(otpType) ? texts.codeSentToEmail : texts.codeSentToPhone;
-  return `${lead}${isolateLeftToRight(phoneNumber)}`;
+  const lead = typedTargetLead.get(otpType);
+  if (lead === undefined || phoneNumber.trim() === '') return null;
+  return `${texts[lead]}${isolateLeftToRight(phoneNumber)}`;
 }

@@ -61,7 +61,7 @@ export function ChangePasswordScreen() {
   return (
     <AuthPage title={texts.changeTitle} subtitle={texts.changeSubtitle} testID="change-password-screen">
       <View style={styles.form}>
-        <KitForm formKey={form.changePasswordForm}>
+        <KitForm formKey={form.changePasswordForm} autovalidate={false}>
           <PasswordField
             label={texts.currentPassword}
             controller={form.currentPasswordController}
@@ -98,7 +98,6 @@ export function ChangePasswordScreen() {
             }
             validator={(value) => validatePasswordConfirmation(value, form.newPasswordController.text)}
             returnKeyType="done"
-            onSubmitEditing={submit}
             testID="change-confirm-password"
           />
         </KitForm>

@@ -55,7 +55,7 @@ export function ForgotPasswordScreen() {
         <Text style={[theme.textStyles.regular14, styles.centred, { color: theme.colors.onSurface }]}>
           {texts.forgotBody}
         </Text>
-        <KitForm formKey={form.forgetPasswordForm}>
+        <KitForm formKey={form.forgetPasswordForm} autovalidate={false}>
           <PhoneNumberField
             controller={form.forgetPasswordPhoneNumberController}
             returnKeyType="next"

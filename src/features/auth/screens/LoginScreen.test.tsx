@@ -3,24 +3,11 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { AuthenticationInfoState, LoginSentDetailsModel, UserModel } from '../../../models/auth';
 import { LoginSentDetailsType, OtpType } from '../../../models/enums';
 import { authenticationProvider } from '../authController';
-import { renderAuthScreen, shownBanners } from './authScreenHarness';
+import { renderAuthScreen, shownBanners, typeInto as type } from './authScreenHarness';
 import { LoginScreen } from './LoginScreen';
 
-// Icons drawn as their names: the icon font loads asynchronously and would re-render outside the test's act.
-jest.mock('@expo/vector-icons', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { MaterialCommunityIcons: ({ name }: { name: string }) => <Text>{name}</Text> };
-});
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
-  const { Text } = jest.requireActual('react-native');
-  return function MaterialCommunityIcons({ name }: { name: string }) {
-    return <Text>{name}</Text>;
-  };
-});
-
-function type(testId: string, text: string) {
-  fireEvent.changeText(screen.getByTestId(testId), text);
-}
+jest.mock('@expo/vector-icons', () => jest.requireActual('./iconStandIns').vectorIcons);
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('./iconStandIns').iconSet);
 
 describe('LoginScreen', () => {
   it('shows its texts and links to registration and the forgotten password', () => {
@@ -47,6 +34,9 @@ describe('LoginScreen', () => {
 
   it('validates before it signs in and sends the phone in international form', () => {
     const { controller } = renderAuthScreen(LoginScreen);
+    // This form keeps the kit's checking as the user types.
+    type('login-phone', '0911');
+    expect(screen.getByText('رقم الهاتف غير صحيح')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('login-submit'));
     expect(screen.getByText('رقم الهاتف غير صحيح')).toBeOnTheScreen();
     expect(screen.getByText('هذا الحقل مطلوب')).toBeOnTheScreen();
@@ -55,6 +45,9 @@ describe('LoginScreen', () => {
     type('login-phone', '0944123456');
     type('login-password', 'Orbenta@123');
     expect(screen.queryByText('هذا الحقل مطلوب')).toBeNull();
+    // Only the button signs in; the keyboard's action does not.
+    fireEvent(screen.getByTestId('login-password'), 'submitEditing');
+    expect(controller.login).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('login-submit'));
     expect(controller.login).toHaveBeenCalledWith('Orbenta@123', '963944123456');
   });

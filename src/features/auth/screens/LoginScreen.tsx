@@ -71,7 +71,6 @@ export function LoginScreen() {
             validator={validateRequired}
             withLockIcon
             returnKeyType="done"
-            onSubmitEditing={submit}
             testID="login-password"
           />
         </KitForm>

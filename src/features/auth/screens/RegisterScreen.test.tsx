@@ -7,20 +7,16 @@ import { CitiesListViewModel } from '../../../models/settings';
 import { CityModel } from '../../../models/typeModels';
 import { pickImage } from '../../../shared/images/ImageSourceSheet';
 import { citiesSourceProvider } from '../components/provinces';
-import { renderAuthScreen, shownBanners } from './authScreenHarness';
+import {
+  expectMessageOnlyAfterPress,
+  renderAuthScreen,
+  shownBanners,
+  typeInto as type,
+} from './authScreenHarness';
 import { RegisterScreen } from './RegisterScreen';
 
-// Icons drawn as their names: the icon font loads asynchronously and would re-render outside the test's act.
-jest.mock('@expo/vector-icons', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { MaterialCommunityIcons: ({ name }: { name: string }) => <Text>{name}</Text> };
-});
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
-  const { Text } = jest.requireActual('react-native');
-  return function MaterialCommunityIcons({ name }: { name: string }) {
-    return <Text>{name}</Text>;
-  };
-});
+jest.mock('@expo/vector-icons', () => jest.requireActual('./iconStandIns').vectorIcons);
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('./iconStandIns').iconSet);
 
 jest.mock('../../../shared/images/ImageSourceSheet', () => ({
   ...jest.requireActual('../../../shared/images/ImageSourceSheet'),
@@ -38,8 +34,6 @@ async function renderRegister() {
   await act(async () => undefined);
   return { ...view, fetchCities };
 }
-
-const type = (testId: string, text: string) => fireEvent.changeText(screen.getByTestId(testId), text);
 
 function fillValidForm() {
   type('register-first-name', 'سامر');
@@ -120,6 +114,16 @@ describe('RegisterScreen', () => {
     else expect(screen.queryByText('الرقم الوطني غير صحيح')).toBeNull();
   });
 
+  it.each([
+    ['register-national-number', '1234567', 'الرقم الوطني غير صحيح', '12345678'],
+    ['register-phone', '0911', 'رقم الهاتف غير صحيح', '0955123987'],
+    ['register-confirm-password', 'Samer@2028', 'كلمة السر غير مطابقة', 'Samer@2027'],
+  ])('checks %s only when the button is pressed', async (field, wrong, message, corrected) => {
+    await renderRegister();
+    fillValidForm();
+    expectMessageOnlyAfterPress({ field, wrong, message, button: 'register-submit', corrected });
+  });
+
   it('compares the confirmation with the password and keeps a weak password from being sent', async () => {
     const { controller } = await renderRegister();
     fillValidForm();
@@ -139,6 +143,8 @@ describe('RegisterScreen', () => {
     const { controller } = await renderRegister();
     fillValidForm();
     expect(within(screen.getByTestId('register-province')).getByText('حلب')).toBeOnTheScreen();
+    fireEvent(screen.getByTestId('register-confirm-password'), 'submitEditing');
+    expect(controller.register).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('register-submit'));
     expect(controller.register).toHaveBeenCalledWith({
       avatar: null,

@@ -133,7 +133,7 @@ export function RegisterScreen() {
   return (
     <AuthPage title={texts.registerTitle} subtitle={texts.registerSubtitle} testID="register-screen">
       <View style={styles.form}>
-        <KitForm formKey={form.registerForm}>
+        <KitForm formKey={form.registerForm} autovalidate={false}>
           <AvatarCard
             imagePath={avatar?.path ?? null}
             onPick={() => void fields.pickAvatar(pickAvatarImage)}
@@ -211,7 +211,6 @@ export function RegisterScreen() {
             onToggleObscured={() => fields.toggleObscure(ObscuringTextFieldType.registerConfirmPassword)}
             validator={(value) => validateRegisterConfirmation(value, form.registerPasswordController.text)}
             returnKeyType="done"
-            onSubmitEditing={submit}
             testID="register-confirm-password"
           />
         </KitForm>

@@ -47,7 +47,7 @@ export function ResetPasswordScreen() {
   return (
     <AuthPage title={texts.resetTitle} subtitle={texts.resetSubtitle} testID="reset-password-screen">
       <View style={styles.form}>
-        <KitForm formKey={form.resetPasswordForm}>
+        <KitForm formKey={form.resetPasswordForm} autovalidate={false}>
           <PasswordField
             label={texts.newPassword}
             controller={form.resetPasswordController}
@@ -71,7 +71,6 @@ export function ResetPasswordScreen() {
             onToggleObscured={() => fields.toggleObscure(ObscuringTextFieldType.resetConfirmPassword)}
             validator={(value) => validatePasswordConfirmation(value, form.resetPasswordController.text)}
             returnKeyType="done"
-            onSubmitEditing={submit}
             testID="reset-confirm-password"
           />
         </KitForm>

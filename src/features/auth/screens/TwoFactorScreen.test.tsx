@@ -4,20 +4,17 @@ import { AuthenticationInfoState, UserModel } from '../../../models/auth';
 import { OtpType } from '../../../models/enums';
 import type { ProviderContainer } from '../../../shared/state';
 import { profileProvider } from '../authController';
-import { renderAuthScreen, shownBanners } from './authScreenHarness';
+import {
+  expectMessageOnlyAfterPress,
+  pressOn as press,
+  renderAuthScreen,
+  shownBanners,
+  typeInto as type,
+} from './authScreenHarness';
 import { TwoFactorScreen } from './TwoFactorScreen';
 
-// Icons drawn as their names: the icon font loads asynchronously and would re-render outside the test's act.
-jest.mock('@expo/vector-icons', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { MaterialCommunityIcons: ({ name }: { name: string }) => <Text>{name}</Text> };
-});
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
-  const { Text } = jest.requireActual('react-native');
-  return function MaterialCommunityIcons({ name }: { name: string }) {
-    return <Text>{name}</Text>;
-  };
-});
+jest.mock('@expo/vector-icons', () => jest.requireActual('./iconStandIns').vectorIcons);
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('./iconStandIns').iconSet);
 
 const userWith = (two_factor: Record<string, unknown>) => UserModel.fromJson({ id: 5, two_factor });
 const bothOn = userWith({
@@ -35,8 +32,6 @@ function renderTwoFactor(user: UserModel) {
 }
 
 const card = (channel: 'phone' | 'email') => within(screen.getByTestId(`two-factor-${channel}`));
-const type = (testId: string, text: string) => fireEvent.changeText(screen.getByTestId(testId), text);
-const press = (testId: string) => fireEvent.press(screen.getByTestId(testId));
 
 describe('TwoFactorScreen', () => {
   it('shows its texts and both channels switched off', () => {
@@ -94,9 +89,26 @@ describe('TwoFactorScreen', () => {
     expect(controller.initiateEmailTwoFactor).not.toHaveBeenCalled();
   });
 
+  it.each([
+    [
+      'two-factor-email-field',
+      'me@mail.c',
+      'صيغة البريد الإلكتروني غير صحيحة',
+      'two-factor-email-submit',
+      'me@mail.com',
+    ],
+    ['two-factor-phone-field', '0911', 'رقم الهاتف غير صحيح', 'two-factor-phone-submit', '0955123987'],
+  ])('checks %s only when its button is pressed', (field, wrong, message, button, corrected) => {
+    renderTwoFactor(bothOff);
+    expectMessageOnlyAfterPress({ field, wrong, message, button, corrected });
+  });
+
   it('starts each channel with its field: the e-mail as typed, the phone in international form', () => {
     const { controller } = renderTwoFactor(bothOff);
     type('two-factor-email-field', 'me@mail.co');
+    // Only the card's button starts the channel; the keyboard's action does not.
+    fireEvent(screen.getByTestId('two-factor-email-field'), 'submitEditing');
+    expect(controller.initiateEmailTwoFactor).not.toHaveBeenCalled();
     press('two-factor-email-submit');
     expect(controller.initiateEmailTwoFactor).toHaveBeenCalledWith('me@mail.co');
     press('two-factor-phone-submit');

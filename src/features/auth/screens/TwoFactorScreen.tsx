@@ -129,7 +129,6 @@ export function TwoFactorScreen() {
             autoComplete="email"
             textDirection="ltr"
             returnKeyType="done"
-            onSubmitEditing={submitEmail}
             prefix={<Icon source="email-outline" size={20} color={theme.colors.onSurfaceVariant} />}
             testID="two-factor-email-field"
           />

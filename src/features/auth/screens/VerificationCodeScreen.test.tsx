@@ -13,17 +13,8 @@ import { renderAuthScreen, shownBanners, type RecordedNavigation } from './authS
 import { LoginScreen } from './LoginScreen';
 import { VerificationCodeScreen } from './VerificationCodeScreen';
 
-// Icons drawn as their names: the icon font loads asynchronously and would re-render outside the test's act.
-jest.mock('@expo/vector-icons', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { MaterialCommunityIcons: ({ name }: { name: string }) => <Text>{name}</Text> };
-});
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
-  const { Text } = jest.requireActual('react-native');
-  return function MaterialCommunityIcons({ name }: { name: string }) {
-    return <Text>{name}</Text>;
-  };
-});
+jest.mock('@expo/vector-icons', () => jest.requireActual('./iconStandIns').vectorIcons);
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('./iconStandIns').iconSet);
 
 const LRO = '\u202D';
 const PDF = '\u202C';
@@ -108,6 +99,8 @@ describe('VerificationCodeScreen', () => {
 
   it('opens with an empty code and sends only a complete one', () => {
     const { controller, container } = renderCode(OtpType.register);
+    // Without sent details only the second factor names its target.
+    expect(screen.queryByTestId('code-sent-line')).toBeNull();
     const code = container.read(authenticationProvider).state.verificationCodeController;
     expect(code.text).toBe('');
 

@@ -119,6 +119,34 @@ export function renderAuthScreen(
   return { ...view, navigator, container, controller };
 }
 
+/** Types into the field with this test id, as the user would. */
+export function typeInto(testId: string, text: string): void {
+  fireEvent.changeText(screen.getByTestId(testId), text);
+}
+
+export function pressOn(testId: string): void {
+  fireEvent.press(screen.getByTestId(testId));
+}
+
+/**
+ * A form whose messages wait for its button: a wrong value draws no message while it is typed, the button shows
+ * it, and the corrected value takes it away again.
+ */
+export function expectMessageOnlyAfterPress(step: {
+  field: string;
+  wrong: string;
+  message: string;
+  button: string;
+  corrected: string;
+}): void {
+  typeInto(step.field, step.wrong);
+  expect(screen.queryByText(step.message)).toBeNull();
+  pressOn(step.button);
+  expect(screen.getByText(step.message)).toBeOnTheScreen();
+  typeInto(step.field, step.corrected);
+  expect(screen.queryByText(step.message)).toBeNull();
+}
+
 /** The status banners now shown, each as "title: message" ("خطأ" for an error, "نجاح" for a success). */
 export function shownBanners(): string[] {
   const titles = screen.queryAllByTestId('status-dialog-title');

@@ -1,28 +1,24 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 
 import { i18n } from '../../../core/i18n';
 import { AuthenticationInfoState, LoginSentDetailsModel } from '../../../models/auth';
 import { LoginSentDetailsType, OtpType } from '../../../models/enums';
 import { authenticationProvider } from '../authController';
-import { renderAuthScreen, shownBanners } from './authScreenHarness';
+import {
+  expectMessageOnlyAfterPress,
+  pressOn as press,
+  renderAuthScreen,
+  shownBanners,
+  typeInto as type,
+} from './authScreenHarness';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
 
-// Icons drawn as their names: the icon font loads asynchronously and would re-render outside the test's act.
-jest.mock('@expo/vector-icons', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { MaterialCommunityIcons: ({ name }: { name: string }) => <Text>{name}</Text> };
-});
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
-  const { Text } = jest.requireActual('react-native');
-  return function MaterialCommunityIcons({ name }: { name: string }) {
-    return <Text>{name}</Text>;
-  };
-});
+jest.mock('@expo/vector-icons', () => jest.requireActual('./iconStandIns').vectorIcons);
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('./iconStandIns').iconSet);
 
-const type = (testId: string, text: string) => fireEvent.changeText(screen.getByTestId(testId), text);
-const press = (testId: string) => fireEvent.press(screen.getByTestId(testId));
 const ruleStates = () =>
   ['length', 'upper', 'lower', 'digit', 'special'].map(
     (key) => screen.getByTestId(`password-rule-${key}`).props.accessibilityState.checked as boolean,
@@ -240,5 +236,93 @@ describe('ChangePasswordScreen', () => {
       expect(screen.getByTestId(id).props.value).toBe('');
     }
     expect(navigator.log).toEqual([{ kind: 'back', target: '' }]);
+  });
+});
+
+describe('the password forms check their fields only when the button is pressed', () => {
+  const current = 'Old#Pass1';
+  const fresh = 'New#Pass2';
+  it.each<[string, ComponentType, [string, string][], Parameters<typeof expectMessageOnlyAfterPress>[0]]>([
+    [
+      'forgotten password: the phone',
+      ForgotPasswordScreen,
+      [],
+      {
+        field: 'forgot-phone',
+        wrong: '0911',
+        message: 'رقم الهاتف غير صحيح',
+        button: 'forgot-submit',
+        corrected: '0944123456',
+      },
+    ],
+    [
+      'reset: the confirmation',
+      ResetPasswordScreen,
+      [['reset-password', fresh]],
+      {
+        field: 'reset-confirm-password',
+        wrong: 'New#Pass',
+        message: 'كلمة السر غير مطابقة',
+        button: 'reset-submit',
+        corrected: fresh,
+      },
+    ],
+    [
+      'change: the confirmation',
+      ChangePasswordScreen,
+      [['change-new-password', fresh]],
+      {
+        field: 'change-confirm-password',
+        wrong: 'New#Pass',
+        message: 'كلمة السر غير مطابقة',
+        button: 'change-submit',
+        corrected: fresh,
+      },
+    ],
+    [
+      'change: a new password equal to the current one',
+      ChangePasswordScreen,
+      [['change-current-password', current]],
+      {
+        field: 'change-new-password',
+        wrong: current,
+        message: 'كلمة المرور الجديدة يجب أن تختلف عن الحالية',
+        button: 'change-submit',
+        corrected: fresh,
+      },
+    ],
+  ])('%s', (_name, Screen, filled, step) => {
+    renderAuthScreen(Screen);
+    for (const [field, text] of filled) type(field, text);
+    expectMessageOnlyAfterPress(step);
+  });
+
+  it.each<[string, ComponentType, [string, string][], 'setNewPassword' | 'changePassword']>([
+    [
+      'reset',
+      ResetPasswordScreen,
+      [
+        ['reset-password', fresh],
+        ['reset-confirm-password', fresh],
+      ],
+      'setNewPassword',
+    ],
+    [
+      'change',
+      ChangePasswordScreen,
+      [
+        ['change-current-password', current],
+        ['change-new-password', fresh],
+        ['change-confirm-password', fresh],
+      ],
+      'changePassword',
+    ],
+  ])('%s: the keyboard\'s "done" only closes the keyboard', (_name, Screen, filled, operation) => {
+    const { controller } = renderAuthScreen(Screen);
+    for (const [field, text] of filled) type(field, text);
+    const last = screen.getByTestId(filled.at(-1)![0]);
+    expect(last.props.returnKeyType).toBe('done');
+    fireEvent(last, 'submitEditing');
+    expect(controller[operation]).not.toHaveBeenCalled();
   });
 });
