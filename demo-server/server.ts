@@ -40,6 +40,8 @@ export interface DemoServer {
   close(): Promise<void>;
   /** A valid access token for a seeded user, without the sign-in steps. */
   issueToken(userId: number): string;
+  /** Makes a token unusable (a device logged out remotely); false when it was not a live token. */
+  revokeToken(token: string): boolean;
   /** Back to the seed state; scenarios and settings cleared. */
   reset(): void;
   /** What the checks read from a request (body fields, form parts, the bearer token's user), for route modules. */
@@ -56,12 +58,17 @@ const PUBLIC_PATHS = new Set([
   '/api/customer/settings/getAll',
   // The register form lists the provinces before anyone is signed in.
   '/api/customer/cities/getAll',
+  // The start-up chain reads the constants and the contact channels before anyone is signed in.
+  '/api/customer/constants',
+  '/api/customer/contact-us/getAll',
   '/api/customer/password/forgot/request-code',
   '/api/customer/password/forgot/verify-code',
   '/api/customer/password/forgot/resend-code',
   '/api/customer/password/forgot/set-new',
 ]);
 const ADMIN_PREFIX = '/__admin/';
+// Images that the app loads as plain image requests: unsigned and without a token.
+const MEDIA_PREFIX = '/media/';
 const SETTINGS_PATH = '/api/customer/settings/getAll';
 const LOGGED_HEADERS = [
   'authorization',
@@ -184,7 +191,7 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
 
   app.addHook('preHandler', async (request, reply) => {
     const url = request.raw.url ?? request.url;
-    if (url.startsWith(ADMIN_PREFIX)) return;
+    if (url.startsWith(ADMIN_PREFIX) || url.startsWith(MEDIA_PREFIX)) return;
     const record: RequestRecord = { method: request.method, url, headers: {} };
     for (const h of LOGGED_HEADERS) {
       const v = request.headers[h];
@@ -486,6 +493,7 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
     requests,
     state: () => state,
     issueToken,
+    revokeToken: (token) => tokens.delete(token),
     reset,
     requestData: (request) => data.get(request),
     async listen(port = 0, host = DEV_HOST) {

@@ -198,7 +198,13 @@ const suite: E2eSuite = {
       const activated = replyTo(page, '/api/customer/activate-account');
       await enterCode(page, DEMO_CODE);
       assert((await activated).status() === 200, 'the activation code was refused');
-      await landsOn(page, 'main-screen', '/');
+      // A new account is under review: home's first-time prompt may open its status page on top of home.
+      await page.getByTestId('main-screen').waitFor({ timeout: STEP_MS });
+      await page
+        .waitForURL((url) => url.pathname === '/accountStatusScreen', { timeout: 5000 })
+        .catch(() => undefined);
+      const landed = new URL(page.url()).pathname;
+      assert(landed === '/' || landed === '/accountStatusScreen', `landed on ${landed}, expected home`);
       await shot(ctx, page, 'auth-registered-home.png');
     } finally {
       await close(page);

@@ -148,11 +148,11 @@ const suite: E2eSuite = {
     const page = await openApp(ctx, await signedInStorage(ctx, ''));
     try {
       await landsOn(page, 'main-screen', '/');
-      // Every page under the main one can be opened and left.
-      await page.getByTestId('main-link-/settings').click();
-      await landsOn(page, 'placeholder-screen', '/settings');
+      // A page under the main one can be opened and left.
+      await page.getByTestId('home-notifications').click();
+      await landsOn(page, 'placeholder-screen', '/notifications');
       const title = await page.getByTestId('placeholder-screen').getByTestId('page-title').textContent();
-      assert(title === 'الإعدادات', `settings title ${title}`);
+      assert(title === 'الإشعارات', `notifications title ${title}`);
       await page.getByTestId('page-back').click();
       await landsOn(page, 'main-screen', '/');
       await shot(ctx, page, 'shell-main.png');

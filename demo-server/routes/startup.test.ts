@@ -66,8 +66,8 @@ describe('start-up routes of the demo back end', () => {
     expect((await get('/api/customer/settings/getAll')).status).toBe(200);
   });
 
-  it('serves the constants and the cities to a signed-in customer only', async () => {
-    expect((await get('/api/customer/constants')).status).toBe(401);
+  it('serves the constants and the cities before sign-in too, as the start-up chain reads them', async () => {
+    expect((await get('/api/customer/constants')).status).toBe(200);
     const token = server.issueToken(1);
     const constants = await get('/api/customer/constants', token);
     expect(constants.body.data.currencies).toEqual([

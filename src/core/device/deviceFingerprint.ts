@@ -1,14 +1,16 @@
 // A stable text that identifies this installation: computed once, then kept under "DEVICE_FINGERPRINT".
 import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { bytesToHex } from '@noble/hashes/utils.js';
 
 import type { DeviceInfo, DevicePlatform, ProbeDrawing } from '@/platform/device';
+
+import { FINGERPRINT_SAMPLE_TEXT, layoutFingerprintText, randomHex32, sha256Hex } from './identityHelpers';
 
 export const RENDER_NOT_SUPPORTED = 'Render Not Supported';
 export const RENDER_ERROR = 'Render Error/Blocked';
 
 /** 28 ASCII characters, the same on every installation. */
-export const PROBE_TEXT = 'Orbenta device check 2024 :)';
+export const PROBE_TEXT = FINGERPRINT_SAMPLE_TEXT;
 
 /** The off-screen picture whose pixels feed the fingerprint. */
 export const PROBE_DRAWING: ProbeDrawing = Object.freeze({
@@ -16,8 +18,8 @@ export const PROBE_DRAWING: ProbeDrawing = Object.freeze({
   height: 50,
   ops: Object.freeze([
     { kind: 'fillRect', left: 125, top: 1, right: 187, bottom: 21, color: 0xffff6600 },
-    { kind: 'text', text: PROBE_TEXT, fontSize: 14, maxWidth: 250, color: 0xff006699, x: 2, y: 15 },
-    { kind: 'text', text: PROBE_TEXT, fontSize: 14, maxWidth: 250, color: 0xb366cc00, x: 4, y: 17 },
+    { ...layoutFingerprintText({ color: 0xff006699 }), x: 2, y: 15 },
+    { ...layoutFingerprintText({ color: 0xb366cc00 }), x: 4, y: 17 },
   ] as const),
 });
 
@@ -27,7 +29,7 @@ export interface FingerprintStore {
   writeDeviceFingerprint(fingerprint: string): Promise<void>;
 }
 
-export function sha256Hex(bytes: Uint8Array): string {
+function bytesSha256Hex(bytes: Uint8Array): string {
   return bytesToHex(sha256(bytes));
 }
 
@@ -37,7 +39,7 @@ export function deviceText(info: DeviceInfo): string {
 }
 
 export function fingerprintOf(renderHash: string, deviceId: string, info: DeviceInfo): string {
-  return sha256Hex(utf8ToBytes(`${renderHash}|${deviceId}|${deviceText(info)}`));
+  return sha256Hex(`${renderHash}|${deviceId}|${deviceText(info)}`);
 }
 
 /** Hex SHA-256 of the rendered probe, or one of the two fixed texts when it cannot be had. */
@@ -45,7 +47,7 @@ export async function renderHash(device: DevicePlatform): Promise<string> {
   try {
     const bytes = await device.renderOffscreen(PROBE_DRAWING);
     if (bytes === null || bytes.length === 0) return RENDER_NOT_SUPPORTED;
-    return sha256Hex(bytes);
+    return bytesSha256Hex(bytes);
   } catch {
     return RENDER_ERROR;
   }
@@ -92,7 +94,7 @@ export class DeviceFingerprintService {
       deviceId = '';
     }
     const render = await renderHash(this.device);
-    if (deviceId === '') deviceId = bytesToHex(this.device.secureRandomBytes(32));
+    if (deviceId === '') deviceId = randomHex32((n) => this.device.secureRandomBytes(n));
     const info = await this.device.deviceInfo().catch(() => EMPTY_INFO);
 
     const fingerprint = fingerprintOf(render, deviceId, info);

@@ -1,1 +1,2 @@
 export * from './deviceFingerprint';
+export * from './identityHelpers';

@@ -23,6 +23,18 @@ import { AppInfoService } from '../startup/appInfoService';
 import { LocalStorageService } from '../storage/localStorageService';
 import type { PreferencesStore } from '@/platform/preferences';
 import { Completer } from '@/shared/state/completer';
+import { AgentsDataSource, AgentsRepository } from '@/features/agents/agentsRepository';
+import { WalletsDataSource, WalletsRepository } from '@/features/wallet/walletRepository';
+import { FundingDataSource, FundingRepository } from '@/features/funding/fundingRepository';
+import {
+  ServicePaymentsDataSource,
+  ServicePaymentsRepository,
+} from '@/features/servicePayments/servicePaymentsRepository';
+import { CategoriesDataSource, CategoriesRepository } from '@/features/services/catalogueRepository';
+import { DevicesDataSource, DevicesRepository } from '@/features/devices/devicesRepository';
+import { TransactionsDataSource, TransactionsRepository } from '@/features/transfers/list/transactionsRepository';
+import { guardAccountStatusOpener } from '@/features/account/accountStatus';
+import { AccountStatusDataSource, AccountStatusRepository } from '@/features/account/accountStatusRepository';
 
 import { API_SERVICE_PATHS, ApiService, type ApiServiceName } from './apiServices';
 import type { AppEnvironment } from './environment';
@@ -94,7 +106,9 @@ export async function registerDependencies(locator: ServiceLocator, env: AppEnvi
       push: env.pushTokens,
       fetchRemoteSettings: createRemoteSettingsFetcher(() => l.get(K.SettingsApiService).client),
       goToLogin: createGoToLogin(routerHolder, l.get(K.LoggingInterceptor).logger),
-      openAccountStatusScreen: createAccountStatusOpener(routerHolder, l.get(K.LoggingInterceptor).logger),
+      openAccountStatusScreen: guardAccountStatusOpener(
+        createAccountStatusOpener(routerHolder, l.get(K.LoggingInterceptor).logger),
+      ),
       dismissKeyboard: () => env.dismissKeyboard(),
       logger: l.get(K.LoggingInterceptor).logger,
     }),
@@ -142,11 +156,11 @@ export async function registerDependencies(locator: ServiceLocator, env: AppEnvi
   lazy(K.AppInfoService, () => new AppInfoService());
 
   // Data sources and other services, 24 to 37.
-  pending(K.WalletsDataSource, { api: K.WalletsApiService });
+  lazy(K.WalletsDataSource, (l) => new WalletsDataSource(l.get(K.WalletsApiService).client));
   pending(K.AuthDataSource, { api: K.AuthApiService });
   pending(K.NotificationsDataSource, { api: K.NotificationsApiService });
-  pending(K.CategoriesDataSource, { api: K.CategoriesApiService });
-  pending(K.AgentsDataSource, { api: K.AgentsApiService });
+  lazy(K.CategoriesDataSource, (l) => new CategoriesDataSource(l.get(K.CategoriesApiService).client));
+  lazy(K.AgentsDataSource, (l) => new AgentsDataSource(l.get(K.AgentsApiService)));
   lazy(K.SettingsDataSource, (l) => new SettingsDataSource(l.get(K.SettingsApiService)));
   pending(K.ServiceInquiryDataSource, { api: K.ServicesApiService });
   pending(K.ServicesDataSource, { api: K.ServicesApiService });
@@ -156,7 +170,7 @@ export async function registerDependencies(locator: ServiceLocator, env: AppEnvi
     l.get(K.SignatureVersionService);
     return l.get(K.AppInterceptor).signer;
   });
-  pending(K.AccountStatusDataSource, { api: K.AccountStatusApiService });
+  lazy(K.AccountStatusDataSource, (l) => new AccountStatusDataSource(l.get(K.AccountStatusApiService)));
   const db = (l: ServiceLocator) => {
     const holder = l.get(K.CustomersDbHolder);
     return () => holder.customersDatabase();
@@ -167,13 +181,13 @@ export async function registerDependencies(locator: ServiceLocator, env: AppEnvi
   lazy(K.GroupKeyReassigner, (l) => new GroupKeyReassigner(db(l)));
 
   // Repositories and local customers services, 38 to 62 (data sources 40 to 43 among them).
-  pending(K.AgentsRepository, { dataSource: K.AgentsDataSource });
-  pending(K.WalletsRepository, { dataSource: K.WalletsDataSource });
-  pending(K.FundingDataSource, { api: K.TransactionsApiService });
-  pending(K.ServicePaymentsDataSource, { api: K.TransactionsApiService });
-  pending(K.TransactionsDataSource, { api: K.TransactionsApiService });
-  pending(K.DevicesDataSource, { api: K.DevicesApiService });
-  pending(K.CategoriesRepository, { dataSource: K.CategoriesDataSource });
+  lazy(K.AgentsRepository, (l) => new AgentsRepository(l.get(K.AgentsDataSource)));
+  lazy(K.WalletsRepository, (l) => new WalletsRepository(l.get(K.WalletsDataSource)));
+  lazy(K.FundingDataSource, (l) => new FundingDataSource(l.get(K.TransactionsApiService).client));
+  lazy(K.ServicePaymentsDataSource, (l) => new ServicePaymentsDataSource(l.get(K.TransactionsApiService).client));
+  lazy(K.TransactionsDataSource, (l) => new TransactionsDataSource(l.get(K.TransactionsApiService).client));
+  lazy(K.DevicesDataSource, (l) => new DevicesDataSource(l.get(K.DevicesApiService)));
+  lazy(K.CategoriesRepository, (l) => new CategoriesRepository(l.get(K.CategoriesDataSource)));
   lazy(K.SavedNumbersTable, (l) => {
     l.get(K.LocalCustomersTable);
     return new SavedNumbersTable(db(l), l.get(K.LocalServicesTable));
@@ -201,19 +215,19 @@ export async function registerDependencies(locator: ServiceLocator, env: AppEnvi
       resolve,
     );
   });
-  pending(K.AccountStatusRepository, { dataSource: K.AccountStatusDataSource });
+  lazy(K.AccountStatusRepository, (l) => new AccountStatusRepository(l.get(K.AccountStatusDataSource)));
   pending(K.NotificationsRepository, { dataSource: K.NotificationsDataSource });
-  pending(K.ServicePaymentsRepository, { dataSource: K.ServicePaymentsDataSource });
+  lazy(K.ServicePaymentsRepository, (l) => new ServicePaymentsRepository(l.get(K.ServicePaymentsDataSource)));
   lazy(K.AuthLocalStore, (l) => new AuthLocalStore(l.get(K.LocalStorageService)));
   lazy(K.SettingsLocalStore, (l) => new SettingsLocalStore(l.get(K.LocalStorageService)));
-  pending(K.TransactionsRepository, { dataSource: K.TransactionsDataSource });
+  lazy(K.TransactionsRepository, (l) => new TransactionsRepository(l.get(K.TransactionsDataSource)));
   lazy(K.AutocompleteValuesTable, (l) => new AutocompleteValuesTable(db(l), l.get(K.LocalServicesTable)));
-  pending(K.FundingRepository, { dataSource: K.FundingDataSource });
+  lazy(K.FundingRepository, (l) => new FundingRepository(l.get(K.FundingDataSource)));
   lazy(
     K.SettingsRepository,
     (l) => new SettingsRepository(l.get(K.SettingsLocalStore), l.get(K.SettingsDataSource)),
   );
-  pending(K.DevicesRepository, { dataSource: K.DevicesDataSource });
+  lazy(K.DevicesRepository, (l) => new DevicesRepository(l.get(K.DevicesDataSource)));
   pending(K.ServiceCatalogueRepository, { dataSource: K.ServicesDataSource });
   lazy(K.LocalCustomersService, (l) => {
     l.get(K.CustomersDbAccess);

@@ -19,8 +19,25 @@ import type { RouterHolder } from '../routing/routerHolder';
 import type { AppInfoService } from '../startup/appInfoService';
 import type { LocalStorageService } from '../storage/localStorageService';
 import type { PreferencesStore } from '@/platform/preferences';
+import type { AgentsDataSource, AgentsRepository } from '@/features/agents/agentsRepository';
+import type {
+  AccountStatusDataSource,
+  AccountStatusRepository,
+} from '@/features/account/accountStatusRepository';
+import type { DevicesDataSource, DevicesRepository } from '@/features/devices/devicesRepository';
+import type { FundingDataSource, FundingRepository } from '@/features/funding/fundingRepository';
+import type {
+  ServicePaymentsDataSource,
+  ServicePaymentsRepository,
+} from '@/features/servicePayments/servicePaymentsRepository';
 import type { SignatureVersion } from '@/models/enums';
+import type { WalletsDataSource, WalletsRepository } from '@/features/wallet/walletRepository';
+import type { CategoriesDataSource, CategoriesRepository } from '@/features/services/catalogueRepository';
 import type { Completer } from '@/shared/state/completer';
+import type {
+  TransactionsDataSource,
+  TransactionsRepository,
+} from '@/features/transfers/list/transactionsRepository';
 
 import type { ApiService } from './apiServices';
 import type { PendingFeatureService } from './featureServices';
@@ -80,39 +97,39 @@ export const ServiceKeys = Object.freeze({
   ServerClockService: k<ServerClock>('ServerClockService'),
   SignatureVersionService: k<SignatureVersionService>('SignatureVersionService'),
   AppInfoService: k<AppInfoService>('AppInfoService'),
-  WalletsDataSource: k<PendingFeatureService>('WalletsDataSource'),
+  WalletsDataSource: k<WalletsDataSource>('WalletsDataSource'),
   AuthDataSource: k<PendingFeatureService>('AuthDataSource'),
   NotificationsDataSource: k<PendingFeatureService>('NotificationsDataSource'),
-  CategoriesDataSource: k<PendingFeatureService>('CategoriesDataSource'),
-  AgentsDataSource: k<PendingFeatureService>('AgentsDataSource'),
+  CategoriesDataSource: k<CategoriesDataSource>('CategoriesDataSource'),
+  AgentsDataSource: k<AgentsDataSource>('AgentsDataSource'),
   SettingsDataSource: k<SettingsDataSource>('SettingsDataSource'),
   ServiceInquiryDataSource: k<PendingFeatureService>('ServiceInquiryDataSource'),
   ServicesDataSource: k<PendingFeatureService>('ServicesDataSource'),
   RequestSigner: k<RequestSigner>('RequestSigner'),
-  AccountStatusDataSource: k<PendingFeatureService>('AccountStatusDataSource'),
+  AccountStatusDataSource: k<AccountStatusDataSource>('AccountStatusDataSource'),
   LocalCustomersTable: k<LocalCustomersTable>('LocalCustomersTable'),
   CustomersDbAccess: k<CustomersDbAccess>('CustomersDbAccess'),
   LocalServicesTable: k<LocalServicesTable>('LocalServicesTable'),
   GroupKeyReassigner: k<GroupKeyReassigner>('GroupKeyReassigner'),
-  AgentsRepository: k<PendingFeatureService>('AgentsRepository'),
-  WalletsRepository: k<PendingFeatureService>('WalletsRepository'),
-  FundingDataSource: k<PendingFeatureService>('FundingDataSource'),
-  ServicePaymentsDataSource: k<PendingFeatureService>('ServicePaymentsDataSource'),
-  TransactionsDataSource: k<PendingFeatureService>('TransactionsDataSource'),
-  DevicesDataSource: k<PendingFeatureService>('DevicesDataSource'),
-  CategoriesRepository: k<PendingFeatureService>('CategoriesRepository'),
+  AgentsRepository: k<AgentsRepository>('AgentsRepository'),
+  WalletsRepository: k<WalletsRepository>('WalletsRepository'),
+  FundingDataSource: k<FundingDataSource>('FundingDataSource'),
+  ServicePaymentsDataSource: k<ServicePaymentsDataSource>('ServicePaymentsDataSource'),
+  TransactionsDataSource: k<TransactionsDataSource>('TransactionsDataSource'),
+  DevicesDataSource: k<DevicesDataSource>('DevicesDataSource'),
+  CategoriesRepository: k<CategoriesRepository>('CategoriesRepository'),
   SavedNumbersTable: k<SavedNumbersTable>('SavedNumbersTable'),
   CatalogueSyncService: k<CatalogueSyncService>('CatalogueSyncService'),
-  AccountStatusRepository: k<PendingFeatureService>('AccountStatusRepository'),
+  AccountStatusRepository: k<AccountStatusRepository>('AccountStatusRepository'),
   NotificationsRepository: k<PendingFeatureService>('NotificationsRepository'),
-  ServicePaymentsRepository: k<PendingFeatureService>('ServicePaymentsRepository'),
+  ServicePaymentsRepository: k<ServicePaymentsRepository>('ServicePaymentsRepository'),
   AuthLocalStore: k<AuthLocalStore>('AuthLocalStore'),
   SettingsLocalStore: k<SettingsLocalStore>('SettingsLocalStore'),
-  TransactionsRepository: k<PendingFeatureService>('TransactionsRepository'),
+  TransactionsRepository: k<TransactionsRepository>('TransactionsRepository'),
   AutocompleteValuesTable: k<AutocompleteValuesTable>('AutocompleteValuesTable'),
-  FundingRepository: k<PendingFeatureService>('FundingRepository'),
+  FundingRepository: k<FundingRepository>('FundingRepository'),
   SettingsRepository: k<SettingsRepository>('SettingsRepository'),
-  DevicesRepository: k<PendingFeatureService>('DevicesRepository'),
+  DevicesRepository: k<DevicesRepository>('DevicesRepository'),
   ServiceCatalogueRepository: k<PendingFeatureService>('ServiceCatalogueRepository'),
   LocalCustomersService: k<LocalCustomersService>('LocalCustomersService'),
   ServiceInquiryRepository: k<PendingFeatureService>('ServiceInquiryRepository'),

@@ -8,9 +8,18 @@ import { ServiceKeys } from '../di/serviceKeys';
 import { serviceLocatorInstance } from '../di/serviceLocator';
 import { silentLogger } from '../network/neighbours';
 import { getPaperTheme } from '../theme/paperTheme';
-import { AppNavigator, type RootStackParams } from './AppNavigator';
+import { AppNavigator, routeScreens, type RootStackParams } from './AppNavigator';
 import { stateFromPath } from './linking';
 import { RouterHolder } from './routerHolder';
+import { routeTable, RouteNames } from './routes';
+
+// A page under "/" that no feature has built yet (features keep taking them over).
+const placeholder = routeTable.find(
+  (r) => r.parent === RouteNames.main && !routeScreens[r.name] && !r.readExtras,
+)!;
+
+// The home page reads the registered services; this test is about the navigator, so "/" keeps its stand-in.
+jest.mock('../../features/home/screens', () => ({ homeRouteScreens: {} }));
 
 jest.mock('@expo/vector-icons', () => {
   const { Text } = jest.requireActual('react-native');
@@ -48,7 +57,7 @@ function renderApp(location: string) {
 
 /** The app on the main page (a launch at "/" would show the splash). */
 async function renderMain() {
-  const router = renderApp('/commissionsScreen');
+  const router = renderApp(placeholder.path);
   await act(async () => router.go('/'));
   return router;
 }
@@ -58,10 +67,10 @@ describe('app navigator', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('shows a later feature’s route as a placeholder with its title, and goes back', async () => {
-    const router = renderApp('/commissionsScreen');
-    expect(screen.getByText('العمولات')).toBeTruthy();
-    await act(async () => router.go('/settings'));
-    expect(screen.getByText('الإعدادات')).toBeTruthy();
+    const router = renderApp(placeholder.path);
+    expect(screen.getByText(placeholder.title.ar)).toBeTruthy();
+    await act(async () => router.go('/notifications'));
+    expect(screen.getByText('الإشعارات')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('page-back')));
     expect(screen.getByTestId('main-screen')).toBeTruthy();
   });

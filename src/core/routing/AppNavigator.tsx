@@ -13,12 +13,22 @@ import { useAppTheme } from '../theme/AppThemeProvider';
 import { WebViewScreen } from '../webview/WebViewScreen';
 import type { PageParams } from './appRouter';
 import { authRouteScreens } from '../../features/auth/screens';
+import { transferListRouteScreens } from '../../features/transfers/screens';
+import { transferSendRouteScreens } from '../../features/transfers/send/screens';
+import { homeRouteScreens } from '../../features/home/screens';
+import { securityRouteScreens } from '../../features/security/screens';
+import { accountRouteScreens } from '../../features/account/screens';
+import { contactUsRouteScreens } from '../../features/contactUs/screens';
+import { profileRouteScreens } from '../../features/profile/screens';
+import { devicesRouteScreens } from '../../features/devices/screens';
+import { fundingRouteScreens } from '../../features/funding/screens';
+import { settingsRouteScreens } from '../../features/settings/screens';
+import { agentsRouteScreens } from '../../features/agents/screens';
 import {
   MainPlaceholderScreen,
   MaintenancePlaceholderScreen,
   PageFrame,
   PlaceholderScreen,
-  SecurityPlaceholderScreen,
 } from './PlaceholderScreen';
 import { extraMap, type WebViewExtras } from './routeExtras';
 import { routeTable, RouteNames, type RouteDefinition, type RouteName } from './routes';
@@ -47,9 +57,19 @@ export const routeScreens: Partial<Record<RouteName, ComponentType<RoutePageProp
   [RouteNames.splash]: SplashScreen,
   [RouteNames.main]: MainPlaceholderScreen,
   ...authRouteScreens,
-  [RouteNames.security]: SecurityPlaceholderScreen,
+  ...transferSendRouteScreens,
+  ...transferListRouteScreens,
+  ...homeRouteScreens,
+  ...securityRouteScreens,
   [RouteNames.maintenance]: MaintenancePlaceholderScreen,
   [RouteNames.webView]: WebViewPage as ComponentType<RoutePageProps<never>>,
+  ...accountRouteScreens,
+  ...contactUsRouteScreens,
+  ...profileRouteScreens,
+  ...devicesRouteScreens,
+  ...fundingRouteScreens,
+  ...settingsRouteScreens,
+  ...agentsRouteScreens,
 };
 
 function PageError({ error }: { error: unknown }) {

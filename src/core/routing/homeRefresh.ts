@@ -37,6 +37,34 @@ export class HomeCategoriesController extends Notifier<HomeCategoriesState> {
   }
 
   /**
+   * Selects the category and loads its services, unless it is already selected with a cached list or is the one
+   * loading. A load that throws puts the previous selection back and is passed on.
+   */
+  async selectCategoryAndLoadServices(
+    categoryId: number,
+    services: CategoryServicesLoader,
+    hasCachedServices: (categoryId: number) => boolean,
+  ): Promise<void> {
+    const s = this.state;
+    if (s.loadingCategoryId === categoryId) return;
+    if (s.selectedCategoryId === categoryId && hasCachedServices(categoryId)) return;
+    const previous = s.selectedCategoryId;
+    this.state = s.copyWith({ selectedCategoryId: categoryId, loadingCategoryId: categoryId });
+    try {
+      await services.loadCategoryServices(categoryId);
+    } catch (e) {
+      if (this.state.selectedCategoryId === categoryId) {
+        this.state = this.state.copyWith({ selectedCategoryId: previous });
+      }
+      throw e;
+    } finally {
+      if (this.state.loadingCategoryId === categoryId) {
+        this.state = this.state.copyWith({ loadingCategoryId: 0 });
+      }
+    }
+  }
+
+  /**
    * Reloads the chosen category's services, marking it as loading meanwhile. Only the refresh that set the mark
    * clears it, so a refresh of another category started in between keeps its own. A failure is passed on.
    */

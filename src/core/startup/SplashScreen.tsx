@@ -2,6 +2,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { SettingsRetryButton } from '@/features/settings/components/SettingsRetryButton';
 import { useProviderContainer } from '@/shared/state/react';
 
 import { appEnvironment } from '../di/environment';
@@ -55,6 +56,7 @@ export function SplashScreen() {
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.primary }]} testID="splash-screen">
       <IntroVideo />
+      <SettingsRetryButton />
     </View>
   );
 }

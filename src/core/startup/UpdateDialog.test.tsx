@@ -7,18 +7,19 @@ import { RemoteSettingsDataViewModel } from '@/models/settings';
 import { FakeUrlLauncher } from '../../../test/fakes/linking';
 import { closeAllDialogs, DialogHost } from '../routing/dialogHost';
 import { getPaperTheme } from '../theme/paperTheme';
-import { showUpdateDialog, STORE_PAGE_LINK, updateLink } from './UpdateDialog';
+import { playStoreUrl, showUpdateDialog } from './UpdateDialog';
 
 jest.mock('@expo/vector-icons', () => {
   const { Text } = jest.requireActual('react-native');
   return { MaterialCommunityIcons: ({ name }: { name: string }) => <Text>{name}</Text> };
 });
 
-const settings = RemoteSettingsDataViewModel.empty().copyWith({
+const full = RemoteSettingsDataViewModel.empty().copyWith({
   directAndroidLink: 'https://example.com/app.apk',
+  updateAndroidFeatures: 'تحويلات أسرع',
 });
 
-function open(forced: boolean, links = new FakeUrlLauncher()) {
+function open(forced: boolean, settings = full, links = new FakeUrlLauncher()) {
   render(
     <PaperProvider theme={getPaperTheme('light')}>
       <DialogHost />
@@ -26,7 +27,9 @@ function open(forced: boolean, links = new FakeUrlLauncher()) {
   );
   let closed = false;
   act(() => {
-    void showUpdateDialog(null, { available: true, forced }, settings, links).then(() => (closed = true));
+    void showUpdateDialog(null, { available: true, forced }, settings, links, 'com.orbenta.customer').then(
+      () => (closed = true),
+    );
   });
   return { links, isClosed: () => closed };
 }
@@ -34,25 +37,53 @@ function open(forced: boolean, links = new FakeUrlLauncher()) {
 afterEach(() => act(() => closeAllDialogs()));
 
 describe('update prompt', () => {
-  it('stays when a forced update is tapped outside, and sends the user to the download', async () => {
-    const { links, isClosed } = open(true);
+  it('stays when a forced update is tapped outside or backed out of, and offers no "later"', async () => {
+    const { isClosed } = open(true);
     await act(async () => fireEvent.press(screen.getByTestId('update-dialog-layer-scrim')));
     await act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
     expect(isClosed()).toBe(false);
     expect(screen.getByTestId('update-dialog-forced')).toBeTruthy();
+    expect(screen.getByText('يتوفر تحديث جديد !')).toBeTruthy();
     expect(screen.queryByText('لاحقاً')).toBeNull();
-    await act(async () => fireEvent.press(screen.getByText('تحديث')));
-    expect(links.opened).toEqual(['https://example.com/app.apk']);
+  });
+
+  it('shows the features and opens the direct link and the store page', async () => {
+    const { links, isClosed } = open(true);
+    expect(screen.getByText('الميزات الجديدة')).toBeTruthy();
+    expect(screen.getByText('تحويلات أسرع')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('رابط مباشر')));
+    await act(async () => fireEvent.press(screen.getByText('متجر غوغل')));
+    expect(links.opened).toEqual([
+      'https://example.com/app.apk',
+      'https://play.google.com/store/apps/details?id=com.orbenta.customer',
+    ]);
     expect(isClosed()).toBe(false);
   });
 
-  it('can be put off or tapped away when the update is optional', async () => {
-    const first = open(false);
-    await act(async () => fireEvent.press(screen.getByText('لاحقاً')));
-    expect(first.isClosed()).toBe(true);
+  it('opens nothing the platform cannot open', async () => {
+    const { links } = open(false, full, new FakeUrlLauncher().refuse('https://'));
+    await act(async () => fireEvent.press(screen.getByText('رابط مباشر')));
+    await act(async () => fireEvent.press(screen.getByText('متجر غوغل')));
+    expect(links.opened).toEqual([]);
   });
 
-  it('falls back to the store page when the server gives no download link', () => {
-    expect(updateLink(RemoteSettingsDataViewModel.empty())).toBe(STORE_PAGE_LINK);
+  it.each([
+    ['"later"', () => fireEvent.press(screen.getByText('لاحقاً'))],
+    ['the back key', () => DeviceEventEmitter.emit('hardwareBackPress')],
+  ])('an optional update closes on %s', async (_name, leave) => {
+    const { isClosed } = open(false);
+    await act(async () => leave());
+    expect(isClosed()).toBe(true);
+  });
+
+  it('without features or direct link shows the title and the store button only', () => {
+    open(false, RemoteSettingsDataViewModel.empty());
+    expect(screen.queryByText('الميزات الجديدة')).toBeNull();
+    expect(screen.queryByText('رابط مباشر')).toBeNull();
+    expect(screen.getByText('متجر غوغل')).toBeTruthy();
+  });
+
+  it('builds the store page from the package name', () => {
+    expect(playStoreUrl('a.b')).toBe('https://play.google.com/store/apps/details?id=a.b');
   });
 });

@@ -1,95 +1,126 @@
-// The update prompt the splash shows when a newer build is out: a forced update cannot be dismissed, only
-// acted on; an optional one can be put off. The settings feature gives it its final look.
+// The update prompt the splash shows when a newer build is out: the new features, a direct download link when
+// the server gives one, the store page, and "later" unless the update is forced. A forced prompt cannot be
+// dismissed, only acted on. Links that cannot be opened are ignored.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RemoteSettingsDataViewModel } from '@/models/settings';
 import type { UrlLauncher } from '@/platform/linking';
 
+import { ServiceKeys } from '../di/serviceKeys';
+import { serviceLocatorInstance } from '../di/serviceLocator';
 import type { AppTexts } from '../i18n';
 import { showAppDialog } from '../routing/dialogHost';
 import { useAppTheme } from '../theme/AppThemeProvider';
-import { pickText } from './localisation';
 import type { SplashUpdate } from './splashDecision';
 
-export const STORE_PAGE_LINK = 'https://play.google.com/store/apps/details?id=com.orbenta.customer';
+export const PLAY_STORE_ADDRESS = 'https://play.google.com';
+export const DEFAULT_PACKAGE_NAME = 'com.orbenta.customer';
 
-export function updateDialogTexts(texts: AppTexts | null, update: SplashUpdate) {
-  const t = (english: string, arabic: string) => pickText(texts, english, arabic);
-  return {
-    title: t('A new version is available', 'يتوفر إصدار جديد'),
-    message: update.forced
-      ? t(
-          'This version is no longer supported. Please update the application to continue.',
-          'هذا الإصدار لم يعد مدعوماً، يرجى تحديث التطبيق للمتابعة.',
-        )
-      : t(
-          'A newer version of the application is available. Update now?',
-          'يتوفر إصدار أحدث من التطبيق، هل تريد التحديث الآن؟',
-        ),
-    update: t('Update', 'تحديث'),
-    later: t('Later', 'لاحقاً'),
-  };
+export const updateDialogTexts = Object.freeze({
+  title: 'يتوفر تحديث جديد !',
+  newFeatures: 'الميزات الجديدة',
+  directLink: 'رابط مباشر',
+  store: 'متجر غوغل',
+  later: 'لاحقاً',
+});
+
+/** The application's page in the store: "/store/apps/details" with `id` the package name. */
+export function playStoreUrl(packageName: string): string {
+  const url = new URL('/store/apps/details', PLAY_STORE_ADDRESS);
+  url.searchParams.set('id', packageName);
+  return url.toString();
 }
 
-/** The store page, or the direct download link the server gives. */
-export function updateLink(settings: RemoteSettingsDataViewModel): string {
-  const direct = settings.directAndroidLink.trim();
-  return /^https?:\/\//i.test(direct) ? direct : STORE_PAGE_LINK;
+function appPackageName(): string {
+  try {
+    return serviceLocatorInstance().get(ServiceKeys.AppInfoService).packageName || DEFAULT_PACKAGE_NAME;
+  } catch {
+    return DEFAULT_PACKAGE_NAME;
+  }
+}
+
+/** Opens the link only when it is not empty and the platform can open it; never throws. */
+export async function openIfPossible(links: UrlLauncher, link: string): Promise<void> {
+  const url = link.trim();
+  if (url === '') return;
+  try {
+    if (await links.canOpen(url)) await links.open(url);
+  } catch {
+    // Nothing opens; the prompt stays as it is.
+  }
 }
 
 function UpdateDialogBody({
-  texts,
   update,
   settings,
   links,
+  packageName,
   close,
 }: {
-  texts: AppTexts | null;
   update: SplashUpdate;
   settings: RemoteSettingsDataViewModel;
   links: UrlLauncher;
+  packageName: string;
   close: () => void;
 }) {
   const theme = useAppTheme();
-  const words = updateDialogTexts(texts, update);
+  const T = updateDialogTexts;
   const features = settings.updateAndroidFeatures.trim();
-  const openStore = () => {
-    void links.open(updateLink(settings)).catch(() => false);
-    if (!update.forced) close();
-  };
+  const direct = settings.directAndroidLink.trim();
+  const accent = theme.colors.primary;
   return (
     <View style={styles.body} testID={update.forced ? 'update-dialog-forced' : 'update-dialog'}>
-      <MaterialCommunityIcons
-        name="cellphone-arrow-down"
-        size={40}
-        color={theme.colors.primary}
-        style={styles.icon}
-      />
-      <Text style={[theme.textStyles.bold18, styles.center]}>{words.title}</Text>
-      <Text style={[theme.textStyles.regular14, styles.center, { color: theme.colors.onSurfaceVariant }]}>
-        {words.message}
+      <View style={[styles.grab, { backgroundColor: theme.colors.outline }]} />
+      <View style={[styles.iconCircle, { backgroundColor: theme.colors.primaryContainer }]}>
+        <MaterialCommunityIcons name="download" size={40} color={accent} />
+      </View>
+      <Text style={[theme.textStyles.bold18, styles.centre, { color: theme.colors.onSurface }]}>
+        {T.title}
       </Text>
       {features !== '' ? (
-        <Text style={[theme.textStyles.regular12, { color: theme.colors.onSurfaceVariant }]}>{features}</Text>
+        <View
+          style={[styles.features, { borderColor: theme.colors.outline }]}
+          testID="update-dialog-features"
+        >
+          <View style={styles.row}>
+            <MaterialCommunityIcons name="format-list-bulleted" size={20} color={accent} />
+            <Text style={[theme.textStyles.bold14, { color: theme.colors.onSurface }]}>{T.newFeatures}</Text>
+          </View>
+          <Text style={[theme.textStyles.regular12, { color: theme.colors.onSurfaceVariant }]}>
+            {features}
+          </Text>
+        </View>
+      ) : null}
+      {direct !== '' ? (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => void openIfPossible(links, direct)}
+          style={[styles.button, styles.row, styles.outlined, { borderColor: accent }]}
+          testID="update-dialog-direct"
+        >
+          <MaterialCommunityIcons name="link-variant" size={20} color={accent} />
+          <Text style={[theme.textStyles.bold14, { color: accent }]}>{T.directLink}</Text>
+        </Pressable>
       ) : null}
       <View style={styles.buttons}>
         <Pressable
           accessibilityRole="button"
-          onPress={openStore}
-          style={[styles.button, { backgroundColor: theme.colors.primary }]}
+          onPress={() => void openIfPossible(links, playStoreUrl(packageName))}
+          style={[styles.button, styles.row, styles.grow, { backgroundColor: accent }]}
           testID="update-dialog-update"
         >
-          <Text style={[theme.textStyles.bold14, { color: theme.colors.onPrimary }]}>{words.update}</Text>
+          <MaterialCommunityIcons name="download" size={20} color={theme.colors.onPrimary} />
+          <Text style={[theme.textStyles.bold14, { color: theme.colors.onPrimary }]}>{T.store}</Text>
         </Pressable>
         {update.forced ? null : (
           <Pressable
             accessibilityRole="button"
             onPress={close}
-            style={[styles.button, { borderColor: theme.colors.outline, borderWidth: 1 }]}
+            style={[styles.button, styles.grow, styles.outlined, { borderColor: theme.colors.outline }]}
             testID="update-dialog-later"
           >
-            <Text style={[theme.textStyles.bold14, { color: theme.colors.primary }]}>{words.later}</Text>
+            <Text style={[theme.textStyles.bold14, { color: accent }]}>{T.later}</Text>
           </Pressable>
         )}
       </View>
@@ -99,18 +130,19 @@ function UpdateDialogBody({
 
 /** Resolves when the prompt is closed; a forced one never closes. */
 export async function showUpdateDialog(
-  texts: AppTexts | null,
+  _texts: AppTexts | null,
   update: SplashUpdate,
   settings: RemoteSettingsDataViewModel,
   links: UrlLauncher,
+  packageName: string = appPackageName(),
 ): Promise<void> {
   await showAppDialog<void>(
     (close) => (
       <UpdateDialogBody
-        texts={texts}
         update={update}
         settings={settings}
         links={links}
+        packageName={packageName}
         close={() => close()}
       />
     ),
@@ -120,8 +152,20 @@ export async function showUpdateDialog(
 
 const styles = StyleSheet.create({
   body: { alignItems: 'stretch', gap: 12 },
-  icon: { alignSelf: 'center' },
-  center: { textAlign: 'center' },
-  buttons: { gap: 8, marginTop: 8 },
+  grab: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2 },
+  iconCircle: {
+    alignSelf: 'center',
+    width: 72,
+    height: 72,
+    borderRadius: 36,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  centre: { textAlign: 'center' },
+  features: { borderWidth: 1, borderRadius: 16, padding: 12, gap: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8, justifyContent: 'center' },
+  buttons: { flexDirection: 'row', gap: 8, marginTop: 4 },
   button: { borderRadius: 12, paddingVertical: 12, alignItems: 'center' },
+  outlined: { borderWidth: 1 },
+  grow: { flex: 1 },
 });

@@ -13,8 +13,7 @@ import { sqlDriver } from '@/platform/sql';
 import type { AppEnvironment } from '../di/environment';
 import { consoleLogger, createPushTokenHooks } from '../network/neighbours';
 import { readNetworkSettings } from '../network/settings';
-import { BiometricAuthFailure } from '@/models/enums';
-import { noBiometrics } from '../storage/settingsController';
+import { biometricGate } from '@/features/security/biometricGate';
 import { readTrustedRootCertificateAsset } from './certificateAsset';
 
 export function createAppEnvironment(): AppEnvironment {
@@ -33,13 +32,9 @@ export function createAppEnvironment(): AppEnvironment {
     device: devicePlatform,
     appVersion: appPackageInfo,
     orientation: orientationControl,
-    // The biometric prompt comes with the sign-in feature.
-    biometrics: noBiometrics,
-    authenticate: async () => ({
-      variant: 'failure',
-      failure: BiometricAuthFailure.unsupportedPlatform,
-      description: '',
-    }),
+    biometrics: biometricGate(),
+    authenticate: (reason, biometricOnly) =>
+      biometricGate().authenticateWithBiometrics(reason, biometricOnly),
     links: urlLauncher,
     dismissKeyboard: () => Keyboard.dismiss(),
     readTrustedRootCertificate: readTrustedRootCertificateAsset,

@@ -1,5 +1,6 @@
 // The splash's decision wired to the app: the locator's services, the settings controller and the router.
 import type { ProviderContainer } from '@/shared/state';
+import { startAppSettingsChain } from '@/features/settings/settingsChain';
 
 import type { AppEnvironment } from '../di/environment';
 import { ServiceKeys as K } from '../di/serviceKeys';
@@ -9,6 +10,7 @@ import {
   settingsControllerProvider,
   settingsNotifierProvider,
 } from '../storage/settingsController';
+
 import { sessionProvider } from './session';
 import type { SplashDecisionDeps } from './splashDecision';
 
@@ -29,8 +31,8 @@ export function createSplashDeps(w: SplashWiring): SplashDecisionDeps {
   const log = (m: string) => w.env.logger.error(m);
   return {
     delay: w.delay ?? wait,
-    // Completed by the remote settings load whatever its outcome, so the splash never waits for good.
-    settingsReady: settings.loadRemoteSettings().catch(() => null),
+    // The settings chain starts here; completed by the remote settings load whatever its outcome.
+    settingsReady: startAppSettingsChain(w.container).catch(() => null),
     isMounted: w.isMounted,
     buildNumber: w.locator.get(K.AppInfoService).buildNumber,
     showUpdateDialog: w.showUpdateDialog,

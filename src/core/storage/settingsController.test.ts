@@ -214,7 +214,7 @@ describe('feature operations', () => {
     });
     await loadAgents({ fetchAgents }, { emit: (s) => states.push(s), filter: () => filter }, 4, true);
     expect(fetchAgents).toHaveBeenCalledWith({
-      page_size: 50,
+      page_size: 100,
       order_by: 'date',
       direction: 'desc',
       search: 'متجر',

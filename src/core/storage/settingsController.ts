@@ -287,6 +287,19 @@ export class SettingsController extends Notifier<SettingsInfoState> {
     this.data.update((s) => s.copyWith({ biometricsEnabled: false }));
     this.state = SettingsInfoState.biometricsAutoDisabled();
   }
+
+  /** Asks the device afresh and keeps the answer in the settings state before returning it. */
+  async checkBiometricAvailability(): Promise<BiometricAvailability> {
+    const availability = await readBiometricAvailability(this.deps.biometrics);
+    this.data.update((s) => s.copyWith({ biometricAvailability: availability }));
+    return availability;
+  }
+
+  /** The same clean-up from what the settings state holds (the lock screen's last availability read). */
+  autoDisableBiometrics(): Promise<void> {
+    const s = this.data.state;
+    return this.disableUnavailableBiometrics(s.biometricsEnabled, s.biometricAvailability);
+  }
 }
 
 /** The controller's services, from the service locator at creation. */
@@ -326,6 +339,9 @@ export interface AgentsLoadTarget {
   filter(): AgentsNotifierState;
 }
 
+/** The agents list asks for larger pages than the other lists. */
+export const AGENTS_PAGE_SIZE = 100;
+
 /** Loads one page of agents with the applied filters; `reset` loads from the first page. */
 export async function loadAgents(
   source: AgentsListSource,
@@ -335,12 +351,15 @@ export async function loadAgents(
 ): Promise<void> {
   target.emit(AgentsInfoState.loading());
   const f = target.filter();
-  const query = buildAgentsQuery({
-    page: reset ? null : page,
-    search: f.shopNameController.text,
-    cityId: f.appliedCityId,
-    userType: f.appliedUserType,
-  });
+  const query = buildAgentsQuery(
+    {
+      page: reset ? null : page,
+      search: f.shopNameController.text,
+      cityId: f.appliedCityId,
+      userType: f.appliedUserType,
+    },
+    AGENTS_PAGE_SIZE,
+  );
   const reply = await source.fetchAgents(query);
   if (reply.code === 200) {
     const agents: readonly AgentModel[] = reply.agents ?? [];

@@ -23,6 +23,8 @@ import { ProviderContainer } from '@/shared/state';
 import { FakePreferences } from '../../../test/fakes/preferences';
 import { FakeSecureStorage } from '../../../test/fakes/secureStorage';
 import { profileProvider } from '../profile/profileHolder';
+import { accountStatusProvider } from '../account/accountStatus';
+import { AccountStatusModel, AccountStatusNotifierState } from '@/models/account';
 import {
   AuthenticationController,
   authenticationProvider,
@@ -535,6 +537,9 @@ describe('logout and account deletion', () => {
     await t.controller.verifyOtp('123456', OtpType.login);
     await t.storage.savePinCode('1234');
     await t.storage.saveBiometricsEnabled(true);
+    const status = t.container.read(accountStatusProvider);
+    status.setStatus(AccountStatusModel.fromJson({ status: { value: 'pending' } }));
+    status.markStatusScreenShown();
     await flush();
     t.states.length = 0;
     t.calls.length = 0;
@@ -548,6 +553,7 @@ describe('logout and account deletion', () => {
     expect([await t.storage.readAccessToken(), await t.storage.readPinCode()]).toEqual(['', '']);
     expect(await t.storage.readBiometricsEnabled()).toBe(false);
     expect([t.database.openUser, t.profile.user]).toEqual([null, UserModel.empty()]);
+    expect(t.container.read(accountStatusProvider).state).toEqual(AccountStatusNotifierState.initial());
     expect(t.keyboard).toHaveBeenCalled();
     // The push token is asked for again, not deleted (that is account deletion's step).
     expect(names(t.calls)).toEqual(['logout', 'getFcmToken']);
@@ -559,6 +565,7 @@ describe('logout and account deletion', () => {
     expect(t.states).toEqual([S.loading(), S.error('خطأ في الخادم')]);
     expect([await t.storage.readAccessToken(), await t.storage.readPinCode()]).toEqual(['tok-1', '1234']);
     expect(t.database.openUser).toBe(7);
+    expect(t.container.read(accountStatusProvider).state.didShowStatusScreen).toBe(true);
   });
 
   it('deletes the account with the password, then clears the session and the push token', async () => {

@@ -23,6 +23,7 @@ import type { CityModel } from '@/models/typeModels';
 import type { PickedImage } from '@/platform/imagePicker';
 import { createControllerProvider, Notifier, type Ref } from '@/shared/state';
 import { profileProvider, type ProfileHolder } from '@/features/profile/profileHolder';
+import { accountStatusProvider } from '@/features/account/accountStatus';
 
 import {
   DEVICE_TYPE,
@@ -650,6 +651,7 @@ export class AuthenticationController extends Notifier<AuthenticationInfoState> 
     const steps: [string, () => Promise<unknown> | void][] = [
       ['closing the database', () => database.closeCustomersDb()],
       ['resetting the profile', () => this.profile.reset()],
+      ['resetting the account status', () => this.ref.read(accountStatusProvider).reset()],
       ['clearing the token', () => storage.saveAccessToken('')],
     ];
     if (deleted) {

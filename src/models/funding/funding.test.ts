@@ -3,6 +3,7 @@ import { TextController } from '../kit';
 import { ValidationRuleModel } from './fieldModels';
 import { FundingFormResponseModel } from './formResponse';
 import { FundingInfoState, FundingNotifierState } from './fundingState';
+import { fundingReferenceIdFromPayload } from './notificationPayload';
 import {
   FundingEntriesModel,
   FundingMethodInformationModel,
@@ -203,5 +204,20 @@ describe('funding states', () => {
     expect(entries.map((e) => e.funding_method.id)).toEqual([1, 2, 3, 4, 1, 2]);
     expect(entries[5].name).toBe('Funding Entry 6');
     expect(sampleFundingEntryDetails().field_values).toHaveLength(3);
+  });
+});
+
+describe('fundingReferenceIdFromPayload', () => {
+  it.each([
+    [{ type: 'funding_rejected', reference_id: 42 }, 42],
+    [{ type: 'funding_rejected', reference_id: '42' }, 42],
+    [{ type: 'change_wallet_value', reference_id: '4.2' }, 0],
+    [{ type: 'change_wallet_value', reference_id: 'abc' }, 0],
+    [{ type: 'payment_status_updated', reference_id: 42 }, 0],
+    [{ type: 'Funding_Rejected', reference_id: 42 }, 0],
+    [{ type: 'funding_rejected' }, 0],
+    [null, 0],
+  ])('%j gives %d', (payload, id) => {
+    expect(fundingReferenceIdFromPayload(payload)).toBe(id);
   });
 });

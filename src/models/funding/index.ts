@@ -6,3 +6,4 @@ export * from './records';
 export * from './typeModels';
 export * from './viewModels';
 export * from './samples';
+export * from './notificationPayload';

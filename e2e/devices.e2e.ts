@@ -1,0 +1,94 @@
+// Registered devices in the browser: a signed-in customer opens his devices and logs another one out.
+import { join } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { assert, phonePage, type E2eContext, type E2eSuite } from './harness';
+
+const SECURE_PREFIX = 'UNENCRYPTED_DEV_STAND_IN.';
+const STEP_MS = 20000;
+
+async function admin(ctx: E2eContext, path: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(new URL(path, ctx.demoUrl), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body ?? {}),
+  });
+  if (!response.ok) throw new Error(`${path}: ${response.status}`);
+  return response.json();
+}
+
+/** The seeded customer, signed in with a token of his own. */
+async function signedInStorage(ctx: E2eContext): Promise<Record<string, string>> {
+  const { access_token } = (await admin(ctx, '__admin/token', { user_id: 1 })) as { access_token: string };
+  return {
+    USER: JSON.stringify({ id: 1, first_name: 'أحمد', last_name: 'الخطيب', phone: '0944123456' }),
+    [`${SECURE_PREFIX}ACCESS_TOKEN`]: access_token,
+  };
+}
+
+async function openAt(ctx: E2eContext, path: string, stored: Record<string, string>): Promise<Page> {
+  const page = await phonePage(ctx);
+  await page.addInitScript((items: Record<string, string>) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
+  }, stored);
+  await page.goto(`${ctx.appUrl}${path}`);
+  return page;
+}
+
+async function shot(ctx: E2eContext, page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: join(ctx.artifacts, name) });
+}
+
+const suite: E2eSuite = {
+  async 'a signed-in customer opens /devices and logs another device out'(ctx) {
+    await admin(ctx, '__admin/reset');
+    const page = await openAt(ctx, '/devices', await signedInStorage(ctx));
+    try {
+      await page.getByTestId('devices-screen').waitFor({ timeout: STEP_MS });
+      await page.getByTestId('devices-others').waitFor({ timeout: STEP_MS });
+      await page.evaluate(() => document.fonts.ready);
+      assert(new URL(page.url()).pathname === '/devices', `on ${page.url()}`);
+      const current = await page.getByTestId('devices-current').textContent();
+      assert(current?.includes('SM-A515F | Android | 13'), `current device: ${current}`);
+      assert(
+        await page.getByTestId('device-504-logged-out').isVisible(),
+        'the old phone is not shown logged out',
+      );
+      await shot(ctx, page, 'devices-list.png');
+
+      await page.getByTestId('devices-start-selection').click();
+      await page.getByTestId('device-502').click();
+      await page.getByTestId('devices-logout-selected').click();
+      const dialog = page.getByTestId('logout-devices-dialog');
+      await dialog.waitFor({ timeout: STEP_MS });
+      const text = await dialog.textContent();
+      assert(text?.includes('iPhone 14 Pro | iOS | 17.4'), `dialog: ${text}`);
+      // The dialog fades in.
+      await page.waitForTimeout(600);
+      await shot(ctx, page, 'devices-confirm.png');
+
+      const logout = page.waitForResponse(
+        (r) =>
+          new URL(r.url()).pathname === '/api/customer/devices/logout' && r.request().method() === 'POST',
+        { timeout: STEP_MS },
+      );
+      await page.getByTestId('logout-devices-confirm').click();
+      const reply = await logout;
+      assert(reply.status() === 200, `logout answered ${reply.status()}`);
+      const sent = reply.request().postDataJSON() as { device_ids?: unknown };
+      assert(JSON.stringify(sent.device_ids) === '[502]', `sent ${JSON.stringify(sent)}`);
+
+      await page.getByTestId('device-502-logged-out').waitFor({ timeout: STEP_MS });
+      await page.getByTestId('devices-start-selection').waitFor({ timeout: STEP_MS });
+      assert((await page.getByTestId('device-502-checkbox').count()) === 0, 'the selection is still on');
+      await shot(ctx, page, 'devices-logged-out.png');
+    } finally {
+      await page.context().close();
+    }
+  },
+};
+
+export default suite;

@@ -1,0 +1,128 @@
+// Charging a wallet in the browser: a signed-in customer opens the funding methods, fills the charge form with
+// a proof image, reviews the preview, submits and lands on the request-submitted screen.
+import { join } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { assert, phonePage, type E2eContext, type E2eSuite } from './harness';
+
+const SECURE_PREFIX = 'UNENCRYPTED_DEV_STAND_IN.';
+const STEP_MS = 20000;
+// A 1×1 PNG: the proof image of the transfer.
+const PROOF = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+async function admin(ctx: E2eContext, path: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(new URL(path, ctx.demoUrl), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body ?? {}),
+  });
+  if (!response.ok) throw new Error(`${path}: ${response.status}`);
+  return response.json();
+}
+
+async function signedInStorage(ctx: E2eContext): Promise<Record<string, string>> {
+  const { access_token } = (await admin(ctx, '__admin/token', { user_id: 1 })) as { access_token: string };
+  return {
+    USER: JSON.stringify({ id: 1, first_name: 'أحمد', last_name: 'الخطيب', phone: '0944123456' }),
+    [`${SECURE_PREFIX}ACCESS_TOKEN`]: access_token,
+  };
+}
+
+async function openAt(ctx: E2eContext, path: string, stored: Record<string, string>): Promise<Page> {
+  const page = await phonePage(ctx);
+  await page.addInitScript((items: Record<string, string>) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
+  }, stored);
+  await page.goto(`${ctx.appUrl}${path}`);
+  return page;
+}
+
+async function shot(ctx: E2eContext, page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: join(ctx.artifacts, name) });
+}
+
+const suite: E2eSuite = {
+  async 'a signed-in customer charges a wallet with a proof image and sees the request submitted'(ctx) {
+    await admin(ctx, '__admin/reset');
+    const page = await openAt(ctx, '/fundingMethodsListScreen', await signedInStorage(ctx));
+    try {
+      await page.getByTestId('funding-methods-screen').waitFor({ timeout: STEP_MS + 10000 });
+      await page.getByTestId('funding-method-1').waitFor({ timeout: STEP_MS });
+      await page.evaluate(() => document.fonts.ready);
+      await shot(ctx, page, 'funding-methods.png');
+
+      await page.getByTestId('funding-method-1').click();
+      await page.getByTestId('charge-wallet-screen').waitFor({ timeout: STEP_MS });
+      await page.getByTestId('funding-fields').waitFor({ timeout: STEP_MS });
+      const hint = await page.getByTestId('funding-currency-hint').textContent();
+      assert(hint === 'طريقة الدفع تدعم فقط الليرة السورية يرجى إدخال المبلغ', `hint: ${hint}`);
+
+      await page.getByTestId('charge-wallet').click();
+      await page.getByTestId('option-selection-sheet').waitFor({ timeout: STEP_MS });
+      await page.getByTestId('option-0').click();
+      await page.getByTestId('charge-amount').fill('25000');
+      await page.getByTestId('field-transfer_number').fill('7310001');
+      await page.getByTestId('field-sender_phone').fill('0944123456');
+
+      await page.getByTestId('field-receipt').click();
+      await page.getByTestId('image-source-sheet').waitFor({ timeout: STEP_MS });
+      const chooser = page.waitForEvent('filechooser', { timeout: STEP_MS });
+      await page.getByTestId('image-source-gallery').click();
+      await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: PROOF });
+      // The picker hands back the picture re-encoded as a JPEG under the same name.
+      await page.getByText('receipt.jpg').waitFor({ timeout: STEP_MS });
+      await shot(ctx, page, 'funding-charge-form.png');
+
+      const preview = page.waitForResponse(
+        (r) => new URL(r.url()).pathname === '/api/customer/funding-entries/preview',
+        {
+          timeout: STEP_MS,
+        },
+      );
+      await page.getByTestId('charge-continue').click();
+      const previewed = await preview;
+      assert(previewed.status() === 200, `preview answered ${previewed.status()}`);
+      await page.getByTestId('funding-review-sheet').waitFor({ timeout: STEP_MS });
+      const total = await page.getByTestId('review-total').textContent();
+      assert(total === '25,625 ل.س', `total: ${total}`);
+      await page.waitForTimeout(400);
+      await shot(ctx, page, 'funding-review.png');
+
+      const initiate = page.waitForRequest(
+        (r) => new URL(r.url()).pathname === '/api/customer/funding-entries/initiate',
+        { timeout: STEP_MS },
+      );
+      await page.getByTestId('review-submit').click();
+      const sent = await initiate;
+      const key = sent.headers()['x-idempotency-key'] ?? '';
+      assert(
+        /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/.test(key),
+        `key: ${key}`,
+      );
+
+      await page.getByTestId('funding-submitted-screen').waitFor({ timeout: STEP_MS });
+      await page.getByText('تم إرسال الطلب').waitFor({ timeout: STEP_MS });
+      await shot(ctx, page, 'funding-submitted.png');
+
+      await page.getByTestId('submitted-view-request').click();
+      await page.getByTestId('funding-entry-details-screen').waitFor({ timeout: STEP_MS });
+      await page.getByTestId('entry-status').waitFor({ timeout: STEP_MS });
+      const status = await page.getByTestId('entry-status').textContent();
+      assert(status === 'قيد المراجعة', `status: ${status}`);
+      // The back end lists the proof image among the values it received.
+      const values = await page.getByTestId('entry-field-values').textContent();
+      assert(values?.includes('صورة مرفقة') && values.includes('7310001'), `submitted values: ${values}`);
+      await shot(ctx, page, 'funding-entry-details.png');
+    } finally {
+      await page.context().close();
+    }
+  },
+};
+
+export default suite;

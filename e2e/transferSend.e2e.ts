@@ -1,0 +1,92 @@
+// A balance transfer in the browser against the demo back end: signed in, the recipient 0933000111 found by
+// phone, 1,000 SYP sent once, the success shown and the balances moved.
+import { join } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { assert, phonePage, type E2eContext, type E2eSuite } from './harness';
+
+const STEP_MS = 15000;
+const SPLASH_WAIT_MS = 5000;
+
+async function admin(ctx: E2eContext, path: string, body?: unknown, method = 'POST'): Promise<unknown> {
+  const response = await fetch(new URL(path, ctx.demoUrl), {
+    method,
+    headers: method === 'GET' ? {} : { 'content-type': 'application/json' },
+    body: method === 'GET' ? undefined : JSON.stringify(body ?? {}),
+  });
+  if (!response.ok) throw new Error(`${path}: ${response.status}`);
+  return response.json();
+}
+
+async function fill(page: Page, testId: string, text: string): Promise<void> {
+  const input = page.getByTestId(testId);
+  await input.click();
+  await input.fill(text);
+}
+
+async function shot(ctx: E2eContext, page: Page, name: string): Promise<void> {
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: join(ctx.artifacts, name) });
+}
+
+interface Recorded {
+  method: string;
+  url: string;
+  headers: Record<string, string>;
+  status?: number;
+}
+
+const suite: E2eSuite = {
+  async 'signed in, a transfer to 0933000111 is sent once and shows its success'(ctx) {
+    await admin(ctx, '__admin/reset');
+    const page = await phonePage(ctx);
+    try {
+      await page.goto(ctx.appUrl);
+      await page.getByTestId('login-screen').waitFor({ timeout: SPLASH_WAIT_MS + STEP_MS });
+      await fill(page, 'login-phone', '0944123456');
+      await fill(page, 'login-password', 'Orbenta@123');
+      await page.getByTestId('login-submit').click();
+      await page.getByTestId('verification-code-screen').waitFor({ timeout: STEP_MS });
+      await fill(page, 'verification-code-input', '123456');
+      await page.getByTestId('home-transfer-shortcut').click({ timeout: STEP_MS });
+
+      await page.getByTestId('transfer-lookup-screen').waitFor({ timeout: STEP_MS });
+      await page.getByTestId('transfer-new-customer').click();
+      await page.getByTestId('transfer-phone').waitFor({ timeout: STEP_MS });
+      await shot(ctx, page, 'transfer-phone-sheet.png');
+      await fill(page, 'transfer-phone', '0933000111');
+
+      await page.getByTestId('transfer-form-screen').waitFor({ timeout: STEP_MS });
+      await page.getByText('سيتم التحويل إلى الزبون سامر الحلبي').waitFor({ timeout: STEP_MS });
+      await page.getByTestId('wallet-field').getByText('1,500,000 ليرة سورية').waitFor({ timeout: STEP_MS });
+      await fill(page, 'transfer-amount', '1000');
+      await fill(page, 'transfer-notes', 'دفعة');
+      const amount = await page.getByTestId('transfer-amount').inputValue();
+      assert(amount === '1,000', `amount shown as ${amount}`);
+      await shot(ctx, page, 'transfer-form.png');
+      await page.getByTestId('transfer-confirm').click();
+
+      await page.getByText('تم التحويل بنجاح').waitFor({ timeout: STEP_MS });
+      await shot(ctx, page, 'transfer-success.png');
+      await page.getByTestId('main-screen').waitFor({ timeout: STEP_MS });
+
+      const { requests } = (await admin(ctx, '__admin/requests', undefined, 'GET')) as {
+        requests: Recorded[];
+      };
+      const lookups = requests.filter((r) => r.url.startsWith('/api/customer/transfers/lookup-by-phone'));
+      const stores = requests.filter((r) => r.url === '/api/customer/transfers/store');
+      assert(
+        lookups.length === 1 && lookups[0].url.endsWith('phone=963933000111'),
+        `lookups ${lookups.length}`,
+      );
+      assert(stores.length === 1 && stores[0].status === 200, `stores ${JSON.stringify(stores)}`);
+      assert(/^\d+-\d+$/.test(stores[0].headers['x-idempotency-key'] ?? ''), 'store without its key');
+    } finally {
+      await page.context().close();
+    }
+  },
+};
+
+export default suite;

@@ -1,0 +1,144 @@
+import { ServiceFieldType } from '@/models/enums';
+import { FundingMethodFieldModel, ValidationRuleModel } from '@/models/funding';
+
+import {
+  allowedFileTypes,
+  cleanedAmount,
+  currencyHint,
+  fileSizeLimitKb,
+  normalizeFieldValue,
+  validateChargeAmount,
+  validateFieldByRules,
+  validateFileField,
+  validatePhoneField,
+} from './fieldRules';
+
+const rules = (...list: [string, Record<string, unknown>?][]) =>
+  list.map(([value, params]) => ValidationRuleModel.fromJson({ value, params }));
+const field = (type: string, validation_rules: unknown[] = [], label = 'الرقم') =>
+  FundingMethodFieldModel.fromJson({ name: 'f', label, type: { value: type }, validation_rules });
+const none = new Map<string, string>();
+
+describe('validateChargeAmount', () => {
+  it.each([
+    ['', null, 'هذا الحقل مطلوب'],
+    ['1,000.5', null, null],
+    ['١٠٠٠٫٥', null, null],
+    ['0.5', null, 'أقل مبلغ مسموح هو 1'],
+    ['1.23456', null, 'يمكن أن يحتوي المبلغ على 4 منازل عشرية كحد أقصى'],
+    ['100000000000', null, 'المبلغ كبير جداً'],
+    ['1.2.3', null, 'الرجاء إدخال مبلغ صالح'],
+    ['5000', 'الرصيد غير كاف', 'الرصيد غير كاف'],
+  ])('%s (server %s) gives %s', (text, server, message) => {
+    expect(validateChargeAmount(text, server ?? undefined)).toBe(message);
+  });
+
+  it('speaks English where the text has an English form, and sends the cleaned amount', () => {
+    expect(validateChargeAmount('0.5', undefined, 'en')).toBe('The minimum amount is 1');
+    expect(cleanedAmount('1,000.5')).toBe('1000.5');
+    expect(cleanedAmount('٢٥٠٠٫٥')).toBe('2500.5');
+  });
+});
+
+describe('validateFieldByRules', () => {
+  it.each([
+    [rules(['required']), '', '"الرقم" مطلوب'],
+    [rules(['numeric']), '12a', '"الرقم" بصيغة غير صحيحة'],
+    [rules(['integer']), '1.5', '"الرقم" بصيغة غير صحيحة'],
+    [rules(['email']), 'a@b', '"الرقم" يجب أن يكون بريداً إلكترونياً صحيحاً'],
+    [rules(['between', { min: 3, max: 5 }]), 'ab', '"الرقم" يجب أن يكون بين 3 و 5'],
+    [rules(['between', { min: 3, max: 5 }]), 'abcd', null],
+    [rules(['numeric'], ['min', { value: 10 }]), '9', '"الرقم" يجب أن لا يقل عن 10'],
+    [rules(['max', { max: '4' }]), 'abcde', '"الرقم" يجب أن لا يزيد عن 4'],
+    [rules(['digits', { value: 4 }]), '123', '"الرقم" يجب أن يحتوي على 4 أرقام تماماً'],
+    [rules(['digits_between', { min: 2, max: 3 }]), '1234', '"الرقم" يجب أن يحتوي بين 2 و 3 أرقام'],
+    [rules(['numeric'], ['min', { value: 10 }]), '', null],
+  ])('%#: %j', (list, value, message) => {
+    expect(validateFieldByRules('الرقم', list, none, value)).toBe(message);
+  });
+
+  it('required_without asks only while every named field is empty; an empty label reads as the phone label', () => {
+    const list = rules(['required_without', { fields: 'iban, card' }]);
+    expect(
+      validateFieldByRules(
+        '',
+        list,
+        new Map([
+          ['iban', ''],
+          ['card', ''],
+        ]),
+        '',
+      ),
+    ).toBe('"رقم الهاتف" مطلوب');
+    expect(
+      validateFieldByRules(
+        '',
+        list,
+        new Map([
+          ['iban', 'SY1'],
+          ['card', ''],
+        ]),
+        '',
+      ),
+    ).toBeNull();
+    expect(validateFieldByRules('Ref', rules(['required']), none, '', 'en')).toBe('"Ref" is required');
+  });
+});
+
+describe('phone fields', () => {
+  it.each([
+    ['0944123456', null, '963944123456'],
+    ['944123456', 'رقم الهاتف غير صحيح', '963944123456'],
+  ])('%s gives %s and is sent as %s', (text, message, sent) => {
+    const f = field('syrian_phone_number', [{ value: 'required' }]);
+    expect(validatePhoneField(f, text, none, undefined)).toBe(message);
+    expect(normalizeFieldValue(f, text)).toBe(sent);
+  });
+
+  it('keeps an amount field cleaned and a short phone as its digits', () => {
+    expect(normalizeFieldValue(field('amount'), ' 1,250٫5 ')).toBe('1250.5');
+    expect(normalizeFieldValue(field(ServiceFieldType.short_syrian_phone_number.name), '0944')).toBe('0944');
+  });
+});
+
+describe('file fields', () => {
+  const f = (list: unknown[]) => field('file', list, 'الإشعار');
+  it.each([
+    [[{ value: 'max', params: { value: 10000 } }], 5120],
+    [[{ value: 'max', params: { value: 0 } }], 5120],
+    [[{ value: 'max', params: { value: 'x' } }], 5120],
+    [[{ value: 'max', params: { value: 200 } }], 200],
+  ])('size limit of %j is %d KB', (list, kb) => {
+    expect(fileSizeLimitKb(f(list).validation_rules)).toBe(kb);
+  });
+
+  it('checks required, type, size, and lets the server message win', () => {
+    const required = f([{ value: 'required' }]);
+    expect(validateFileField(required, null, none, undefined)).toBe('"الإشعار" مطلوب');
+    expect(validateFileField(required, { name: 'photo.PNG', size: 1000 }, none, undefined)).toBeNull();
+    expect(validateFileField(required, { name: 'scan.pdf', size: 1000 }, none, undefined, 'en')).toBe(
+      '"الإشعار" must be a file of type: jpg, jpeg, png',
+    );
+    expect(
+      validateFileField(
+        f([{ value: 'max', params: { value: 1 } }]),
+        { name: 'a.jpg', size: 2048 },
+        none,
+        undefined,
+      ),
+    ).toBe('يجب ألا يتجاوز حجم "الإشعار" 1 كيلوبايت');
+    expect(validateFileField(required, { name: 'a.jpg', size: 1 }, none, 'مرفوض')).toBe('مرفوض');
+    expect(
+      allowedFileTypes(f([{ value: 'mimes', params: { types: ' PDF, ,jpg' } }]).validation_rules),
+    ).toEqual(['pdf', 'jpg']);
+  });
+});
+
+it.each([
+  [['SYP', 'USD'], 'الرجاء إختيار المحفظة المراد شحنها ومن ثم إدخال المبلغ'],
+  [['SYP'], 'طريقة الدفع تدعم فقط الليرة السورية يرجى إدخال المبلغ'],
+  [['USD'], 'طريقة الدفع تدعم فقط الدولار الأمريكي يرجى إدخال المبلغ'],
+  [[], null],
+])('currency hint of %j', (list, hint) => {
+  expect(currencyHint(list)).toBe(hint);
+});

@@ -1,0 +1,339 @@
+// The charge form's checks and value cleaning: the amount, the method's own fields by their server rules, phone
+// numbers and proof images. Platform-free, so the controller, the screens and the tests share them.
+import { normalizeAmountInput } from '@/core/format/amounts';
+import { normalizePhoneNumber, toLatinDigits } from '@/core/format/phone';
+import { ServiceFieldType, ValidationRulesType } from '@/models/enums';
+import type { FundingMethodFieldModel, ValidationRuleModel } from '@/models/funding';
+import { validatePattern } from '@/shared/validators/validators';
+
+export type FormLanguage = 'ar' | 'en';
+
+export const REQUIRED_TEXT = 'هذا الحقل مطلوب';
+export const INVALID_PHONE_TEXT = 'رقم الهاتف غير صحيح';
+export const AMOUNT_DECIMALS = 4;
+export const MIN_AMOUNT = 1;
+export const MAX_AMOUNT = 99_999_999_999;
+
+const PHONE_TYPES = new Set<ServiceFieldType>([
+  ServiceFieldType.phone_number,
+  ServiceFieldType.short_syrian_phone_number,
+  ServiceFieldType.short_syrian_phone_number_without_zero,
+  ServiceFieldType.short_syrian_phone_number_without_zero_nine,
+  ServiceFieldType.syrian_phone_number,
+]);
+
+export function isPhoneType(type: ServiceFieldType): boolean {
+  return PHONE_TYPES.has(type);
+}
+
+/** The Syrian kinds take the local "09…" form in the field. */
+export function isSyrianPhoneType(type: ServiceFieldType): boolean {
+  return isPhoneType(type) && type !== ServiceFieldType.phone_number;
+}
+
+/** The field's text as it is sent and checked. */
+export function normalizeFieldValue(field: FundingMethodFieldModel, text: string): string {
+  const trimmed = text.trim();
+  if (trimmed === '') return '';
+  const type = field.type.value;
+  if (type === ServiceFieldType.amount) return normalizeAmountInput(trimmed);
+  if (isPhoneType(type)) {
+    const digits = toLatinDigits(trimmed).replace(/\D/g, '');
+    if (type === ServiceFieldType.phone_number || digits.length >= 9)
+      return normalizePhoneNumber(trimmed, type);
+    return digits;
+  }
+  return trimmed;
+}
+
+const REAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
+const WHOLE = /^[+-]?\d+$/;
+const EMAIL = /^[a-zA-Z0-9._%+-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,}$/;
+
+function paramText(v: unknown): string | null {
+  if (typeof v === 'string') return v.trim();
+  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
+  return null;
+}
+
+function paramNumber(v: unknown): number | null {
+  const t = paramText(v);
+  return t !== null && REAL.test(t) ? Number(t) : null;
+}
+
+function paramWhole(v: unknown): number | null {
+  const t = paramText(v);
+  return t !== null && WHOLE.test(t) ? Number(t) : null;
+}
+
+/** The field names of a `required_without` rule: a comma-separated text or a list, trimmed, empties dropped. */
+export function ruleFieldNames(rule: ValidationRuleModel): string[] {
+  const raw = rule.params?.['fields'];
+  const list = Array.isArray(raw)
+    ? raw.map((x) => String(x ?? ''))
+    : typeof raw === 'string'
+      ? raw.split(',')
+      : [];
+  return list.map((x) => x.trim()).filter((x) => x !== '');
+}
+
+function requiredWithoutApplies(rule: ValidationRuleModel, values: ReadonlyMap<string, string>): boolean {
+  const names = ruleFieldNames(rule);
+  return names.length > 0 && names.every((n) => (values.get(n) ?? '') === '');
+}
+
+/** Whether an empty value fails the rules: `required`, or `required_without` with all its fields empty. */
+export function isRequiredByRules(
+  rules: readonly ValidationRuleModel[],
+  values: ReadonlyMap<string, string>,
+): boolean {
+  return rules.some(
+    (r) =>
+      r.value === ValidationRulesType.required ||
+      (r.value === ValidationRulesType.required_without && requiredWithoutApplies(r, values)),
+  );
+}
+
+function ruleTexts(language: FormLanguage) {
+  const en = language === 'en';
+  return {
+    required: en ? ' is required' : ' مطلوب',
+    invalid: en ? ' has an invalid format' : ' بصيغة غير صحيحة',
+    email: en ? ' must be a valid email address' : ' يجب أن يكون بريداً إلكترونياً صحيحاً',
+    min: en ? ' must be at least ' : ' يجب أن لا يقل عن ',
+    max: en ? ' must not exceed ' : ' يجب أن لا يزيد عن ',
+    between: en ? ' must be between ' : ' يجب أن يكون بين ',
+    and: en ? ' and ' : ' و ',
+    exactly: (n: number) => (en ? ` must contain exactly ${n} digits` : ` يجب أن يحتوي على ${n} أرقام تماماً`),
+    digitsBetween: (a: number, b: number) =>
+      en ? ` must contain between ${a} and ${b} digits` : ` يجب أن يحتوي بين ${a} و ${b} أرقام`,
+  };
+}
+
+export function requiredMessage(label: string, language: FormLanguage): string {
+  return `"${fieldLabel(label)}"${ruleTexts(language).required}`;
+}
+
+function fieldLabel(label: string): string {
+  const t = label.trim();
+  return t === '' ? 'رقم الهاتف' : t;
+}
+
+// `between` alone does not make a field numeric: on a text field it bounds the length.
+const NUMERIC_RULES = new Set<ValidationRulesType>([
+  ValidationRulesType.numeric,
+  ValidationRulesType.integer,
+  ValidationRulesType.digits,
+  ValidationRulesType.digits_between,
+]);
+
+/** The first message of the field's rules, in their order, or null. */
+export function validateFieldByRules(
+  rawLabel: string,
+  rules: readonly ValidationRuleModel[],
+  values: ReadonlyMap<string, string>,
+  value: string,
+  language: FormLanguage = 'ar',
+): string | null {
+  const label = fieldLabel(rawLabel);
+  const q = `"${label}"`;
+  const t = ruleTexts(language);
+  const numeric = rules.some((r) => NUMERIC_RULES.has(r.value));
+  for (const rule of rules) {
+    const kind = rule.value;
+    const params = rule.params ?? {};
+    if (value === '') {
+      if (kind === ValidationRulesType.required) return q + t.required;
+      if (kind === ValidationRulesType.required_without && requiredWithoutApplies(rule, values)) {
+        return q + t.required;
+      }
+      continue;
+    }
+    switch (kind) {
+      case ValidationRulesType.numeric:
+        if (!REAL.test(value)) return q + t.invalid;
+        break;
+      case ValidationRulesType.integer:
+        if (!WHOLE.test(value)) return q + t.invalid;
+        break;
+      case ValidationRulesType.email:
+        if (!EMAIL.test(value)) return q + t.email;
+        break;
+      case ValidationRulesType.min:
+      case ValidationRulesType.max:
+      case ValidationRulesType.between: {
+        let quantity = [...value].length;
+        if (numeric) {
+          if (!REAL.test(value)) return q + t.invalid;
+          quantity = Number(value);
+        }
+        const lowText = paramText(params['min']) ?? paramText(params['value']);
+        const highText = paramText(params['max']) ?? paramText(params['value']);
+        const low = paramNumber(params['min']) ?? paramNumber(params['value']);
+        const high = paramNumber(params['max']) ?? paramNumber(params['value']);
+        if (kind === ValidationRulesType.min && low !== null && quantity < low) return q + t.min + lowText;
+        if (kind === ValidationRulesType.max && high !== null && quantity > high) return q + t.max + highText;
+        if (kind === ValidationRulesType.between && low !== null && high !== null) {
+          if (quantity < low || quantity > high) return q + t.between + lowText + t.and + highText;
+        }
+        break;
+      }
+      case ValidationRulesType.digits: {
+        if (!/^\d+$/.test(value)) return q + t.invalid;
+        const n = paramWhole(params['value']);
+        if (n !== null && value.length !== n) return q + t.exactly(n);
+        break;
+      }
+      case ValidationRulesType.digits_between: {
+        if (!/^\d+$/.test(value)) return q + t.invalid;
+        const a = paramWhole(params['min']);
+        const b = paramWhole(params['max']);
+        if (a !== null && b !== null && (value.length < a || value.length > b))
+          return q + t.digitsBetween(a, b);
+        break;
+      }
+      case ValidationRulesType.regex: {
+        const pattern = params['pattern'] ?? params['regex'] ?? params['value'];
+        const message = validatePattern(
+          value,
+          label,
+          { validation_rules: { pattern: typeof pattern === 'string' ? pattern : '' } },
+          language,
+        );
+        if (message) return message;
+        break;
+      }
+      default:
+        break;
+    }
+  }
+  return null;
+}
+
+function amountTexts(language: FormLanguage) {
+  const en = language === 'en';
+  return {
+    invalid: 'الرجاء إدخال مبلغ صالح',
+    decimals: en
+      ? `The amount can have at most ${AMOUNT_DECIMALS} decimal places`
+      : `يمكن أن يحتوي المبلغ على ${AMOUNT_DECIMALS} منازل عشرية كحد أقصى`,
+    min: en ? `The minimum amount is ${MIN_AMOUNT}` : `أقل مبلغ مسموح هو ${MIN_AMOUNT}`,
+    max: en ? 'The amount is too large' : 'المبلغ كبير جداً',
+  };
+}
+
+/** The charge amount's checks, in order; `serverError` wins over the local ones. */
+export function validateChargeAmount(
+  text: string,
+  serverError: string | undefined,
+  language: FormLanguage = 'ar',
+): string | null {
+  if (serverError) return serverError;
+  const cleaned = normalizeAmountInput(toLatinDigits(text));
+  if (cleaned === '') return REQUIRED_TEXT;
+  const t = amountTexts(language);
+  if (!REAL.test(cleaned) || cleaned.startsWith('+') || cleaned.startsWith('-')) return t.invalid;
+  const point = cleaned.indexOf('.');
+  if (point >= 0 && cleaned.length - point - 1 > AMOUNT_DECIMALS) return t.decimals;
+  const n = Number(cleaned);
+  if (n < MIN_AMOUNT) return t.min;
+  if (n > MAX_AMOUNT) return t.max;
+  return null;
+}
+
+/** The amount as it is sent: grouping removed, Latin digits, "." as the decimal mark. */
+export function cleanedAmount(text: string): string {
+  return normalizeAmountInput(toLatinDigits(text));
+}
+
+/** A phone field: the server's message, the local-form check of the Syrian kinds, then the rules. */
+export function validatePhoneField(
+  field: FundingMethodFieldModel,
+  text: string,
+  values: ReadonlyMap<string, string>,
+  serverError: string | undefined,
+  language: FormLanguage = 'ar',
+): string | null {
+  if (serverError) return serverError;
+  const trimmed = toLatinDigits(text.trim());
+  if (isSyrianPhoneType(field.type.value) && trimmed !== '' && !/^09\d{8}$/.test(trimmed)) {
+    return INVALID_PHONE_TEXT;
+  }
+  return validateFieldByRules(
+    field.label,
+    field.validation_rules,
+    values,
+    normalizeFieldValue(field, text),
+    language,
+  );
+}
+
+export const FILE_SIZE_CAP_KB = 5120;
+const DEFAULT_FILE_TYPES = ['jpg', 'jpeg', 'png'];
+
+/** The allowed extensions: the first `mimes` rule's "types", trimmed and lower-cased; jpg, jpeg, png by default. */
+export function allowedFileTypes(rules: readonly ValidationRuleModel[]): string[] {
+  const mimes = rules.find((r) => r.value === ValidationRulesType.mimes);
+  const raw = mimes?.params?.['types'];
+  const list = Array.isArray(raw)
+    ? raw.map((x) => String(x ?? ''))
+    : typeof raw === 'string'
+      ? raw.split(',')
+      : [];
+  const types = list.map((x) => x.trim().toLowerCase()).filter((x) => x !== '');
+  return types.length > 0 ? types : DEFAULT_FILE_TYPES;
+}
+
+/** The size limit in kilobytes: the first `max` rule's "value" when above 0, at most 5120. */
+export function fileSizeLimitKb(rules: readonly ValidationRuleModel[]): number {
+  const max = rules.find((r) => r.value === ValidationRulesType.max);
+  const n = max ? paramWhole(max.params?.['value']) : null;
+  return n !== null && n > 0 ? Math.min(n, FILE_SIZE_CAP_KB) : FILE_SIZE_CAP_KB;
+}
+
+export interface ChosenFile {
+  /** The file's own name (its extension decides the type). */
+  name: string;
+  /** Length in bytes; 0 when the platform did not say. */
+  size: number;
+}
+
+function extensionOf(name: string): string {
+  const dot = name.lastIndexOf('.');
+  return dot < 0 ? '' : name.slice(dot + 1).toLowerCase();
+}
+
+/** A file field: the server's message, then required, type and size. */
+export function validateFileField(
+  field: FundingMethodFieldModel,
+  file: ChosenFile | null,
+  values: ReadonlyMap<string, string>,
+  serverError: string | undefined,
+  language: FormLanguage = 'ar',
+): string | null {
+  if (serverError) return serverError;
+  const q = `"${field.label.trim()}"`;
+  const rules = field.validation_rules;
+  if (!file) return isRequiredByRules(rules, values) ? requiredMessage(field.label, language) : null;
+  const types = allowedFileTypes(rules);
+  if (!types.includes(extensionOf(file.name))) {
+    return language === 'en'
+      ? `${q} must be a file of type: ${types.join(', ')}`
+      : `يجب أن يكون ${q} ملفاً من نوع: ${types.join(', ')}`;
+  }
+  const limit = fileSizeLimitKb(rules);
+  if (file.size / 1024 > limit) {
+    return language === 'en'
+      ? `${q} must not be larger than ${limit} KB`
+      : `يجب ألا يتجاوز حجم ${q} ${limit} كيلوبايت`;
+  }
+  return null;
+}
+
+/** The Arabic hint over the wallet selector, from the method's currencies; null when there is none. */
+export function currencyHint(currencies: readonly string[]): string | null {
+  if (currencies.length >= 2) return 'الرجاء إختيار المحفظة المراد شحنها ومن ثم إدخال المبلغ';
+  if (currencies.includes('SYP')) return 'طريقة الدفع تدعم فقط الليرة السورية يرجى إدخال المبلغ';
+  if (currencies.includes('USD')) return 'طريقة الدفع تدعم فقط الدولار الأمريكي يرجى إدخال المبلغ';
+  return null;
+}

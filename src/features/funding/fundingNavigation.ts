@@ -1,0 +1,51 @@
+// Where the funding screens go. A provider, so that screen tests put a recording fake in its place.
+import { serviceLocatorInstance } from '@/core/di/serviceLocator';
+import { ServiceKeys } from '@/core/di/serviceKeys';
+import { RouteNames } from '@/core/routing/routes';
+import { ensureAccountActive } from '@/features/account/accountStatus';
+import type { FundingMethodModel } from '@/models/funding';
+import { createProvider } from '@/shared/state';
+
+export interface FundingNavigator {
+  /** The account check before a money screen: false when the account-status screen was opened instead. */
+  accountMayAct(): boolean;
+  openChargeWallet(method: FundingMethodModel): void;
+  /** Pushed over the current screen. */
+  openRequestSubmitted(fundingEntryId: number): void;
+  /** Pushed, or in place of the screens above home when `replace` is set. */
+  openEntryDetails(fundingEntryId: number, replace?: boolean): void;
+  /** The in-app web page of an outside payment; settles when it is closed. */
+  openPaymentPage(link: string, title: string): Promise<void>;
+  goHome(): void;
+  back(): void;
+}
+
+function router() {
+  return serviceLocatorInstance().get(ServiceKeys.RouterHolder).requireRouter();
+}
+
+export const appFundingNavigator: FundingNavigator = {
+  accountMayAct: () => ensureAccountActive(),
+  openChargeWallet: (method) => void router().push(RouteNames.chargeWallet, { fundingMethod: method }),
+  openRequestSubmitted: (id) =>
+    void router().push(RouteNames.fundingRequestSubmitted, { fundingEntryId: id }),
+  openEntryDetails: (id, replace = false) => {
+    const extra = { fundingEntryId: id };
+    if (replace) router().go(RouteNames.fundingEntryDetails, { extra });
+    else void router().push(RouteNames.fundingEntryDetails, extra);
+  },
+  openPaymentPage: async (link, title) => {
+    await router().push(RouteNames.webView, { link, title, fromChargeWallet: true });
+  },
+  goHome: () => router().go(RouteNames.main),
+  back: () => {
+    const r = router();
+    if (r.canPop()) r.pop();
+  },
+};
+
+export const fundingNavigatorProvider = createProvider<FundingNavigator>(
+  'fundingNavigatorProvider',
+  () => appFundingNavigator,
+  { keepAlive: true },
+);

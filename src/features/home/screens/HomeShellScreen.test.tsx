@@ -1,0 +1,399 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Animated, DeviceEventEmitter } from 'react-native';
+
+import { AuthenticationInfoState, LogoutType, UserModel } from '../../../models/auth';
+import { CurrencyType } from '../../../models/enums';
+import {
+  CategoriesListViewModel,
+  CategoryModel,
+  ServiceModel,
+  ServicesListViewModel,
+} from '../../../models/services';
+import { CurrencyTypeModel, WalletModel, WalletsListViewModel } from '../../../models/wallet';
+import type { ProviderContainer } from '../../../shared/state';
+import { profileProvider } from '../../profile/profileHolder';
+import { AccountStatusModel, AccountStatusViewModel } from '../../../models/account';
+import { settingsNotifierProvider } from '../../../core/storage/settingsController';
+import { setAccountStatusSource } from '../../account/accountStatus';
+import { homeStartUpValues } from '../startUpValues';
+import type { AuthenticationController } from '../../auth/authController';
+import { authenticationScreenControllerProvider } from '../../auth/authController';
+import {
+  FakeAuthController,
+  pressOn,
+  renderAuthScreen,
+  shownBanners,
+} from '../../auth/screens/authScreenHarness';
+import {
+  CategoriesController,
+  categoriesControllerProvider,
+  ServicesController,
+  servicesControllerProvider,
+} from '../../services/catalogueController';
+import { WalletController, walletControllerProvider } from '../../wallet/walletController';
+import { homeTabProvider } from '../homeModel';
+import { HomeShellScreen } from './HomeShellScreen';
+
+// Fades and pulses end at once, so that no frame lands after a test's last act.
+beforeAll(() => {
+  const done = {
+    start: (cb?: (r: { finished: boolean }) => void) => cb?.({ finished: true }),
+    stop() {},
+    reset() {},
+  };
+  jest.spyOn(Animated, 'timing').mockImplementation(((
+    value: Animated.Value,
+    config: { toValue: number },
+  ) => ({
+    ...done,
+    start: (cb?: (r: { finished: boolean }) => void) => {
+      value.setValue(config.toValue);
+      cb?.({ finished: true });
+    },
+  })) as never);
+  jest.spyOn(Animated, 'loop').mockImplementation((() => done) as never);
+});
+afterAll(() => jest.restoreAllMocks());
+
+let accountStatus: Record<string, unknown> = {
+  status: { value: 'approved' },
+  can_perform_financial_operations: true,
+};
+beforeEach(() => {
+  accountStatus = { status: { value: 'approved' }, can_perform_financial_operations: true };
+  setAccountStatusSource(() => ({
+    getAccountStatus: () =>
+      Promise.resolve(
+        new AccountStatusViewModel({
+          code: 200,
+          message: '',
+          accountStatus: AccountStatusModel.fromJson(accountStatus),
+        }),
+      ),
+  }));
+});
+afterEach(() => setAccountStatusSource(null));
+
+const wallet = (id: number, balance: string, value: CurrencyType) =>
+  new WalletModel({ id, balance, currency: new CurrencyTypeModel({ value, label: '' }) });
+
+class HomeAuth extends FakeAuthController {
+  readonly logout = jest.fn(() => Promise.resolve());
+}
+
+interface Setup {
+  wallets?: WalletModel[];
+  walletCode?: number;
+  services?: ServiceModel[];
+  user?: Record<string, unknown>;
+}
+
+function renderHome(setup: Setup = {}) {
+  const walletReplies = {
+    getWallets: jest.fn(() =>
+      Promise.resolve(
+        new WalletsListViewModel({
+          code: setup.walletCode ?? 200,
+          message: setup.walletCode ? 'تعذر جلب المحافظ' : 'تم جلب المحافظ بنجاح',
+          wallets: setup.wallets ?? [
+            wallet(11, '1500000.50', CurrencyType.SYP),
+            wallet(12, '250.00', CurrencyType.USD),
+          ],
+        }),
+      ),
+    ),
+  };
+  const catalogue = {
+    getCategories: jest.fn(() =>
+      Promise.resolve(
+        new CategoriesListViewModel({
+          code: 200,
+          message: '',
+          categories: [
+            CategoryModel.fromJson({ id: 1, name: 'الاتصالات' }),
+            CategoryModel.fromJson({ id: 2, name: 'الإنترنت' }),
+          ],
+        }),
+      ),
+    ),
+    getServicesOfCategory: (id: number) =>
+      Promise.resolve(
+        new ServicesListViewModel({
+          code: 200,
+          message: '',
+          services: setup.services ?? [
+            ServiceModel.fromJson({ id: id * 100 + 1, category_id: id, name: `خدمة ${id}` }),
+          ],
+        }),
+      ),
+  };
+  const auth = new HomeAuth();
+  const view = renderAuthScreen(HomeShellScreen, {
+    overrides: [
+      authenticationScreenControllerProvider.overrideWith(() => auth as unknown as AuthenticationController),
+      walletControllerProvider.overrideWith(() => new WalletController(walletReplies)),
+      categoriesControllerProvider.overrideWith(() => new CategoriesController(catalogue)),
+      servicesControllerProvider.overrideWith(() => new ServicesController(catalogue)),
+    ],
+    before: (container: ProviderContainer) => {
+      container.read(homeTabProvider).select(container.read(homeTabProvider).build());
+      container.read(profileProvider).setUser(
+        UserModel.fromJson({
+          id: 1,
+          first_name: 'أحمد',
+          father_name: 'محمد',
+          last_name: 'الخطيب',
+          phone: '0944123456',
+          type: { value: 'customer' },
+          can_transfer: true,
+          current_device: { id: 1, is_primary: true },
+          ...setup.user,
+        }),
+      );
+    },
+  });
+  return { ...view, auth, walletReplies, catalogue };
+}
+
+const flush = () => act(() => new Promise((r) => setTimeout(r, 20)));
+
+describe('home tab', () => {
+  it('shows the wallets, the categories and the first category services after start-up', async () => {
+    renderHome();
+    await flush();
+    expect(screen.getAllByTestId('wallet-balance').map((t) => t.props.children)).toEqual([
+      '1,500,000.5 ل.س',
+      '250 $',
+    ]);
+    expect(screen.getByText('تحديث المحفظة 2')).toBeOnTheScreen();
+    expect(screen.getByTestId('wallet-dots')).toBeOnTheScreen();
+    expect(screen.getByText('الاتصالات')).toBeOnTheScreen();
+    expect(screen.getByText('خدمة 1')).toBeOnTheScreen();
+    expect(screen.getByTestId('category-1').props.accessibilityState).toMatchObject({ selected: true });
+    fireEvent.press(screen.getByTestId('category-2'));
+    await flush();
+    expect(screen.getByText('خدمة 2')).toBeOnTheScreen();
+  });
+
+  it('the eye hides every balance as "••••" and shows it again, with its tooltip following', async () => {
+    renderHome({ wallets: [wallet(11, '1000', CurrencyType.SYP)] });
+    await flush();
+    expect(screen.queryByTestId('wallet-dots')).toBeNull();
+    const eye = screen.getByTestId('wallet-eye-0');
+    expect(eye.props.accessibilityLabel).toBe('إخفاء الرصيد');
+    fireEvent.press(eye);
+    expect(screen.getByTestId('wallet-balance').props.children).toBe('••••');
+    expect(screen.getByTestId('wallet-eye-0').props.accessibilityLabel).toBe('إظهار الرصيد');
+    fireEvent.press(screen.getByTestId('wallet-eye-0'));
+    expect(screen.getByTestId('wallet-balance').props.children).toBe('1,000 ل.س');
+  });
+
+  it('the refresh pill fetches again and shows the success toast', async () => {
+    const { walletReplies } = renderHome();
+    await flush();
+    pressOn('wallet-refresh-0');
+    await flush();
+    expect(walletReplies.getWallets).toHaveBeenCalledTimes(2);
+    expect(shownBanners()).toContain('نجاح: تم جلب المحافظ بنجاح');
+  });
+
+  it('a failed wallets read shows its message', async () => {
+    renderHome({ walletCode: 500 });
+    await flush();
+    expect(shownBanners()).toContain('خطأ: تعذر جلب المحافظ');
+    expect(screen.queryByTestId('wallet-carousel')).toBeNull();
+  });
+
+  it('pulling down reads the wallets and the categories again', async () => {
+    const { walletReplies, catalogue } = renderHome();
+    await flush();
+    await act(async () => screen.getByTestId('home-scroll').props.refreshControl.props.onRefresh());
+    await flush();
+    expect(walletReplies.getWallets).toHaveBeenCalledTimes(2);
+    expect(catalogue.getCategories).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('خدمة 1')).toBeOnTheScreen();
+  });
+
+  it('a category without services shows the empty placeholder, not the loading one', async () => {
+    renderHome({ services: [] });
+    await flush();
+    expect(screen.getByText('لا يوجد خدمات حتى الآن')).toBeOnTheScreen();
+    expect(screen.queryByTestId('services-skeleton')).toBeNull();
+  });
+
+  it('a service opens the service form with its extras', async () => {
+    const { navigator } = renderHome();
+    await flush();
+    pressOn('service-101');
+    expect(navigator.log.at(-1)).toMatchObject({ kind: 'push', target: '/serviceFields' });
+    expect((navigator.log.at(-1)?.extra?.service as ServiceModel).id).toBe(101);
+  });
+});
+
+describe('drawer', () => {
+  it.each([
+    ['drawer-agents', '/agentsScreen'],
+    ['drawer-fundingMethods', '/fundingMethodsListScreen'],
+    ['drawer-wallet', '/wallet'],
+    ['drawer-devices', '/devices'],
+    ['drawer-contactUs', '/contactUsListScreen'],
+    ['drawer-settings', '/settings'],
+  ])('%s closes the drawer and goes to %s', async (item, location) => {
+    const { navigator } = renderHome();
+    await flush();
+    pressOn('home-menu');
+    expect(screen.getByTestId('drawer-name').props.children).toBe('أحمد محمد الخطيب');
+    expect(screen.getByTestId('drawer-phone').props.children).toBe('094 412 345 6');
+    pressOn(item);
+    expect(screen.queryByTestId('home-drawer')).toBeNull();
+    expect(navigator.log.at(-1)).toEqual({ kind: 'go', target: location, extra: undefined });
+  });
+
+  it('lists six items without the registered devices for a device that is not the primary one', async () => {
+    renderHome({ user: { current_device: { id: 1, is_primary: false } } });
+    await flush();
+    pressOn('home-menu');
+    expect(screen.queryByTestId('drawer-devices')).toBeNull();
+    expect(
+      [
+        'الوكلاء',
+        'طرق الشحن',
+        'الحسابات المالية',
+        'الدعم والمساعدة',
+        'الخصوصية والأمان',
+        'إعدادات التطبيق',
+      ].every((t) => screen.queryByText(t) !== null),
+    ).toBe(true);
+  });
+
+  it('logout asks first: cancelling keeps the user signed in, confirming logs out', async () => {
+    const { auth } = renderHome();
+    await flush();
+    pressOn('home-menu');
+    pressOn('drawer-logout');
+    expect(screen.getByText('هل تريد بالفعل تسجيل الخروج ؟')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('إلغاء'));
+    await flush();
+    expect(auth.logout).not.toHaveBeenCalled();
+    pressOn('home-menu');
+    pressOn('drawer-logout');
+    fireEvent.press(screen.getByText('تأكيد'));
+    await flush();
+    expect(auth.logout).toHaveBeenCalledTimes(1);
+  });
+
+  it('an error of the sign-in controller shows its message while home is on top', async () => {
+    const { auth } = renderHome();
+    await flush();
+    auth.emit(AuthenticationInfoState.error('تعذر تسجيل الخروج'));
+    await waitFor(() => expect(shownBanners()).toContain('خطأ: تعذر تسجيل الخروج'));
+  });
+
+  it.each([
+    [LogoutType.logout, 'نجاح: تم تسجيل الخروج بنجاح'],
+    [LogoutType.delete, 'نجاح: تم حذف حسابك بنجاح'],
+  ])('a %s result shows its message and goes to sign-in', async (type, banner) => {
+    const { auth, navigator } = renderHome();
+    await flush();
+    auth.emit(AuthenticationInfoState.successLogingOut(type));
+    await waitFor(() => expect(shownBanners()).toContain(banner));
+    expect(navigator.log.at(-1)).toMatchObject({ kind: 'go', target: '/login' });
+  });
+});
+
+describe('start-up and account status', () => {
+  it('opens the funding entry a notification asked for once the loads are done, and only once', async () => {
+    homeStartUpValues.pendingFundingEntryId = 7;
+    const { navigator } = renderHome();
+    await flush();
+    expect(navigator.log).toContainEqual({
+      kind: 'push',
+      target: '/fundingEntryDetailsScreen',
+      extra: { fundingEntryId: 7 },
+    });
+    expect(homeStartUpValues.pendingFundingEntryId).toBe(0);
+  });
+
+  it.each([
+    ['pending', false, true],
+    ['approved', true, false],
+  ])('an account %s (may act: %s) shows the status banner: %s', async (status, may, shown) => {
+    accountStatus = {
+      status: { value: status },
+      can_perform_financial_operations: may,
+      message: 'حسابك قيد المراجعة',
+    };
+    renderHome();
+    await flush();
+    expect(screen.queryByTestId('account-status-banner') !== null).toBe(shown);
+  });
+
+  it('an account that may not move money opens no service form', async () => {
+    accountStatus = { status: { value: 'frozen' }, can_perform_financial_operations: false };
+    const { navigator } = renderHome();
+    await flush();
+    pressOn('service-101');
+    expect(navigator.log.some((n) => n.target === '/serviceFields')).toBe(false);
+  });
+
+  it('the privacy item opens the in-app page with the remote privacy link and its title', async () => {
+    const { navigator, container } = renderHome();
+    await flush();
+    pressOn('home-menu');
+    pressOn('drawer-privacy');
+    expect(navigator.log.at(-1)).toEqual({
+      kind: 'push',
+      target: '/webViewScreen',
+      extra: {
+        title: 'الخصوصية والأمان',
+        link: container.read(settingsNotifierProvider).state.remoteSettingsData.androidPrivacyLink,
+        fromChargeWallet: false,
+      },
+    });
+  });
+});
+
+describe('tabs and the hub', () => {
+  it('a customer sees four hub cards in order, each going to its list', async () => {
+    const { navigator } = renderHome();
+    await flush();
+    pressOn('tab-financialTransaction');
+    expect(screen.getByText('كل عملياتك المالية وخدماتك في مكان واحد')).toBeOnTheScreen();
+    expect(screen.queryByTestId('hub-Commissions')).toBeNull();
+    expect(screen.getAllByTestId(/^hub-/).map((c) => c.props.testID)).toEqual([
+      'hub-Transactions',
+      'hub-Transfers',
+      'hub-Service_Payments',
+      'hub-Funding_Entries',
+    ]);
+    pressOn('hub-Funding_Entries');
+    expect(navigator.log.at(-1)).toMatchObject({ kind: 'go', target: '/fundingEntriesScreen' });
+  });
+
+  it('an agent also sees the commissions card', async () => {
+    renderHome({ user: { type: { value: 'agent' } } });
+    await flush();
+    pressOn('tab-financialTransaction');
+    expect(screen.getByTestId('hub-Commissions')).toBeOnTheScreen();
+  });
+
+  it('the profile tab shows the profile page', async () => {
+    renderHome();
+    await flush();
+    pressOn('tab-profile');
+    expect(screen.getByTestId('tab-profile').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.queryByTestId('home-tab')).toBeNull();
+    expect(screen.getByText('أحمد محمد الخطيب')).toBeOnTheScreen();
+  });
+
+  it('back on the customers tab selects the home tab and stays', async () => {
+    const { container } = renderHome();
+    await flush();
+    pressOn('tab-customers');
+    expect(container.read(homeTabProvider).state.name).toBe('customers');
+    await act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
+    await flush();
+    expect(container.read(homeTabProvider).state.name).toBe('home');
+    expect(screen.getByTestId('home-tab')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,135 @@
+// The home tab: the header with the menu, notifications and the wallet card, then the sheet with the transfer
+// shortcut and the catalogue, refreshed by pulling down.
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { homeCategoriesControllerProvider, homePanelRadius } from '@/core/routing/homeRefresh';
+import { RouteNames } from '@/core/routing/routes';
+import { useLiteral } from '@/core/startup/localisation';
+import { useAppTheme } from '@/core/theme/AppThemeProvider';
+import { profileProvider } from '@/features/profile/profileHolder';
+import { useController, useProvider } from '@/shared/state/react';
+
+import { accountStatusControllerProvider } from '../../account/accountStatus';
+import { AccountStatusBanner } from '../../account/components/AccountStatusBanner';
+import { authNavigatorProvider } from '../../auth/components/authNavigation';
+import { categoriesControllerProvider, servicesControllerProvider } from '../../services/catalogueController';
+import { openService } from '../../services/openService';
+import { walletControllerProvider } from '../../wallet/walletController';
+import { CatalogueSection } from '../components/CatalogueSection';
+import { CompactBalanceBar, WalletCarousel } from '../components/WalletCarousel';
+import { HOME_TEXTS } from '../homeModel';
+
+const COLLAPSE_AT = 176;
+
+export function HomeTab({ onOpenDrawer }: { onOpenDrawer: () => void }) {
+  const theme = useAppTheme();
+  const literal = useLiteral();
+  const navigator = useController(authNavigatorProvider);
+  const user = useProvider(profileProvider, (s) => s.user);
+  const wallets = useController(walletControllerProvider);
+  const categories = useController(categoriesControllerProvider);
+  const services = useController(servicesControllerProvider);
+  const home = useController(homeCategoriesControllerProvider);
+  const accountStatus = useController(accountStatusControllerProvider);
+  const [offset, setOffset] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+  const collapsed = offset > COLLAPSE_AT;
+
+  const refresh = async () => {
+    setRefreshing(true);
+    await Promise.allSettled([
+      categories.loadCategories(),
+      home.refreshSelectedCategoryServices(services),
+      wallets.fetchWallets(),
+      accountStatus.loadInfoState(),
+    ]);
+    setRefreshing(false);
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.primaryContainer }]} testID="home-tab">
+      <View style={styles.bar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={literal(HOME_TEXTS.menu.en, HOME_TEXTS.menu.ar)}
+          onPress={onOpenDrawer}
+          style={styles.iconButton}
+          testID="home-menu"
+        >
+          <MaterialCommunityIcons name="menu" size={26} color={theme.colors.onSurface} />
+        </Pressable>
+        {collapsed ? <CompactBalanceBar /> : null}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={HOME_TEXTS.notifications}
+          onPress={() => navigator.push(RouteNames.notifications)}
+          style={styles.iconButton}
+          testID="home-notifications"
+        >
+          <MaterialCommunityIcons name="bell-outline" size={24} color={theme.colors.onSurface} />
+        </Pressable>
+      </View>
+      <ScrollView
+        onScroll={(e) => setOffset(e.nativeEvent.contentOffset.y)}
+        scrollEventThrottle={16}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+        testID="home-scroll"
+      >
+        <WalletCarousel />
+        <View
+          style={[
+            styles.sheet,
+            {
+              backgroundColor: theme.colors.background,
+              borderTopLeftRadius: homePanelRadius(offset),
+              borderTopRightRadius: homePanelRadius(offset),
+            },
+          ]}
+        >
+          <AccountStatusBanner />
+          {user.can_transfer ? (
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => navigator.push(RouteNames.transferBalance)}
+              style={[
+                styles.shortcut,
+                { backgroundColor: theme.colors.surface, borderColor: theme.colors.outlineVariant },
+              ]}
+              testID="home-transfer-shortcut"
+            >
+              <MaterialCommunityIcons name="bank-transfer" size={24} color={theme.colors.primary} />
+              <Text style={[theme.textStyles.bold14, { color: theme.colors.onSurface }]}>
+                {HOME_TEXTS.transferShortcut}
+              </Text>
+            </Pressable>
+          ) : null}
+          <CatalogueSection onOpenService={(service) => openService(service, navigator)} />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  bar: {
+    height: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 8,
+  },
+  iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  sheet: { marginTop: 16, paddingTop: 16, gap: 16, minHeight: 400 },
+  shortcut: {
+    marginHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 16,
+    borderRadius: 16,
+    borderWidth: 1,
+  },
+});

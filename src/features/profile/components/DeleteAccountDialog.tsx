@@ -1,0 +1,74 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useLiteral } from '@/core/startup/localisation';
+import { useAppTheme } from '@/core/theme/AppThemeProvider';
+import { KitForm } from '@/shared/fields';
+import { useController, useProvider } from '@/shared/state/react';
+
+import { authenticationProvider, authenticationScreenControllerProvider } from '../../auth/authController';
+import { FilledButton, OutlinedButton } from '../../auth/components/AuthButtons';
+import { PasswordField } from '../../auth/components/AuthFields';
+import { DialogFrame, DialogLayer } from '../../auth/components/dialogs';
+import { ProfileTexts as T } from '../texts';
+
+const requiredPassword = (value: string) => (value === '' ? T.required : null);
+
+/**
+ * "حذف الحساب": the password of the delete-account form and two buttons. Confirm checks the form while its field
+ * is still shown, closes, and deletes only with a valid form.
+ */
+export function DeleteAccountDialog({ onClose }: { onClose(): void }) {
+  const theme = useAppTheme();
+  const literal = useLiteral();
+  const auth = useController(authenticationScreenControllerProvider);
+  const form = useProvider(authenticationProvider, (s) => s.deletePasswordForm);
+  const controller = useProvider(authenticationProvider, (s) => s.deletePasswordController);
+  const [obscured, setObscured] = useState(true);
+
+  const confirm = () => {
+    const valid = form.validate();
+    onClose();
+    if (valid) void auth.deleteAccount(controller.text);
+  };
+
+  return (
+    <DialogLayer onDismiss={onClose}>
+      <DialogFrame testID="delete-account-dialog">
+        <Text style={[theme.extensions.textRoles.cardTitle, styles.title]}>{T.deleteTitle}</Text>
+        <Text style={[theme.extensions.textRoles.body, styles.question]}>{T.deleteQuestion}</Text>
+        <KitForm formKey={form}>
+          <PasswordField
+            controller={controller}
+            label={literal(T.password.en, T.password.ar)}
+            obscured={obscured}
+            onToggleObscured={() => setObscured((o) => !o)}
+            validator={requiredPassword}
+            testID="delete-account-password"
+          />
+        </KitForm>
+        <View style={styles.row}>
+          <FilledButton
+            label={T.confirm}
+            onPress={confirm}
+            style={styles.button}
+            testID="delete-account-confirm"
+          />
+          <OutlinedButton
+            label={T.cancel}
+            onPress={onClose}
+            style={styles.button}
+            testID="delete-account-cancel"
+          />
+        </View>
+      </DialogFrame>
+    </DialogLayer>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { textAlign: 'center' },
+  question: { textAlign: 'center', marginTop: 8, marginBottom: 16 },
+  row: { flexDirection: 'row', gap: 12, marginTop: 16 },
+  button: { flex: 1 },
+});

@@ -1,0 +1,140 @@
+// What the lock screen does: the automatic fingerprint prompt (at start and on each return to the foreground),
+// the fingerprint button and the PIN check. The screen gives it its world through the deps; every fingerprint
+// road ends with the in-flight flag cleared, so the next attempt can start.
+import { RouteNames } from '@/core/routing/routes';
+import type { AuthenticationNotifierState } from '@/models/auth';
+import type { BiometricAuthResult } from '@/models/biometricAuthResult';
+import { BiometricAuthFailure, BiometricAvailability } from '@/models/enums';
+import type { SettingsNotifierState } from '@/models/settings';
+import {
+  withBiometricFailure,
+  withBiometricInFlight,
+  withBiometricUnlock,
+} from '@/shared/authFlags/authFlags';
+
+import { biometricFailureMessage, failureOfAvailability, isShownFailure } from './biometricGate';
+import { pinMatches } from './pinCode';
+import type { SecurityTexts } from './texts';
+
+export interface UnlockFlowDeps {
+  settingsState(): SettingsNotifierState;
+  settings: {
+    checkBiometricAvailability(): Promise<BiometricAvailability>;
+    autoDisableBiometrics(): Promise<void>;
+  };
+  authenticate(reason: string, biometricOnly: boolean): Promise<BiometricAuthResult>;
+  /** The biometric flags of the sign-in forms state. */
+  flags: { read(): AuthenticationNotifierState; emit(next: AuthenticationNotifierState): void };
+  isMounted(): boolean;
+  isCurrentRoute(): boolean;
+  /** The PIN as stored at this moment; "" when none. */
+  readStoredPin(): Promise<string>;
+  showError(message: string): void;
+  toast(message: string): void;
+  go(location: string): void;
+  texts(): SecurityTexts;
+}
+
+/** Availabilities that mean the device cannot offer fingerprint login at all (as opposed to not now). */
+const deviceCannot = new Set<BiometricAvailability>([
+  BiometricAvailability.notEnrolled,
+  BiometricAvailability.noHardware,
+  BiometricAvailability.unsupported,
+]);
+
+/** The failure the lock screen's failure row shows, or null for no row. */
+export function shownUnlockFailure(
+  settings: SettingsNotifierState,
+  flags: AuthenticationNotifierState,
+): BiometricAuthFailure | null {
+  if (!settings.biometricsEnabled) return null;
+  if (deviceCannot.has(settings.biometricAvailability))
+    return failureOfAvailability(settings.biometricAvailability);
+  if (flags.hasBiometricFailure && isShownFailure(flags.lastBiometricFailure))
+    return flags.lastBiometricFailure;
+  return null;
+}
+
+export class UnlockFlow {
+  constructor(private readonly deps: UnlockFlowDeps) {}
+
+  private change(step: (s: AuthenticationNotifierState) => AuthenticationNotifierState): void {
+    this.deps.flags.emit(step(this.deps.flags.read()));
+  }
+
+  private get busyOrUnlocked(): boolean {
+    const f = this.deps.flags.read();
+    return f.isBiometricUnlocked || f.isBiometricAuthInFlight;
+  }
+
+  /** After the first frame: a clean slate (the last failure kind kept), then the automatic prompt. */
+  start(): Promise<void> {
+    this.change((s) =>
+      s.copyWith({ isBiometricUnlocked: false, isBiometricAuthInFlight: false, hasBiometricFailure: false }),
+    );
+    return this.autoPrompt();
+  }
+
+  async autoPrompt(): Promise<void> {
+    const d = this.deps;
+    if (!d.isMounted() || !d.isCurrentRoute()) return;
+    if (!d.settingsState().biometricsEnabled) return;
+    if (this.busyOrUnlocked) return;
+    this.change((s) => withBiometricInFlight(s, true));
+    const availability = await d.settings.checkBiometricAvailability();
+    if (!d.isMounted()) {
+      this.change((s) => withBiometricInFlight(s, false));
+      return;
+    }
+    if (availability === BiometricAvailability.available) {
+      await this.prompt();
+      return;
+    }
+    this.change((s) => withBiometricFailure(s, failureOfAvailability(availability)!));
+    if (d.settingsState().pinCode === '' && deviceCannot.has(availability)) {
+      await d.settings.autoDisableBiometrics();
+      if (d.isMounted()) d.go(RouteNames.login);
+    }
+  }
+
+  /** The fingerprint button: straight to the prompt, unless one is open or the app is unlocked. */
+  async fingerprintPressed(): Promise<void> {
+    if (this.busyOrUnlocked) return;
+    this.change((s) => withBiometricInFlight(s, true));
+    await this.prompt();
+  }
+
+  private async prompt(): Promise<void> {
+    const d = this.deps;
+    const result = await d.authenticate(d.texts().unlockReason, false);
+    if (!d.isMounted()) {
+      this.change((s) => withBiometricInFlight(s, false));
+      return;
+    }
+    if (result.variant === 'success') {
+      this.change(withBiometricUnlock);
+      d.go(RouteNames.main);
+      return;
+    }
+    this.change((s) => withBiometricFailure(s, result.failure));
+    if (isShownFailure(result.failure)) d.showError(biometricFailureMessage(result.failure, d.texts()));
+  }
+
+  /** The fourth box filled: the stored PIN read now; no limit on attempts. */
+  async submitPin(entered: string): Promise<boolean> {
+    const d = this.deps;
+    let stored = '';
+    try {
+      stored = await d.readStoredPin();
+    } catch {
+      // An unreadable PIN unlocks nothing.
+    }
+    if (!pinMatches(entered, stored)) {
+      d.toast(d.texts().pinWrong);
+      return false;
+    }
+    this.change(withBiometricUnlock);
+    if (d.isMounted()) d.go(RouteNames.main);
+    return true;
+  }
+}

@@ -1,0 +1,9 @@
+// The settings route's page, with the security feature's PIN and fingerprint tile first.
+import type { RoutePageProps } from '@/core/routing/AppNavigator';
+import { SecuritySettingsSection } from '@/features/security/components/SecuritySettingsSection';
+
+import { SettingsScreen } from './SettingsScreen';
+
+export function SettingsPage({ close }: RoutePageProps<never>) {
+  return <SettingsScreen close={() => close()} securityTile={<SecuritySettingsSection />} />;
+}

@@ -1,0 +1,25 @@
+// The list controller's services in the app: the repository from the service locator, the filter options from
+// the settings state (asked for once when a filter sheet opens without them).
+import { ServiceKeys as K } from '@/core/di/serviceKeys';
+import { serviceLocatorInstance } from '@/core/di/serviceLocator';
+import { settingsControllerProvider, settingsNotifierProvider } from '@/core/storage/settingsController';
+import type { FilterOptionLists } from '@/shared/filters/filterSheetModel';
+import type { Ref, StateSource } from '@/shared/state';
+
+import type { TransfersControllerDeps } from './transfersController';
+
+export function transfersControllerDepsFromApp(ref: Ref): TransfersControllerDeps {
+  const settings = ref.hold(settingsNotifierProvider);
+  const filterOptions: StateSource<FilterOptionLists> = {
+    getState: () => settings.state.metaData,
+    subscribe: (listener) =>
+      settings.subscribe((next, previous) => {
+        if (next.metaData !== previous.metaData) listener(next.metaData, previous.metaData);
+      }),
+  };
+  return {
+    repository: serviceLocatorInstance().get(K.TransactionsRepository),
+    filterOptions,
+    ensureFilterOptions: () => ref.read(settingsControllerProvider).fetchMetaData(),
+  };
+}

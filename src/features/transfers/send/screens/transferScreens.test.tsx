@@ -1,0 +1,226 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { IdempotencyKeyHolder } from '@/core/network/idempotency';
+import { hideLoadingDialog } from '@/features/auth/components/loadingDialog';
+import { shownBanners } from '@/features/auth/screens/authScreenHarness';
+import { NoContentResponse } from '@/models/reply';
+import { RecipientDataModel, RecipientModel, RecipientUserViewModel } from '@/models/transfers';
+import { WalletModel, WalletsListViewModel } from '@/models/wallet/wallet';
+import {
+  WalletController,
+  walletControllerProvider,
+  walletProvider,
+} from '@/features/wallet/walletController';
+import { RootOverlay } from '@/shared/banner/overlay';
+import { KitTestRoot } from '@/shared/dev/KitTestRoot';
+import { ProviderContainer } from '@/shared/state';
+import { ProviderScope } from '@/shared/state/react';
+
+import { transferNavigatorProvider, type TransferNavigator } from '../components/transferNavigation';
+import { saveCustomerStoreProvider, type SaveCustomerStore } from '../saveCustomerOffer';
+import {
+  transferSendControllerProvider,
+  transferSendDepsProvider,
+  type TransferSendApi,
+} from '../transferSendController';
+import { TransferBalanceFormScreen } from './TransferBalanceFormScreen';
+import { TransferBalanceScreen } from './TransferBalanceScreen';
+
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/features/auth/screens/iconStandIns').vectorIcons);
+jest.mock(
+  '@expo/vector-icons/MaterialCommunityIcons',
+  () => jest.requireActual('@/features/auth/screens/iconStandIns').iconSet,
+);
+
+const samer = new RecipientDataModel({
+  recipient: RecipientModel.fromJson({ id: 2, first_name: 'سامر', last_name: 'الحلبي', phone: '0933000111' }),
+  can_transfer: true,
+});
+const wallets = [
+  WalletModel.fromJson({ id: 11, balance: '1500.00', currency: { value: 'SYP', label: 'ليرة سورية' } }),
+  WalletModel.fromJson({ id: 12, balance: '0.00', currency: { value: 'USD', label: 'دولار أمريكي' } }),
+];
+
+class Fake implements TransferSendApi, TransferNavigator {
+  lookups: string[] = [];
+  stores: unknown[][] = [];
+  log: string[] = [];
+  lookupReply = new RecipientUserViewModel({ code: 200, message: 'تم', recipientDataModel: samer });
+  storeReply = new NoContentResponse({ errors: [], code: 200, message: 'تم التحويل بنجاح' });
+  location = '/transferBalance';
+  lookup = async (phone: string) => {
+    this.lookups.push(phone);
+    return this.lookupReply;
+  };
+  storeTransfer = async (...args: unknown[]) => {
+    this.stores.push(args);
+    return this.storeReply;
+  };
+  getWallets = async () => new WalletsListViewModel({ code: 200, message: '', wallets });
+  go = (l: string) => void this.log.push(`go ${l}`);
+  push = (n: string) => void this.log.push(`push ${n}`);
+  currentLocation = () => this.location;
+}
+
+const saved: string[] = [];
+const saveStore: SaveCustomerStore = {
+  readGeneralCustomerId: async () => 1,
+  ownerOfNumber: async () => null,
+  saveNumber: async (id, phone) => void saved.push(`${id} ${phone}`),
+  createGeneralCustomer: async () => 1,
+  saveNewCustomer: async (name, phone) => void saved.push(`${name} ${phone}`),
+  readSaveCustomerEnabled: async () => false,
+};
+
+const Stack = createNativeStackNavigator();
+
+function show(Screen: ComponentType, fake = new Fake(), before?: (c: ProviderContainer) => void) {
+  saved.length = 0;
+  hideLoadingDialog();
+  const container = new ProviderContainer({
+    overrides: [
+      transferSendDepsProvider.overrideWith(() => ({
+        repository: fake,
+        idempotency: new IdempotencyKeyHolder(),
+      })),
+      transferNavigatorProvider.overrideWith(() => fake),
+      walletControllerProvider.overrideWith(() => new WalletController(fake)),
+      saveCustomerStoreProvider.overrideWith(() => saveStore),
+    ],
+  });
+  before?.(container);
+  const view = render(
+    <ProviderScope container={container}>
+      <KitTestRoot>
+        <RootOverlay>
+          <NavigationContainer>
+            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+              <Stack.Screen name="page" component={Screen} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </RootOverlay>
+      </KitTestRoot>
+    </ProviderScope>,
+  );
+  return { ...view, fake, container };
+}
+
+describe('TransferBalanceScreen', () => {
+  it('starts a new recipient from "09" and looks him up when the tenth digit is typed', async () => {
+    const { fake } = show(TransferBalanceScreen);
+    expect(screen.getByText('تحويل رصيد تطبيق')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('تحويل لزبون جديد'));
+    expect(screen.getByTestId('transfer-phone').props.value).toBe('09');
+    fireEvent.changeText(screen.getByTestId('transfer-phone'), '093300011');
+    expect(fake.lookups).toEqual([]);
+    expect(screen.getByText('رقم الهاتف غير صحيح')).toBeOnTheScreen();
+    await act(async () => fireEvent.changeText(screen.getByTestId('transfer-phone'), '0933000111'));
+    expect(fake.lookups).toEqual(['963933000111']);
+    await waitFor(() => expect(fake.log).toEqual(['push /transferBalanceForm']));
+    expect(screen.queryByTestId('transfer-phone')).toBeNull();
+  });
+
+  it.each([
+    ['a recipient who may not receive', 200, false, 'لا يمكنك التحويل إلى حسابك'],
+    ['an unknown number', 404, false, 'لا يوجد زبون مرتبط بهذا الرقم'],
+  ])('%s: the message in red, no form', async (_n, code, canTransfer, message) => {
+    const fake = new Fake();
+    fake.lookupReply = new RecipientUserViewModel({
+      code,
+      message,
+      recipientDataModel: samer.copyWith({ can_transfer: canTransfer }),
+    });
+    show(TransferBalanceScreen, fake);
+    fireEvent.press(screen.getByText('تحويل لزبون جديد'));
+    await act(async () => fireEvent.changeText(screen.getByTestId('transfer-phone'), '0944123456'));
+    expect(shownBanners()).toEqual([`خطأ: ${message}`]);
+    await act(async () => new Promise((r) => setTimeout(r, 30)));
+    expect(fake.log).toEqual([]);
+  });
+});
+
+describe('TransferBalanceFormScreen', () => {
+  async function formFor(fake = new Fake(), before?: (c: ProviderContainer) => void) {
+    const view = show(TransferBalanceFormScreen, fake, before);
+    await act(async () => {
+      await view.container.read(transferSendControllerProvider).lookupRecipientByPhone('0933000111', false);
+    });
+    await waitFor(() => expect(screen.getByTestId('wallet-field')).toHaveTextContent(/1,500 ليرة سورية/));
+    return view;
+  }
+
+  it('names the recipient and checks the amount against the chosen wallet', async () => {
+    const { fake } = await formFor();
+    expect(screen.getByText('سيتم التحويل إلى الزبون سامر الحلبي')).toBeOnTheScreen();
+    for (const t of ['المحفظة', 'المبلغ', 'الملاحظات', 'تأكيد', 'حفظ الزبون'])
+      expect(screen.getByText(t)).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('transfer-confirm'));
+    expect(screen.getByText('هذا الحقل مطلوب')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByTestId('transfer-amount'), '0');
+    fireEvent.press(screen.getByTestId('transfer-confirm'));
+    expect(screen.getByText('الرجاء إدخال مبلغ صالح')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByTestId('transfer-amount'), '1600');
+    expect(screen.getByTestId('transfer-confirm')).toBeDisabled();
+    fireEvent.changeText(screen.getByTestId('transfer-amount'), '1500');
+    expect(screen.getByTestId('transfer-confirm')).toBeEnabled();
+    expect(fake.stores).toEqual([]);
+  });
+
+  it('wallets already loaded when the form opens: the first one is chosen after the reset', async () => {
+    await formFor(new Fake(), (c) => c.read(walletProvider).setWallets(wallets));
+    fireEvent.changeText(screen.getByTestId('transfer-amount'), '1000');
+    expect(screen.queryByText('الرصيد غير كافي')).toBeNull();
+    expect(screen.getByTestId('transfer-info')).toHaveTextContent(/1,500 ليرة سورية/);
+    expect(screen.getByTestId('transfer-confirm')).toBeEnabled();
+  });
+
+  it('a wallet with nothing in it keeps the button off', async () => {
+    await formFor();
+    fireEvent.press(screen.getByTestId('wallet-field'));
+    fireEvent.press(screen.getByText('0 دولار أمريكي'));
+    expect(screen.getByTestId('wallet-field')).toHaveTextContent(/0 دولار أمريكي/);
+    expect(screen.getByTestId('transfer-confirm')).toBeDisabled();
+  });
+
+  it('sends once, shows the success and goes home, keeping the number for the general customer', async () => {
+    const { fake } = await formFor();
+    fireEvent.changeText(screen.getByTestId('transfer-amount'), '1000');
+    fireEvent.changeText(screen.getByTestId('transfer-notes'), 'إيجار');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('transfer-confirm'));
+      fireEvent.press(screen.getByTestId('transfer-confirm'));
+    });
+    expect(fake.stores).toEqual([['إيجار', 2, 11, 1000]]);
+    await waitFor(() => expect(fake.log).toEqual(['go /']));
+    expect(shownBanners()).toEqual(['نجاح: تم التحويل بنجاح']);
+    expect(saved).toEqual(['1 0933000111']);
+  });
+
+  it('a failed store shows its message, keeps the form and lets the user try again', async () => {
+    const fake = new Fake();
+    fake.storeReply = new NoContentResponse({ errors: [], code: -1, message: 'انتهت مهلة الاتصال' });
+    await formFor(fake);
+    fireEvent.changeText(screen.getByTestId('transfer-amount'), '10');
+    await act(async () => fireEvent.press(screen.getByTestId('transfer-confirm')));
+    expect(shownBanners()).toEqual(['خطأ: انتهت مهلة الاتصال']);
+    expect(fake.log).toEqual([]);
+    expect(screen.getByTestId('transfer-amount').props.value).toBe('10');
+    expect(screen.getByTestId('transfer-confirm')).toBeEnabled();
+  });
+
+  it('with the box ticked, the new customer is named in a sheet', async () => {
+    await formFor();
+    fireEvent.press(screen.getByTestId('transfer-save-customer'));
+    fireEvent.changeText(screen.getByTestId('transfer-amount'), '10');
+    await act(async () => fireEvent.press(screen.getByTestId('transfer-confirm')));
+    await waitFor(() => expect(screen.getByTestId('save-customer-sheet')).toBeOnTheScreen());
+    fireEvent.press(screen.getByTestId('save-customer-submit'));
+    expect(screen.getByText('هذا الحقل مطلوب')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByTestId('save-customer-name'), 'سامر');
+    await act(async () => fireEvent.press(screen.getByTestId('save-customer-submit')));
+    expect(saved).toEqual(['سامر 0933000111']);
+  });
+});

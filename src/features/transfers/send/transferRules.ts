@@ -1,0 +1,114 @@
+// The checks of the transfer road: the recipient's phone, the amount against the chosen wallet's balance, and
+// when the confirm button may be pressed. The amount and the balance are compared in the wallet's own currency.
+import { formatAmountTrimZeros, normalizeAmountInput } from '@/core/format/amounts';
+import { toLatinDigits } from '@/core/format/phone';
+import { WalletItem } from '@/models/transfers/walletSelection';
+import type { WalletModel } from '@/models/wallet/wallet';
+
+import { transferTextsAr } from './texts';
+
+/** "09" and eight digits. */
+export function isTransferPhone(text: string): boolean {
+  return /^09\d{8}$/.test(text.trim());
+}
+
+export function validateTransferPhone(text: string | null | undefined): string | null {
+  const t = (text ?? '').trim();
+  if (t === '') return transferTextsAr.requiredField;
+  return isTransferPhone(t) ? null : transferTextsAr.invalidPhone;
+}
+
+/** A typed or stored amount as a number; null when it is no number. */
+export function parseAmount(text: string | null | undefined): number | null {
+  const cleaned = toLatinDigits(normalizeAmountInput(text ?? ''));
+  if (!/^[+-]?(\d+\.?\d*|\.\d+)$/.test(cleaned)) return null;
+  const value = Number(cleaned);
+  return Number.isFinite(value) ? value : null;
+}
+
+/** The balance of the wallet the item names; 0 when none matches or its balance does not parse. */
+export function balanceOf(item: WalletItem, wallets: readonly WalletModel[]): number {
+  const id = item.walletId;
+  const wallet = wallets.find((w) => w.id === id);
+  return wallet ? (parseAmount(wallet.balance) ?? 0) : 0;
+}
+
+export function validateTransferAmount(
+  text: string | null | undefined,
+  item: WalletItem,
+  wallets: readonly WalletModel[],
+): string | null {
+  const t = (text ?? '').trim();
+  if (t === '') return transferTextsAr.requiredField;
+  const amount = parseAmount(t);
+  if (amount === null || !(amount > 0)) return transferTextsAr.invalidAmount;
+  return amount > balanceOf(item, wallets) ? transferTextsAr.insufficientBalance : null;
+}
+
+/** Not while a request runs, not from an empty wallet, not for more than the balance. */
+export function canConfirmTransfer(
+  loading: boolean,
+  item: WalletItem,
+  amountText: string,
+  wallets: readonly WalletModel[],
+): boolean {
+  if (loading) return false;
+  const balance = balanceOf(item, wallets);
+  if (item.walletId !== 0 && balance <= 0) return false;
+  const amount = parseAmount(amountText);
+  return !(amount !== null && amount > balance);
+}
+
+/** One item per wallet: its id, its currency label, and the balance with the label as the shown text. */
+export function walletItemOf(wallet: WalletModel): WalletItem {
+  return new WalletItem({
+    value: wallet.id,
+    label: wallet.currency.label,
+    text: `${formatAmountTrimZeros(wallet.balance)} ${wallet.currency.label}`,
+  });
+}
+
+export interface WalletChoice {
+  item: WalletItem;
+  allowed: boolean;
+}
+
+/** Allowed currencies first (each group in the list's order); without a list every wallet is allowed. */
+export function walletChoices(
+  wallets: readonly WalletModel[],
+  allowedCurrencies?: readonly string[] | null,
+): WalletChoice[] {
+  const all = wallets.map((w) => ({
+    wallet: w,
+    allowed: !allowedCurrencies?.length || allowedCurrencies.includes(w.currency.value.value),
+  }));
+  return [...all.filter((c) => c.allowed), ...all.filter((c) => !c.allowed)].map((c) => ({
+    item: walletItemOf(c.wallet),
+    allowed: c.allowed,
+  }));
+}
+
+/**
+ * The item the field shows: the held one (by id) when it has a text, else the first allowed one; with a
+ * required currency the first allowed wallet in it. Null when there are no wallets.
+ */
+export function shownWalletItem(
+  choices: readonly WalletChoice[],
+  held: WalletItem,
+  wallets: readonly WalletModel[],
+  requiredCurrency?: string | null,
+): WalletItem | null {
+  if (choices.length === 0) return null;
+  const allowed = choices.filter((c) => c.allowed);
+  if (!held.isEmpty) {
+    return (choices.find((c) => c.item.value === held.value) ?? allowed[0] ?? choices[0]).item;
+  }
+  if (allowed.length === 0) return WalletItem.empty();
+  if (requiredCurrency) {
+    const wallet = wallets.find(
+      (w) => w.currency.value.value === requiredCurrency && allowed.some((c) => c.item.value === w.id),
+    );
+    if (wallet) return allowed.find((c) => c.item.value === wallet.id)!.item;
+  }
+  return allowed[0].item;
+}

@@ -1,0 +1,63 @@
+// The financial accounts page: each wallet with its balance (masked like the home card), read again on opening.
+import { useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { PageFrame } from '@/core/routing/PlaceholderScreen';
+import { useAppTheme } from '@/core/theme/AppThemeProvider';
+import { transfersControllerProvider } from '@/features/transfers/list/transfersController';
+import { useController, useProvider } from '@/shared/state/react';
+
+import { walletBalanceText } from '../../home/components/WalletCarousel';
+import { HOME_TEXTS } from '../../home/homeModel';
+import { walletControllerProvider, walletProvider } from '../walletController';
+
+export const WALLET_SCREEN_TITLE = 'الحسابات المالية';
+
+export function WalletScreen() {
+  const theme = useAppTheme();
+  const controller = useController(walletControllerProvider);
+  const wallets = useProvider(walletProvider, (s) => s.wallets) ?? [];
+  const visible = useProvider(walletProvider, (s) => s.isPriceVisible);
+  const listLoading = useProvider(transfersControllerProvider, (s) => s.variant === 'loading');
+  const walletsLoading = useProvider(walletControllerProvider, (s) => s.variant === 'loading');
+
+  useEffect(() => {
+    void controller.fetchWallets();
+  }, [controller]);
+
+  return (
+    <PageFrame title={WALLET_SCREEN_TITLE} testID="wallet-screen">
+      {listLoading || walletsLoading ? (
+        <ActivityIndicator color={theme.colors.primary} testID="wallet-screen-loading" />
+      ) : null}
+      {wallets.map((w) => (
+        <View
+          key={w.id}
+          style={[
+            styles.row,
+            { backgroundColor: theme.colors.surface, borderColor: theme.colors.outlineVariant },
+          ]}
+          testID={`wallet-row-${w.id}`}
+        >
+          <Text style={[theme.textStyles.regular14, { color: theme.colors.onSurfaceVariant }]}>
+            {w.currency.label || w.currency.value.value}
+          </Text>
+          <Text style={[theme.textStyles.bold18, { color: theme.colors.onSurface }]}>
+            {visible ? walletBalanceText(w) : HOME_TEXTS.hiddenBalance}
+          </Text>
+        </View>
+      ))}
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    padding: 16,
+    borderRadius: 16,
+    borderWidth: 1,
+  },
+});
