@@ -26,10 +26,6 @@ import { Completer } from '@/shared/state/completer';
 import { AgentsDataSource, AgentsRepository } from '@/features/agents/agentsRepository';
 import { WalletsDataSource, WalletsRepository } from '@/features/wallet/walletRepository';
 import { FundingDataSource, FundingRepository } from '@/features/funding/fundingRepository';
-import {
-  ServicePaymentsDataSource,
-  ServicePaymentsRepository,
-} from '@/features/servicePayments/servicePaymentsRepository';
 import { CategoriesDataSource, CategoriesRepository } from '@/features/services/catalogueRepository';
 import { DevicesDataSource, DevicesRepository } from '@/features/devices/devicesRepository';
 import { TransactionsDataSource, TransactionsRepository } from '@/features/transfers/list/transactionsRepository';
@@ -184,7 +180,7 @@ export async function registerDependencies(locator: ServiceLocator, env: AppEnvi
   lazy(K.AgentsRepository, (l) => new AgentsRepository(l.get(K.AgentsDataSource)));
   lazy(K.WalletsRepository, (l) => new WalletsRepository(l.get(K.WalletsDataSource)));
   lazy(K.FundingDataSource, (l) => new FundingDataSource(l.get(K.TransactionsApiService).client));
-  lazy(K.ServicePaymentsDataSource, (l) => new ServicePaymentsDataSource(l.get(K.TransactionsApiService).client));
+  pending(K.ServicePaymentsDataSource, { api: K.TransactionsApiService });
   lazy(K.TransactionsDataSource, (l) => new TransactionsDataSource(l.get(K.TransactionsApiService).client));
   lazy(K.DevicesDataSource, (l) => new DevicesDataSource(l.get(K.DevicesApiService)));
   lazy(K.CategoriesRepository, (l) => new CategoriesRepository(l.get(K.CategoriesDataSource)));
@@ -217,7 +213,7 @@ export async function registerDependencies(locator: ServiceLocator, env: AppEnvi
   });
   lazy(K.AccountStatusRepository, (l) => new AccountStatusRepository(l.get(K.AccountStatusDataSource)));
   pending(K.NotificationsRepository, { dataSource: K.NotificationsDataSource });
-  lazy(K.ServicePaymentsRepository, (l) => new ServicePaymentsRepository(l.get(K.ServicePaymentsDataSource)));
+  pending(K.ServicePaymentsRepository, { dataSource: K.ServicePaymentsDataSource });
   lazy(K.AuthLocalStore, (l) => new AuthLocalStore(l.get(K.LocalStorageService)));
   lazy(K.SettingsLocalStore, (l) => new SettingsLocalStore(l.get(K.LocalStorageService)));
   lazy(K.TransactionsRepository, (l) => new TransactionsRepository(l.get(K.TransactionsDataSource)));

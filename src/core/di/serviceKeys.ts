@@ -26,10 +26,6 @@ import type {
 } from '@/features/account/accountStatusRepository';
 import type { DevicesDataSource, DevicesRepository } from '@/features/devices/devicesRepository';
 import type { FundingDataSource, FundingRepository } from '@/features/funding/fundingRepository';
-import type {
-  ServicePaymentsDataSource,
-  ServicePaymentsRepository,
-} from '@/features/servicePayments/servicePaymentsRepository';
 import type { SignatureVersion } from '@/models/enums';
 import type { WalletsDataSource, WalletsRepository } from '@/features/wallet/walletRepository';
 import type { CategoriesDataSource, CategoriesRepository } from '@/features/services/catalogueRepository';
@@ -114,7 +110,7 @@ export const ServiceKeys = Object.freeze({
   AgentsRepository: k<AgentsRepository>('AgentsRepository'),
   WalletsRepository: k<WalletsRepository>('WalletsRepository'),
   FundingDataSource: k<FundingDataSource>('FundingDataSource'),
-  ServicePaymentsDataSource: k<ServicePaymentsDataSource>('ServicePaymentsDataSource'),
+  ServicePaymentsDataSource: k<PendingFeatureService>('ServicePaymentsDataSource'),
   TransactionsDataSource: k<TransactionsDataSource>('TransactionsDataSource'),
   DevicesDataSource: k<DevicesDataSource>('DevicesDataSource'),
   CategoriesRepository: k<CategoriesRepository>('CategoriesRepository'),
@@ -122,7 +118,7 @@ export const ServiceKeys = Object.freeze({
   CatalogueSyncService: k<CatalogueSyncService>('CatalogueSyncService'),
   AccountStatusRepository: k<AccountStatusRepository>('AccountStatusRepository'),
   NotificationsRepository: k<PendingFeatureService>('NotificationsRepository'),
-  ServicePaymentsRepository: k<ServicePaymentsRepository>('ServicePaymentsRepository'),
+  ServicePaymentsRepository: k<PendingFeatureService>('ServicePaymentsRepository'),
   AuthLocalStore: k<AuthLocalStore>('AuthLocalStore'),
   SettingsLocalStore: k<SettingsLocalStore>('SettingsLocalStore'),
   TransactionsRepository: k<TransactionsRepository>('TransactionsRepository'),
