@@ -23,6 +23,7 @@ import { ProviderContainer } from '@/shared/state';
 import { FakePreferences } from '../../../test/fakes/preferences';
 import { FakeSecureStorage } from '../../../test/fakes/secureStorage';
 import { profileProvider } from '../profile/profileHolder';
+import { settingsNotifierProvider } from '@/core/storage/settingsController';
 import { accountStatusProvider } from '../account/accountStatus';
 import { AccountStatusModel, AccountStatusNotifierState } from '@/models/account';
 import {
@@ -552,6 +553,8 @@ describe('logout and account deletion', () => {
     expect(t.states).toEqual([S.loading(), S.successLogingOut(LogoutType.logout)]);
     expect([await t.storage.readAccessToken(), await t.storage.readPinCode()]).toEqual(['', '']);
     expect(await t.storage.readBiometricsEnabled()).toBe(false);
+    const settings = t.container.read(settingsNotifierProvider).state;
+    expect([settings.pinCode, settings.biometricsEnabled]).toEqual(['', false]);
     expect([t.database.openUser, t.profile.user]).toEqual([null, UserModel.empty()]);
     expect(t.container.read(accountStatusProvider).state).toEqual(AccountStatusNotifierState.initial());
     expect(t.keyboard).toHaveBeenCalled();

@@ -7,6 +7,7 @@ import { normalizeShortPhone } from '@/core/format/phone';
 import { describeError, silentLogger, type Logger } from '@/core/network/neighbours';
 import { TEXT_UNEXPECTED_ERROR } from '@/core/network/errorTexts';
 import { localStorageControllerProvider, localStorageProvider } from '@/core/storage/localStorageController';
+import { settingsNotifierProvider } from '@/core/storage/settingsController';
 import type { LocalStorageService } from '@/core/storage/localStorageService';
 import {
   AuthenticationInfoState,
@@ -660,6 +661,14 @@ export class AuthenticationController extends Notifier<AuthenticationInfoState> 
       steps.push(
         ['clearing the fingerprint switch', () => storage.saveBiometricsEnabled(false)],
         ['clearing the PIN', () => storage.savePinCode('')],
+        // What the settings screen and the lock show follows the cleared switch and PIN at once.
+        [
+          'resetting the security settings',
+          () =>
+            this.ref
+              .read(settingsNotifierProvider)
+              .update((s) => s.copyWith({ pinCode: '', biometricsEnabled: false })),
+        ],
         ['hiding the keyboard', () => this.deps.dismissKeyboard?.()],
         ['renewing the push token', () => void repository.getFcmToken().catch(() => undefined)],
       );

@@ -94,14 +94,7 @@ export function UnlockScreen() {
   useAuthOutcomes(authenticationScreenControllerProvider, (outcome, { navigator: nav, showError }) => {
     matchOutcomeOrNull(outcome, {
       error: (message) => showError(message),
-      successLogingOut: () => {
-        // The logout emptied the stored PIN and switch; the settings state follows, so the next sign-in in
-        // this run does not show them as still set.
-        container
-          .read(settingsNotifierProvider)
-          .update((s) => s.copyWith({ pinCode: '', biometricsEnabled: false }));
-        nav.go(AuthLocations.login);
-      },
+      successLogingOut: () => nav.go(AuthLocations.login),
     });
   });
 
