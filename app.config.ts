@@ -21,6 +21,8 @@ const config: ExpoConfig = {
   plugins: [
     ['expo-localization', { supportsRTL: true, forcesRTL: true, supportedLocales: ['ar'] }],
     ['./plugins/withNetworkSecurity', { certificate: './assets/certs/isrg_root_x1.pem', apiUrl: baseUrl }],
+    // Push messages that the system shows itself (app in the background) go to the app's one channel.
+    ['expo-notifications', { defaultChannel: 'main_channel' }],
   ],
   extra: { baseUrl, signingKey, buildNumber },
 };

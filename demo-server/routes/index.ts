@@ -3,10 +3,14 @@ import type { DemoServer } from '../server';
 import { registerAccountRoutes } from './account';
 import { registerAgentsRoutes } from './agents';
 import { registerAuthRoutes } from './auth';
-import { registerHomeRoutes } from './home';
 import { registerDeviceRoutes } from './devices';
 import { registerFundingRoutes } from './funding';
+import { registerInquiryRoutes } from './inquiry';
 import { registerListRoutes } from './lists';
+import { registerServicePaymentRoutes } from './servicePayments';
+import { registerServicesRoutes } from './services';
+import { registerNotificationRoutes } from './notifications';
+import { registerPaymentRoutes } from './payment';
 import { registerStartupRoutes, type StartupRoutesOptions } from './startup';
 import { registerTransferRoutes } from './transfer';
 
@@ -20,11 +24,15 @@ export function registerDemoRoutes(server: DemoServer, options: DemoRoutesOption
     ...options.startup,
   });
   registerAuthRoutes(server);
-  registerHomeRoutes(server);
+  registerServicesRoutes(server);
   registerDeviceRoutes(server);
   registerTransferRoutes(server);
   registerAccountRoutes(server);
   registerAgentsRoutes(server);
   registerListRoutes(server);
   registerFundingRoutes(server);
+  registerInquiryRoutes(server);
+  registerNotificationRoutes(server);
+  registerPaymentRoutes(server);
+  registerServicePaymentRoutes(server);
 }

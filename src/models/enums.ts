@@ -125,9 +125,9 @@ export type LoginSentDetailsType = EnumValue<typeof LoginSentDetailsType>;
 export const NotificationType = defineEnum('NotificationType', [
   'none',
   'change_wallet_value',
-  'funding_rejected',
   'payment_status_updated',
   'maintenance_mode',
+  'funding_rejected',
   'account_status_updated',
   'temporary_approval_expiring',
   'temporary_approval_expired',

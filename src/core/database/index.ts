@@ -4,6 +4,7 @@ export * from './catalogueSyncService';
 export * from './customersDbAccess';
 export * from './customersDbHolder';
 export * from './groupKeyReassigner';
+export * from './localCustomersOperations';
 export * from './localCustomersService';
 export * from './localCustomersStore';
 export * from './localCustomersTable';

@@ -12,6 +12,11 @@ import {
   LocalCustomersService,
   type LocalCustomersServiceTexts,
 } from './localCustomersService';
+import {
+  LocalCustomersOperations,
+  type GeneralCustomerIdStore,
+  type MessageLanguage,
+} from './localCustomersOperations';
 import { LocalServicesTable } from './localServicesTable';
 import { SavedNumbersTable } from './savedNumbersTable';
 import type { CustomersDbSource } from './source';
@@ -24,6 +29,9 @@ export interface LocalCustomersStoreOptions {
   texts?: () => LocalCustomersTexts & LocalCustomersServiceTexts;
   /** Unix seconds. */
   now?: () => number;
+  /** Where the general customer's id is kept; without one the store keeps it in memory. */
+  generalCustomerId?: GeneralCustomerIdStore;
+  language?: () => MessageLanguage;
 }
 
 export interface LocalCustomersStore {
@@ -35,6 +43,20 @@ export interface LocalCustomersStore {
   reassigner: GroupKeyReassigner;
   catalogue: CatalogueSyncService;
   service: LocalCustomersService;
+  operations: LocalCustomersOperations;
+}
+
+function memoryGeneralCustomerId(): GeneralCustomerIdStore {
+  let id: number | null = null;
+  return {
+    read: async () => id,
+    write: async (v) => {
+      id = v;
+    },
+    remove: async () => {
+      id = null;
+    },
+  };
 }
 
 /** Builds the tables and services over one database source, each once. */
@@ -66,5 +88,22 @@ export function createLocalCustomersStore(options: LocalCustomersStoreOptions): 
     catalogue,
     texts,
   });
-  return { customers, services, savedNumbers, autocomplete, access, reassigner, catalogue, service };
+  const operations = new LocalCustomersOperations({
+    customers,
+    savedNumbers,
+    services,
+    generalCustomerId: options.generalCustomerId ?? memoryGeneralCustomerId(),
+    language: options.language,
+  });
+  return {
+    customers,
+    services,
+    savedNumbers,
+    autocomplete,
+    access,
+    reassigner,
+    catalogue,
+    service,
+    operations,
+  };
 }

@@ -26,11 +26,27 @@ import { Completer } from '@/shared/state/completer';
 import { AgentsDataSource, AgentsRepository } from '@/features/agents/agentsRepository';
 import { WalletsDataSource, WalletsRepository } from '@/features/wallet/walletRepository';
 import { FundingDataSource, FundingRepository } from '@/features/funding/fundingRepository';
-import { CategoriesDataSource, CategoriesRepository } from '@/features/services/catalogueRepository';
+import {
+  ServicePaymentsDataSource,
+  ServicePaymentsRepository,
+} from '@/features/servicePayments/servicePaymentsRepository';
+import {
+  CategoriesDataSource,
+  CategoriesRepository,
+  ServiceCatalogueRepository,
+} from '@/features/services/catalogueRepository';
 import { DevicesDataSource, DevicesRepository } from '@/features/devices/devicesRepository';
+import {
+  ServiceInquiryDataSource,
+  ServiceInquiryRepository,
+} from '@/features/services/inquiry/inquiryRepository';
 import { TransactionsDataSource, TransactionsRepository } from '@/features/transfers/list/transactionsRepository';
 import { guardAccountStatusOpener } from '@/features/account/accountStatus';
 import { AccountStatusDataSource, AccountStatusRepository } from '@/features/account/accountStatusRepository';
+import {
+  NotificationsDataSource,
+  NotificationsRepository,
+} from '@/features/notifications/notificationsRepository';
 
 import { API_SERVICE_PATHS, ApiService, type ApiServiceName } from './apiServices';
 import type { AppEnvironment } from './environment';
@@ -154,11 +170,11 @@ export async function registerDependencies(locator: ServiceLocator, env: AppEnvi
   // Data sources and other services, 24 to 37.
   lazy(K.WalletsDataSource, (l) => new WalletsDataSource(l.get(K.WalletsApiService).client));
   pending(K.AuthDataSource, { api: K.AuthApiService });
-  pending(K.NotificationsDataSource, { api: K.NotificationsApiService });
+  lazy(K.NotificationsDataSource, (l) => new NotificationsDataSource(l.get(K.NotificationsApiService)));
   lazy(K.CategoriesDataSource, (l) => new CategoriesDataSource(l.get(K.CategoriesApiService).client));
   lazy(K.AgentsDataSource, (l) => new AgentsDataSource(l.get(K.AgentsApiService)));
   lazy(K.SettingsDataSource, (l) => new SettingsDataSource(l.get(K.SettingsApiService)));
-  pending(K.ServiceInquiryDataSource, { api: K.ServicesApiService });
+  lazy(K.ServiceInquiryDataSource, (l) => new ServiceInquiryDataSource(l.get(K.ServicesApiService).client));
   pending(K.ServicesDataSource, { api: K.ServicesApiService });
   lazy(K.RequestSigner, (l) => {
     // The signer and the version service are one object: the version lives on the signer.
@@ -180,7 +196,10 @@ export async function registerDependencies(locator: ServiceLocator, env: AppEnvi
   lazy(K.AgentsRepository, (l) => new AgentsRepository(l.get(K.AgentsDataSource)));
   lazy(K.WalletsRepository, (l) => new WalletsRepository(l.get(K.WalletsDataSource)));
   lazy(K.FundingDataSource, (l) => new FundingDataSource(l.get(K.TransactionsApiService).client));
-  pending(K.ServicePaymentsDataSource, { api: K.TransactionsApiService });
+  lazy(
+    K.ServicePaymentsDataSource,
+    (l) => new ServicePaymentsDataSource(l.get(K.TransactionsApiService).client),
+  );
   lazy(K.TransactionsDataSource, (l) => new TransactionsDataSource(l.get(K.TransactionsApiService).client));
   lazy(K.DevicesDataSource, (l) => new DevicesDataSource(l.get(K.DevicesApiService)));
   lazy(K.CategoriesRepository, (l) => new CategoriesRepository(l.get(K.CategoriesDataSource)));
@@ -190,10 +209,7 @@ export async function registerDependencies(locator: ServiceLocator, env: AppEnvi
   });
   lazy(K.CatalogueSyncService, (l) => {
     const resolve = async (ids: readonly number[]): Promise<ServiceGroupResolution> => {
-      const repository = l.get(K.ServiceCatalogueRepository) as unknown as {
-        resolveServiceGroups?: (ids: readonly number[]) => Promise<ServiceGroupResolution>;
-      };
-      if (typeof repository.resolveServiceGroups !== 'function') return NO_GROUP_ANSWER;
+      const repository = l.get(K.ServiceCatalogueRepository);
       try {
         return await repository.resolveServiceGroups(ids);
       } catch (e) {
@@ -212,8 +228,8 @@ export async function registerDependencies(locator: ServiceLocator, env: AppEnvi
     );
   });
   lazy(K.AccountStatusRepository, (l) => new AccountStatusRepository(l.get(K.AccountStatusDataSource)));
-  pending(K.NotificationsRepository, { dataSource: K.NotificationsDataSource });
-  pending(K.ServicePaymentsRepository, { dataSource: K.ServicePaymentsDataSource });
+  lazy(K.NotificationsRepository, (l) => new NotificationsRepository(l.get(K.NotificationsDataSource)));
+  lazy(K.ServicePaymentsRepository, (l) => new ServicePaymentsRepository(l.get(K.ServicePaymentsDataSource)));
   lazy(K.AuthLocalStore, (l) => new AuthLocalStore(l.get(K.LocalStorageService)));
   lazy(K.SettingsLocalStore, (l) => new SettingsLocalStore(l.get(K.LocalStorageService)));
   lazy(K.TransactionsRepository, (l) => new TransactionsRepository(l.get(K.TransactionsDataSource)));
@@ -224,7 +240,10 @@ export async function registerDependencies(locator: ServiceLocator, env: AppEnvi
     (l) => new SettingsRepository(l.get(K.SettingsLocalStore), l.get(K.SettingsDataSource)),
   );
   lazy(K.DevicesRepository, (l) => new DevicesRepository(l.get(K.DevicesDataSource)));
-  pending(K.ServiceCatalogueRepository, { dataSource: K.ServicesDataSource });
+  lazy(K.ServiceCatalogueRepository, (l) => {
+    l.get(K.ServicesDataSource);
+    return new ServiceCatalogueRepository(l.get(K.ServicesApiService).client);
+  });
   lazy(K.LocalCustomersService, (l) => {
     l.get(K.CustomersDbAccess);
     l.get(K.LocalStorageService);
@@ -236,9 +255,11 @@ export async function registerDependencies(locator: ServiceLocator, env: AppEnvi
       catalogue: l.get(K.CatalogueSyncService),
     });
   });
-  pending(K.ServiceInquiryRepository, {
-    dataSource: K.ServiceInquiryDataSource,
-    catalogue: K.ServiceCatalogueRepository,
+  lazy(K.ServiceInquiryRepository, (l) => {
+    const catalogue = l.get(K.ServiceCatalogueRepository);
+    return new ServiceInquiryRepository(l.get(K.ServiceInquiryDataSource), (code, id) =>
+      catalogue.replacementServiceFor(code, id),
+    );
   });
   pending(K.AuthRepository, { dataSource: K.AuthDataSource, local: K.AuthLocalStore });
   pending(K.ServicesRepository, {

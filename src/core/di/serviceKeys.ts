@@ -26,9 +26,25 @@ import type {
 } from '@/features/account/accountStatusRepository';
 import type { DevicesDataSource, DevicesRepository } from '@/features/devices/devicesRepository';
 import type { FundingDataSource, FundingRepository } from '@/features/funding/fundingRepository';
+import type {
+  NotificationsDataSource,
+  NotificationsRepository,
+} from '@/features/notifications/notificationsRepository';
+import type {
+  ServicePaymentsDataSource,
+  ServicePaymentsRepository,
+} from '@/features/servicePayments/servicePaymentsRepository';
+import type {
+  ServiceInquiryDataSource,
+  ServiceInquiryRepository,
+} from '@/features/services/inquiry/inquiryRepository';
 import type { SignatureVersion } from '@/models/enums';
 import type { WalletsDataSource, WalletsRepository } from '@/features/wallet/walletRepository';
-import type { CategoriesDataSource, CategoriesRepository } from '@/features/services/catalogueRepository';
+import type {
+  CategoriesDataSource,
+  CategoriesRepository,
+  ServiceCatalogueRepository,
+} from '@/features/services/catalogueRepository';
 import type { Completer } from '@/shared/state/completer';
 import type {
   TransactionsDataSource,
@@ -95,11 +111,11 @@ export const ServiceKeys = Object.freeze({
   AppInfoService: k<AppInfoService>('AppInfoService'),
   WalletsDataSource: k<WalletsDataSource>('WalletsDataSource'),
   AuthDataSource: k<PendingFeatureService>('AuthDataSource'),
-  NotificationsDataSource: k<PendingFeatureService>('NotificationsDataSource'),
+  NotificationsDataSource: k<NotificationsDataSource>('NotificationsDataSource'),
   CategoriesDataSource: k<CategoriesDataSource>('CategoriesDataSource'),
   AgentsDataSource: k<AgentsDataSource>('AgentsDataSource'),
   SettingsDataSource: k<SettingsDataSource>('SettingsDataSource'),
-  ServiceInquiryDataSource: k<PendingFeatureService>('ServiceInquiryDataSource'),
+  ServiceInquiryDataSource: k<ServiceInquiryDataSource>('ServiceInquiryDataSource'),
   ServicesDataSource: k<PendingFeatureService>('ServicesDataSource'),
   RequestSigner: k<RequestSigner>('RequestSigner'),
   AccountStatusDataSource: k<AccountStatusDataSource>('AccountStatusDataSource'),
@@ -110,15 +126,15 @@ export const ServiceKeys = Object.freeze({
   AgentsRepository: k<AgentsRepository>('AgentsRepository'),
   WalletsRepository: k<WalletsRepository>('WalletsRepository'),
   FundingDataSource: k<FundingDataSource>('FundingDataSource'),
-  ServicePaymentsDataSource: k<PendingFeatureService>('ServicePaymentsDataSource'),
+  ServicePaymentsDataSource: k<ServicePaymentsDataSource>('ServicePaymentsDataSource'),
   TransactionsDataSource: k<TransactionsDataSource>('TransactionsDataSource'),
   DevicesDataSource: k<DevicesDataSource>('DevicesDataSource'),
   CategoriesRepository: k<CategoriesRepository>('CategoriesRepository'),
   SavedNumbersTable: k<SavedNumbersTable>('SavedNumbersTable'),
   CatalogueSyncService: k<CatalogueSyncService>('CatalogueSyncService'),
   AccountStatusRepository: k<AccountStatusRepository>('AccountStatusRepository'),
-  NotificationsRepository: k<PendingFeatureService>('NotificationsRepository'),
-  ServicePaymentsRepository: k<PendingFeatureService>('ServicePaymentsRepository'),
+  NotificationsRepository: k<NotificationsRepository>('NotificationsRepository'),
+  ServicePaymentsRepository: k<ServicePaymentsRepository>('ServicePaymentsRepository'),
   AuthLocalStore: k<AuthLocalStore>('AuthLocalStore'),
   SettingsLocalStore: k<SettingsLocalStore>('SettingsLocalStore'),
   TransactionsRepository: k<TransactionsRepository>('TransactionsRepository'),
@@ -126,9 +142,9 @@ export const ServiceKeys = Object.freeze({
   FundingRepository: k<FundingRepository>('FundingRepository'),
   SettingsRepository: k<SettingsRepository>('SettingsRepository'),
   DevicesRepository: k<DevicesRepository>('DevicesRepository'),
-  ServiceCatalogueRepository: k<PendingFeatureService>('ServiceCatalogueRepository'),
+  ServiceCatalogueRepository: k<ServiceCatalogueRepository>('ServiceCatalogueRepository'),
   LocalCustomersService: k<LocalCustomersService>('LocalCustomersService'),
-  ServiceInquiryRepository: k<PendingFeatureService>('ServiceInquiryRepository'),
+  ServiceInquiryRepository: k<ServiceInquiryRepository>('ServiceInquiryRepository'),
   AuthRepository: k<PendingFeatureService>('AuthRepository'),
   ServicesRepository: k<PendingFeatureService>('ServicesRepository'),
   LocalCustomersRepository: k<PendingFeatureService>('LocalCustomersRepository'),

@@ -27,6 +27,8 @@ export interface PushTokenHooks {
   getFcmToken(): Promise<string>;
   /** Deletes the device's push token and empties the cache. Never throws. */
   deleteFcmToken(): Promise<void>;
+  /** A token the push service announced: the cache takes it. */
+  rememberFcmToken?(token: string): void;
 }
 
 /** The push service as far as the token goes. */
@@ -58,6 +60,9 @@ export function createPushTokenHooks(source: PushTokenSource, logger: Logger): P
         logger.error(`Error getFcmToken : ${describeError(e)}`);
         return '';
       }
+    },
+    rememberFcmToken(token) {
+      cached = token;
     },
     async deleteFcmToken() {
       cached = '';

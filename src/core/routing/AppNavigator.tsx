@@ -23,7 +23,12 @@ import { profileRouteScreens } from '../../features/profile/screens';
 import { devicesRouteScreens } from '../../features/devices/screens';
 import { fundingRouteScreens } from '../../features/funding/screens';
 import { settingsRouteScreens } from '../../features/settings/screens';
+import { servicePaymentsRouteScreens } from '../../features/servicePayments/screens';
 import { agentsRouteScreens } from '../../features/agents/screens';
+import { notificationsRouteScreens } from '../../features/notifications/screens';
+import { servicesRouteScreens } from '../../features/services/screens';
+import { inquiryRouteScreens } from '../../features/services/inquiry/screens';
+import { servicePaymentRouteScreens } from '../../features/services/payment/screens';
 import {
   MainPlaceholderScreen,
   MaintenancePlaceholderScreen,
@@ -70,6 +75,11 @@ export const routeScreens: Partial<Record<RouteName, ComponentType<RoutePageProp
   ...fundingRouteScreens,
   ...settingsRouteScreens,
   ...agentsRouteScreens,
+  ...notificationsRouteScreens,
+  ...servicesRouteScreens,
+  ...inquiryRouteScreens,
+  ...servicePaymentsRouteScreens,
+  ...servicePaymentRouteScreens,
 };
 
 function PageError({ error }: { error: unknown }) {

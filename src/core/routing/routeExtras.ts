@@ -8,6 +8,7 @@ import { customerServiceFromRow } from '@/core/database/rows';
 import type { SqlRow } from '@/platform/sql';
 import { asJsonObject, readInt, type JsonObject } from '@/models/kit';
 import { CategoryModel, ServiceModel } from '@/models/services/catalogue';
+import { QuoteModel } from '@/models/services/quote';
 import { ServicePaymentModel } from '@/models/services/servicePayments';
 
 export type RouteExtraMap = Readonly<Record<string, unknown>>;
@@ -199,4 +200,41 @@ export const readServiceFieldsExtras = (e: RouteExtraMap): ServiceFieldsExtras =
 export const readServiceInquiryExtras = (e: RouteExtraMap): ServiceInquiryExtras => ({
   service: recordOr(e.service, ServiceModel, emptyService),
   color: colorOrNull(e.color),
+});
+
+/** The quote page: either a quote already made (an inquiry's selection) or the form values to price. */
+export interface ServiceQuoteExtras {
+  service: ServiceModel;
+  color: RouteColor | null;
+  localCustomerId: number | null;
+  /** The form's values keyed by field name, without `wallet_id`. */
+  values: Readonly<Record<string, unknown>>;
+  walletId: number;
+  /** The empty quote when the page asks for one. */
+  quote: QuoteModel;
+  /** The inquiry the quote came from, or null for the service form. */
+  inquiryId: number | null;
+  /** The number and code the customer may keep, and further saved-number data. */
+  phone: string;
+  code: string;
+  extraData: Readonly<Record<string, string>> | null;
+}
+
+function textMapOrNull(value: unknown): Readonly<Record<string, string>> | null {
+  const o = value instanceof Map ? extraMap(value) : asJsonObject(value);
+  if (!o) return null;
+  return Object.fromEntries(Object.entries(o).map(([k, v]) => [k, String(v)]));
+}
+
+export const readServiceQuoteExtras = (e: RouteExtraMap): ServiceQuoteExtras => ({
+  service: recordOr(e.service, ServiceModel, emptyService),
+  color: colorOrNull(e.color),
+  localCustomerId: intOrNull(e.localCustomerId),
+  values: (e.values instanceof Map ? extraMap(e.values) : asJsonObject(e.values)) ?? {},
+  walletId: intOr(e.walletId, 0),
+  quote: recordOr(e.quote, QuoteModel, () => QuoteModel.empty()),
+  inquiryId: intOrNull(e.inquiryId),
+  phone: textOr(e.phone, ''),
+  code: textOr(e.code, ''),
+  extraData: textMapOrNull(e.extraData),
 });

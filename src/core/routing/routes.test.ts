@@ -47,6 +47,7 @@ const TREE: [string, string, string | null, boolean][] = [
   ['/transferBalanceForm', '/transferBalanceForm', '/transferBalance', false],
   ['/services', '/services', '/', true],
   ['/serviceFields', '/serviceFields', '/services', true],
+  ['/serviceQuote', '/serviceQuote', '/serviceFields', true],
   ['/serviceInquiryFields', '/serviceInquiryFields', '/services', true],
   ['/serviceInquiryResults', '/serviceInquiryResults', '/serviceInquiryFields', true],
   ['/splash', '/splash', null, false],

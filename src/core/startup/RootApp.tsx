@@ -21,6 +21,7 @@ import { ProtectedImageScope } from '@/shared/images/ProtectedImageScope';
 import { SheetHost } from '@/shared/sheets/SheetHost';
 
 import { ProviderScope, useProvider } from '@/shared/state/react';
+import { useNotificationsRoot } from '@/features/notifications/useNotificationsRoot';
 import type { ProviderContainer } from '@/shared/state';
 
 import { ServiceKeys } from '../di/serviceKeys';
@@ -43,6 +44,7 @@ import {
   themeModeSetting,
 } from './rootView';
 import { sessionProvider } from './session';
+import { pendingPaymentsPollerControllerProvider } from '@/features/servicePayments/pendingPaymentsPoller';
 
 const TextScaleContext = createContext(1);
 
@@ -101,6 +103,8 @@ function RootView({
 }) {
   // Kept alive for the whole app; the selector never changes, so it never rebuilds this view.
   useProvider(sessionProvider, () => true);
+  useProvider(pendingPaymentsPollerControllerProvider, () => true);
+  useNotificationsRoot();
   const themeMode = useProvider(settingsNotifierProvider, (s) => s.selectedThemeMode);
   useProvider(settingsNotifierProvider, (s) => s.selectedLanguage);
   const brightness = useColorScheme();

@@ -14,6 +14,7 @@ import type { AppEnvironment } from '../di/environment';
 import { consoleLogger, createPushTokenHooks } from '../network/neighbours';
 import { readNetworkSettings } from '../network/settings';
 import { biometricGate } from '@/features/security/biometricGate';
+import { firebaseMessagingBackgroundHandler } from '@/features/notifications/notificationServices';
 import { readTrustedRootCertificateAsset } from './certificateAsset';
 
 export function createAppEnvironment(): AppEnvironment {
@@ -24,11 +25,13 @@ export function createAppEnvironment(): AppEnvironment {
     sqlDriver,
     network: readNetworkSettings(appPackageInfo.buildExtra(), appPackageInfo.isDevelopment()),
     logger,
-    // Push messages come with the notifications feature; until then the set-up has nothing to do.
-    push: { initializeApp: async () => undefined, registerBackgroundHandler: () => undefined },
+    push: {
+      initializeApp: () => pushMessaging.initializeApp(),
+      registerBackgroundHandler: (handler) => pushMessaging.setBackgroundMessageHandler(handler),
+    },
     // The token is fetched once and cached; the platform's push service gives it (none yet on web).
     pushTokens: createPushTokenHooks(pushMessaging, logger),
-    backgroundMessageHandler: async () => undefined,
+    backgroundMessageHandler: firebaseMessagingBackgroundHandler,
     device: devicePlatform,
     appVersion: appPackageInfo,
     orientation: orientationControl,

@@ -11,15 +11,25 @@ import {
   ServicesInfoState,
   ServicesNotifierState,
   type CategoryModel,
+  type ServiceFieldModel,
   type ServiceModel,
 } from '@/models/services';
 import { createControllerProvider, Notifier, type Ref } from '@/shared/state';
 
 import {
   CategoryServicesRepository,
+  ServiceCatalogueRepository,
+  ServiceFieldsRepository,
   type CategoriesApi,
   type CategoryServicesApi,
+  type ServiceFieldsApi,
 } from './catalogueRepository';
+
+/** What the fields load needs besides the catalogue: the fields call and the process-wide payment key. */
+export interface ServiceFieldsDeps {
+  fields: ServiceFieldsApi;
+  idempotency: { makeIdempotencyKey(): string };
+}
 
 export class CategoriesHolder extends Notifier<CategoriesNotifierState> {
   build(): CategoriesNotifierState {
@@ -81,6 +91,15 @@ export class ServicesHolder extends Notifier<ServicesNotifierState> {
     this.state = this.state.withServices(categoryId, services);
   }
 
+  setFieldsOf(serviceId: number, fields: readonly ServiceFieldModel[]): void {
+    this.state = this.state.withFields(serviceId, fields);
+  }
+
+  setWalletCurrencyDifferent(isWalletCurrencyDifferent: boolean): void {
+    if (this.state.isWalletCurrencyDifferent === isWalletCurrencyDifferent) return;
+    this.state = this.state.copyWith({ isWalletCurrencyDifferent });
+  }
+
   setSaveCustomerChecked(saveCustomerChecked: boolean): void {
     this.state = this.state.copyWith({ saveCustomerChecked });
   }
@@ -94,9 +113,15 @@ export class ServicesController extends Notifier<ServicesInfoState> {
   private holder: ServicesHolder | null = null;
   private readonly repository: () => CategoryServicesApi;
 
-  constructor(repository: CategoryServicesApi | (() => CategoryServicesApi)) {
+  private readonly fieldsDeps: () => ServiceFieldsDeps | null;
+
+  constructor(
+    repository: CategoryServicesApi | (() => CategoryServicesApi),
+    fieldsDeps: () => ServiceFieldsDeps | null = () => null,
+  ) {
     super();
     this.repository = typeof repository === 'function' ? repository : () => repository;
+    this.fieldsDeps = fieldsDeps;
   }
 
   build(ref: Ref): ServicesInfoState {
@@ -105,6 +130,7 @@ export class ServicesController extends Notifier<ServicesInfoState> {
     ref.onDispose(
       this.subscribe((next) => {
         if (next.variant === 'successFetchServices') holder.setServicesOf(next.categoryId, next.data);
+        else if (next.variant === 'successFetchServiceFields') holder.setFieldsOf(next.serviceId, next.data);
       }),
     );
     return ServicesInfoState.initial();
@@ -129,6 +155,39 @@ export class ServicesController extends Notifier<ServicesInfoState> {
       this.state = ServicesInfoState.error(TEXT_UNEXPECTED_ERROR);
     }
   }
+
+  /**
+   * Cached fields first (when any), then loading, then the fresh list; a success starts a new payment attempt
+   * (a fresh key). A refusal that names a replacement service is followed by `serviceReplaced`.
+   */
+  async loadServiceFields(serviceId: number): Promise<void> {
+    const cached = this.holder?.state.fieldsOf(serviceId) ?? null;
+    if (cached && cached.length > 0) this.state = ServicesInfoState.successFetchServiceFields(cached, serviceId);
+    this.state = ServicesInfoState.loading();
+    const deps = this.fieldsDeps();
+    if (!deps) {
+      this.state = ServicesInfoState.error(TEXT_UNEXPECTED_ERROR);
+      return;
+    }
+    try {
+      const reply = await deps.fields.getServiceFields(serviceId);
+      if (reply.code === 200) {
+        deps.idempotency.makeIdempotencyKey();
+        this.state = ServicesInfoState.successFetchServiceFields(reply.serviceFields, serviceId);
+        return;
+      }
+      this.state = ServicesInfoState.error(reply.message);
+      if (reply.replacementService.id > 0) this.state = ServicesInfoState.serviceReplaced(reply.replacementService);
+    } catch {
+      this.state = ServicesInfoState.error(TEXT_UNEXPECTED_ERROR);
+    }
+  }
+}
+
+/** The catalogue's group calls, one for the app (its searches are cached per service id). */
+export function serviceCatalogueRepository(): ServiceCatalogueRepository {
+  const locator = serviceLocatorInstance();
+  return locator.get(K.ServiceCatalogueRepository) as ServiceCatalogueRepository;
 }
 
 export const categoriesControllerProvider = createControllerProvider(
@@ -142,6 +201,16 @@ export const servicesControllerProvider = createControllerProvider(
   () =>
     new ServicesController(
       () => new CategoryServicesRepository(serviceLocatorInstance().get(K.ServicesApiService).client),
+      () => {
+        const locator = serviceLocatorInstance();
+        return {
+          fields: new ServiceFieldsRepository(
+            locator.get(K.ServicesApiService).client,
+            serviceCatalogueRepository(),
+          ),
+          idempotency: locator.get(K.AppInterceptor).idempotency,
+        };
+      },
     ),
   { keepAlive: true },
 );

@@ -1,8 +1,107 @@
-import type { PushMessaging } from './index';
+import type * as Notifications from 'expo-notifications';
 
-// The device build has no messaging library yet (it comes with the notifications work): until then it has no
-// token, like the web build, and the back end gets "".
-export const pushMessaging: PushMessaging = {
-  getToken: async () => null,
-  deleteToken: async () => undefined,
+import {
+  expoNotifications,
+  expoNotificationsOrNull,
+  isLocal,
+  lastResponse,
+  setRemotePresentation,
+} from '../localNotifications/expoTray';
+import type { PushMessage, PushMessageHandler, PushMessaging, Unsubscribe } from './index';
+
+const textOf = (v: unknown): string | null => {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
+  if (v === null || v === undefined) return null;
+  return JSON.stringify(v);
 };
+
+function texts(map: Readonly<Record<string, unknown>> | null | undefined): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(map ?? {})) {
+    const t = textOf(v);
+    if (t !== null) out[k] = t;
+  }
+  return out;
+}
+
+/** A delivered push notification as a message: Firebase's own data map and notification part where present. */
+export function pushMessageOf(notification: Notifications.Notification): PushMessage {
+  const { content, trigger } = notification.request;
+  const remote = trigger && 'type' in trigger && trigger.type === 'push' ? trigger.remoteMessage : undefined;
+  // The module folds the data map into `content.data` only for its own message format; the raw map is on the trigger.
+  const data = remote?.data && Object.keys(remote.data).length > 0 ? remote.data : content.data;
+  const part = remote?.notification ?? (content.title != null || content.body != null ? content : null);
+  return {
+    data: texts(data),
+    notification: part ? { title: part.title ?? null, body: part.body ?? null } : null,
+  };
+}
+
+const tokenText = (token: { data: unknown }): string | null =>
+  typeof token.data === 'string' ? token.data : null;
+
+/** Runs a handler without letting its failure escape into the module's event emitter. */
+const deliver = (handler: PushMessageHandler, message: PushMessage) => {
+  void Promise.resolve()
+    .then(() => handler(message))
+    .catch(() => undefined);
+};
+
+/** Where the module cannot load, a listener hears nothing. */
+function listen(subscribe: (module: typeof Notifications) => { remove(): void }): Unsubscribe {
+  const N = expoNotificationsOrNull();
+  if (!N) return () => undefined;
+  const sub = subscribe(N);
+  return () => sub.remove();
+}
+
+export function expoPushMessaging(): PushMessaging {
+  return {
+    // On Android this is the Firebase Cloud Messaging registration token.
+    async getToken() {
+      return tokenText(await expoNotifications().getDevicePushTokenAsync());
+    },
+    async deleteToken() {
+      await expoNotifications().unregisterForNotificationsAsync();
+    },
+    // The native Firebase app starts itself from google-services.json; nothing is left to do from here.
+    async initializeApp() {},
+    // Without a background task (expo-task-manager) no JS runs for a message while the app is not in the
+    // foreground; the handler the app registers does no work, so nothing is lost.
+    setBackgroundMessageHandler() {},
+    async setForegroundPresentationOptions(options) {
+      setRemotePresentation(options);
+    },
+    onMessage(handler) {
+      // Our own tray notifications arrive here too; they are not messages.
+      return listen((N) =>
+        N.addNotificationReceivedListener((n) => {
+          if (!isLocal(n)) deliver(handler, pushMessageOf(n));
+        }),
+      );
+    },
+    onNotificationOpenedApp(handler) {
+      return listen((N) =>
+        N.addNotificationResponseReceivedListener((r) => {
+          if (!isLocal(r.notification)) deliver(handler, pushMessageOf(r.notification));
+        }),
+      );
+    },
+    onTokenRefresh(handler) {
+      return listen((N) =>
+        N.addPushTokenListener((token) => {
+          const t = tokenText(token);
+          if (t) handler(t);
+        }),
+      );
+    },
+    async getInitialMessage() {
+      const response = lastResponse();
+      return response && !isLocal(response.notification) ? pushMessageOf(response.notification) : null;
+    },
+  };
+}
+
+// The push service of the device build, over expo-notifications.
+export const pushMessaging: PushMessaging = expoPushMessaging();

@@ -1,7 +1,5 @@
 import type { PushMessaging } from './index';
+import { silentPushMessaging } from './standIn';
 
 // Node (tests, tools): no push service.
-export const pushMessaging: PushMessaging = {
-  getToken: async () => null,
-  deleteToken: async () => undefined,
-};
+export const pushMessaging: PushMessaging = silentPushMessaging();

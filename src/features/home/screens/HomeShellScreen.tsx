@@ -46,6 +46,7 @@ import {
 } from '../homeModel';
 import { consumeStartUpValues, homeStartUpValues } from '../startUpValues';
 import { FinancialHubScreen } from './FinancialHubScreen';
+import { CustomersTab } from '../../customers/screens/CustomersTab';
 import { HomeTab } from './HomeTab';
 
 function TabStandIn({ label }: { label: string }) {
@@ -289,6 +290,8 @@ export function HomeShellScreen() {
       <HomeTab onOpenDrawer={() => setDrawerOpen(true)} />
     ) : tab === HomeNavBarType.financialTransaction ? (
       <FinancialHubScreen />
+    ) : tab === HomeNavBarType.customers ? (
+      <CustomersTab />
     ) : tab === HomeNavBarType.profile ? (
       <ProfileScreen />
     ) : (

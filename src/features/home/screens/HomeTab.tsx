@@ -14,6 +14,7 @@ import { useController, useProvider } from '@/shared/state/react';
 import { accountStatusControllerProvider } from '../../account/accountStatus';
 import { AccountStatusBanner } from '../../account/components/AccountStatusBanner';
 import { authNavigatorProvider } from '../../auth/components/authNavigation';
+import { NotificationBell } from '../../notifications/components/NotificationBell';
 import { categoriesControllerProvider, servicesControllerProvider } from '../../services/catalogueController';
 import { openService } from '../../services/openService';
 import { walletControllerProvider } from '../../wallet/walletController';
@@ -68,7 +69,7 @@ export function HomeTab({ onOpenDrawer }: { onOpenDrawer: () => void }) {
           style={styles.iconButton}
           testID="home-notifications"
         >
-          <MaterialCommunityIcons name="bell-outline" size={24} color={theme.colors.onSurface} />
+          <NotificationBell />
         </Pressable>
       </View>
       <ScrollView

@@ -141,11 +141,9 @@ describe('list replacements', () => {
     await t.controller.refreshPendingServicePayments(
       diffPendingPayments(new Map(), [{ id: 1, status: S.processing }]),
     );
-    expect(t.reload).toHaveBeenCalledWith([
-      S.quoted,
-      S.sending_to_provider,
-      S.pending_investigation,
-      S.pending_provider_confirmation,
-    ]);
+    expect(t.reload).toHaveBeenCalledWith(
+      [S.quoted, S.sending_to_provider, S.pending_investigation, S.pending_provider_confirmation],
+      t.controller,
+    );
   });
 });

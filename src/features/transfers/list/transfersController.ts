@@ -174,8 +174,11 @@ export interface TransfersControllerDeps {
     read(): PendingPaymentsPollerState;
     write(next: PendingPaymentsPollerState): void;
   };
-  /** Reloads the service payments of these statuses (the quoted list). */
-  reloadQuotedServicePayments?: (statuses: readonly ServicePaymentStatusType[]) => Promise<void>;
+  /** Reloads the service payments of these statuses (the quoted list) through the given controller. */
+  reloadQuotedServicePayments?: (
+    statuses: readonly ServicePaymentStatusType[],
+    controller: TransfersController,
+  ) => Promise<void>;
 }
 
 const noOptions = (o: FilterOptionLists) =>
@@ -271,7 +274,7 @@ export class TransfersController
   /** Reloads the quoted list when a payment of it is newly reported as waiting. */
   async refreshPendingServicePayments(diff: PendingPaymentsDiff): Promise<void> {
     if (!quotedListNeedsReload(this.lists, diff)) return;
-    await this.deps.reloadQuotedServicePayments?.(QUOTED_RELOAD_STATUSES);
+    await this.deps.reloadQuotedServicePayments?.(QUOTED_RELOAD_STATUSES, this);
   }
 
   /** Lets the feature that owns a list of another kind plug in its first-page reload. */

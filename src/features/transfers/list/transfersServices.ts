@@ -3,6 +3,8 @@
 import { ServiceKeys as K } from '@/core/di/serviceKeys';
 import { serviceLocatorInstance } from '@/core/di/serviceLocator';
 import { settingsControllerProvider, settingsNotifierProvider } from '@/core/storage/settingsController';
+import { pendingPaymentsPollerProvider } from '@/features/servicePayments/pendingPaymentsState';
+import { loadServicePayments } from '@/features/servicePayments/servicePaymentsList';
 import type { FilterOptionLists } from '@/shared/filters/filterSheetModel';
 import type { Ref, StateSource } from '@/shared/state';
 
@@ -10,6 +12,7 @@ import type { TransfersControllerDeps } from './transfersController';
 
 export function transfersControllerDepsFromApp(ref: Ref): TransfersControllerDeps {
   const settings = ref.hold(settingsNotifierProvider);
+  const poller = ref.hold(pendingPaymentsPollerProvider);
   const filterOptions: StateSource<FilterOptionLists> = {
     getState: () => settings.state.metaData,
     subscribe: (listener) =>
@@ -21,5 +24,8 @@ export function transfersControllerDepsFromApp(ref: Ref): TransfersControllerDep
     repository: serviceLocatorInstance().get(K.TransactionsRepository),
     filterOptions,
     ensureFilterOptions: () => ref.read(settingsControllerProvider).fetchMetaData(),
+    pendingPayments: { read: () => poller.state, write: (next) => poller.replace(next) },
+    reloadQuotedServicePayments: (statuses, controller) =>
+      loadServicePayments(controller, serviceLocatorInstance().get(K.ServicePaymentsRepository), statuses),
   };
 }

@@ -50,6 +50,8 @@ export interface FinancialListPageProps<T> {
   keyOf: (item: T, index: number) => string;
   /** The first load, after the first frame. */
   firstLoad: (controller: TransfersController) => Promise<void>;
+  /** The next page at the list's end, for lists whose loads live in another feature. */
+  nextPage?: (controller: TransfersController) => Promise<void>;
   /** Shown above the list, outside the refresh. */
   above?: ReactNode;
   /** Shown at the top of the list, inside the refresh. */
@@ -130,7 +132,8 @@ export function FinancialListPage<T>(props: FinancialListPageProps<T>) {
   };
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (atScrollEnd(e.nativeEvent)) void controller.fetchNextPage(kind);
+    if (!atScrollEnd(e.nativeEvent)) return;
+    void (props.nextPage ? props.nextPage(controller) : controller.fetchNextPage(kind));
   };
 
   const filterAction = (

@@ -1,0 +1,80 @@
+// The inquiry road in the browser against the demo back end: signed in, an inquiry service from the home strip,
+// its field filled and sent, the wait while the provider answers, then the offered bills.
+import { join } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { assert, phonePage, type E2eContext, type E2eSuite } from './harness';
+
+const STEP_MS = 15000;
+const SPLASH_WAIT_MS = 5000;
+
+async function admin(ctx: E2eContext, path: string): Promise<void> {
+  const response = await fetch(new URL(path, ctx.demoUrl), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: '{}',
+  });
+  if (!response.ok) throw new Error(`${path}: ${response.status}`);
+}
+
+async function fill(page: Page, testId: string, text: string): Promise<void> {
+  const input = page.getByTestId(testId);
+  await input.click();
+  await input.fill(text);
+}
+
+async function shot(ctx: E2eContext, page: Page, name: string): Promise<void> {
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: join(ctx.artifacts, name) });
+}
+
+const suite: E2eSuite = {
+  async 'signed in, an inquiry is sent, and its results arrive after the wait'(ctx) {
+    await admin(ctx, '__admin/reset');
+    const page = await phonePage(ctx);
+    try {
+      await page.goto(ctx.appUrl);
+      await page.getByTestId('login-screen').waitFor({ timeout: SPLASH_WAIT_MS + STEP_MS });
+      await fill(page, 'login-phone', '0944123456');
+      await fill(page, 'login-password', 'Orbenta@123');
+      await page.getByTestId('login-submit').click();
+      await page.getByTestId('verification-code-screen').waitFor({ timeout: STEP_MS });
+      await fill(page, 'verification-code-input', '123456');
+      await page.getByTestId('main-screen').waitFor({ timeout: STEP_MS });
+
+      await page.getByTestId('category-1').click();
+      await page.getByTestId('service-103').click();
+      await page.getByTestId('inquiry-fields-screen').waitFor({ timeout: STEP_MS });
+      await page.getByTestId('inquiry-field-phone').waitFor({ timeout: STEP_MS });
+      await shot(ctx, page, 'inquiry-fields.png');
+
+      await fill(page, 'inquiry-field-phone', '0112345678');
+      await page.getByTestId('inquiry-send').click();
+      await page.getByText('جارٍ التحقق من طلبك...').waitFor({ timeout: STEP_MS });
+      await shot(ctx, page, 'inquiry-waiting.png');
+
+      // The demo answers on its second read, about 6 s after sending.
+      await page.getByTestId('inquiry-results-screen').waitFor({ timeout: STEP_MS });
+      await page.getByTestId('inquiry-result-2').waitFor({ timeout: STEP_MS });
+      const row = await page.getByTestId('inquiry-result-2').textContent();
+      assert(row?.includes('فاتورة الدورة 2026/12') === true, `row: ${row}`);
+      assert(row.includes('38,500.5'), `amount: ${row}`);
+      await shot(ctx, page, 'inquiry-results.png');
+
+      await page.getByTestId('inquiry-result-2').click();
+      await page.getByTestId('inquiry-result-sheet').waitFor({ timeout: STEP_MS });
+      // The service's payment fields: the demo asks for the number to pay for.
+      await fill(page, 'inquiry-payment-phone', '0944123456');
+      await page.getByTestId('inquiry-result-submit').click();
+      await page.getByTestId('inquiry-quote-sheet').waitFor({ timeout: STEP_MS });
+      const total = await page.getByTestId('inquiry-quote-total').textContent();
+      assert(total?.includes('39,078') === true, `total: ${total}`);
+      await shot(ctx, page, 'inquiry-quote.png');
+    } finally {
+      await page.close();
+    }
+  },
+};
+
+export default suite;

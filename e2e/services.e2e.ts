@@ -1,0 +1,84 @@
+// The service road in the browser against the demo back end: signed in, a category of the home strip, one of its
+// services, the service's form checked by its server rules, then filled in and handed to the quote page.
+import { join } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { assert, phonePage, type E2eContext, type E2eSuite } from './harness';
+
+const STEP_MS = 15000;
+const SPLASH_WAIT_MS = 5000;
+
+async function admin(ctx: E2eContext, path: string): Promise<void> {
+  const response = await fetch(new URL(path, ctx.demoUrl), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: '{}',
+  });
+  if (!response.ok) throw new Error(`${path}: ${response.status}`);
+}
+
+async function fill(page: Page, testId: string, text: string): Promise<void> {
+  const input = page.getByTestId(testId);
+  await input.click();
+  await input.fill(text);
+}
+
+const suite: E2eSuite = {
+  async 'signed in, a category, a service and its form checked then filled'(ctx) {
+    await admin(ctx, '__admin/reset');
+    const page = await phonePage(ctx);
+    try {
+      await page.goto(ctx.appUrl);
+      await page.getByTestId('login-screen').waitFor({ timeout: SPLASH_WAIT_MS + STEP_MS });
+      await fill(page, 'login-phone', '0944123456');
+      await fill(page, 'login-password', 'Orbenta@123');
+      await page.getByTestId('login-submit').click();
+      await page.getByTestId('verification-code-screen').waitFor({ timeout: STEP_MS });
+      await fill(page, 'verification-code-input', '123456');
+      await page.getByTestId('main-screen').waitFor({ timeout: STEP_MS });
+
+      await page.getByTestId('category-2').click();
+      await page.getByTestId('service-202').waitFor({ timeout: STEP_MS });
+      await page.getByTestId('category-1').click();
+      await page.getByTestId('service-101').click();
+
+      await page.getByTestId('service-fields-screen').waitFor({ timeout: STEP_MS });
+      await page.getByTestId('field-1013').waitFor({ timeout: STEP_MS });
+      assert((await page.getByText('تفاصيل الخدمة').count()) === 1, 'the service details card is missing');
+      assert((await page.getByTestId('field-1015').count()) === 0, 'a hidden field is drawn');
+
+      await page.getByTestId('service-pay').click();
+      await page.getByText('"رقم الموبايل" مطلوب').waitFor({ timeout: STEP_MS });
+      await page.getByText('"المبلغ" مطلوب').waitFor({ timeout: STEP_MS });
+      await fill(page, 'field-1011', '0912');
+      await fill(page, 'field-1013', '100');
+      await page.getByTestId('service-pay').click();
+      await page.getByText('"رقم الموبايل" بصيغة غير صحيحة').waitFor({ timeout: STEP_MS });
+      await page.getByText('"المبلغ" يجب أن يكون بين 500 و 500000').waitFor({ timeout: STEP_MS });
+      await page.evaluate(() => document.fonts.ready);
+      await page.screenshot({ path: join(ctx.artifacts, 'service-form-errors.png') });
+
+      await fill(page, 'field-1011', '0944123456');
+      await fill(page, 'field-1013', '15000');
+      await fill(page, 'field-1014', 'شحن شهري');
+      await page.waitForTimeout(400);
+      for (const stale of ['"رقم الموبايل" بصيغة غير صحيحة', '"المبلغ" يجب أن يكون بين 500 و 500000']) {
+        assert((await page.getByText(stale).count()) === 0, `still shown: ${stale}`);
+      }
+      const amount = await page.getByTestId('field-1013').inputValue();
+      assert(amount === '15,000', `the amount is shown as ${amount}`);
+      await page.screenshot({ path: join(ctx.artifacts, 'service-form-filled.png') });
+
+      // The valid form goes on to the quote page with its values.
+      await page.getByTestId('service-pay').click();
+      await page.getByTestId('service-quote-screen').waitFor({ timeout: STEP_MS });
+      await page.getByTestId('quote-total').waitFor({ timeout: STEP_MS });
+      await page.screenshot({ path: join(ctx.artifacts, 'service-form-quote.png') });
+    } finally {
+      await page.context().close();
+    }
+  },
+};
+
+export default suite;

@@ -1,0 +1,46 @@
+// The `customers` tab of the home shell: the list, and a customer's saved services as a page over it.
+import { useEffect, useState } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+
+import { RouteNames } from '../../../core/routing/routes';
+import { ensureAccountActive } from '../../account/accountStatus';
+import { authNavigatorProvider } from '../../auth/components/authNavigation';
+import { openService } from '../../services/openService';
+import type { CustomerModel } from '../../../models/customers';
+import { useController } from '../../../shared/state/react';
+import { CustomerServicesScreen } from './CustomerServicesScreen';
+import { MyCustomersScreen } from './MyCustomersScreen';
+
+export function CustomersTab() {
+  const navigator = useController(authNavigatorProvider);
+  const [chosen, setChosen] = useState<CustomerModel | null>(null);
+
+  useEffect(() => {
+    if (chosen === null) return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      setChosen(null);
+      return true;
+    });
+    return () => sub.remove();
+  }, [chosen]);
+
+  return (
+    <View style={styles.page}>
+      <MyCustomersScreen onCustomerChosen={setChosen} />
+      {chosen !== null ? (
+        <View style={StyleSheet.absoluteFill}>
+          <CustomerServicesScreen
+            customer={chosen}
+            onBack={() => setChosen(null)}
+            onBalanceTransfer={() => {
+              if (ensureAccountActive()) navigator.push(RouteNames.transferBalance);
+            }}
+            onOpenService={(service) => openService(service, navigator, { localCustomerId: chosen.id })}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

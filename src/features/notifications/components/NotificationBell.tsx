@@ -1,0 +1,45 @@
+// The bell of the home bar: its "unread" form and a badge with the count while there are unread notifications.
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme } from '@/core/theme/AppThemeProvider';
+import { useProvider } from '@/shared/state/react';
+
+import { notificationsProvider } from '../notificationsController';
+
+export function NotificationBell() {
+  const theme = useAppTheme();
+  const count = useProvider(notificationsProvider, (s) => s.count);
+  const unread = count >= 1;
+  return (
+    <View testID="notification-bell">
+      <MaterialCommunityIcons
+        name={unread ? 'bell-badge-outline' : 'bell-outline'}
+        size={24}
+        color={theme.colors.onSurface}
+      />
+      {unread ? (
+        <View style={[styles.badge, { backgroundColor: theme.colors.error }]} testID="notification-badge">
+          <Text style={[theme.textStyles.regular12, styles.count, { color: theme.colors.onError }]}>
+            {String(count)}
+          </Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    position: 'absolute',
+    top: -6,
+    end: -8,
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  count: { fontSize: 10, lineHeight: 14 },
+});

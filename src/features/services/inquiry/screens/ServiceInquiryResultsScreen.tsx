@@ -1,0 +1,159 @@
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { fullLocation, RouteNames } from '@/core/routing/routes';
+import type { ServiceInquiryExtras } from '@/core/routing/routeExtras';
+import { useAppTheme } from '@/core/theme/AppThemeProvider';
+import { FilledButton } from '@/features/auth/components/AuthButtons';
+import { hideLoadingDialog, showLoadingDialog } from '@/features/auth/components/loadingDialog';
+import { servicePaymentControllerProvider } from '@/features/services/payment/paymentController';
+import type { QuoteModel, ServiceInquiryResultModel } from '@/models/services';
+import { StatusDialogKind } from '@/shared/banner/statusDialogKind';
+import { useShowOverlayEntry } from '@/shared/banner/showOverlayEntry';
+import { PageAppBar } from '@/shared/bars/PageAppBar';
+import { useSheetHost, type SheetHandle } from '@/shared/sheets/SheetHost';
+import { useController, useManualSubscriptions, useProvider, useProviderContainer } from '@/shared/state/react';
+
+import { InquiryQuoteSheet } from '../components/InquiryQuoteSheet';
+import { InquiryResultRow } from '../components/InquiryResultRow';
+import { ResultPaymentSheet } from '../components/ResultPaymentSheet';
+import { useInquiryOutcomes } from '../components/useInquiryOutcomes';
+import { inquiryNavigatorProvider } from '../inquiryNavigation';
+import { serviceInquiryControllerProvider } from '../serviceInquiryController';
+import { useInquiryTexts } from '../texts';
+
+/** `/services/serviceInquiryFields/serviceInquiryResults`: the offered items; one is chosen for a quote. */
+export function ServiceInquiryResultsScreen({ extras }: { extras: ServiceInquiryExtras }) {
+  const { service } = extras;
+  const theme = useAppTheme();
+  const { texts } = useInquiryTexts();
+  const provider = serviceInquiryControllerProvider(service.id);
+  const controller = useController(provider);
+  const state = useProvider(provider);
+  const payment = useController(servicePaymentControllerProvider);
+  const navigator = useController(inquiryNavigatorProvider);
+  const container = useProviderContainer();
+  const host = useSheetHost();
+  const show = useShowOverlayEntry();
+  const subscriptions = useManualSubscriptions();
+  const quoteSheet = useRef<SheetHandle | null>(null);
+  const finished = useRef(false);
+
+  // Runs once: the controller goes, so the next visit starts afresh.
+  const finish = () => {
+    if (finished.current) return;
+    finished.current = true;
+    quoteSheet.current?.close();
+    container.invalidate(provider);
+    navigator.go(fullLocation(RouteNames.main));
+  };
+  const finishRef = useRef(finish);
+  useLayoutEffect(() => {
+    finishRef.current = finish;
+  });
+
+  const openQuote = (quote: QuoteModel) => {
+    const Sheet = () => (
+      <InquiryQuoteSheet
+        quote={quote}
+        onConfirm={() => void payment.confirmQuote(quote.id)}
+        onCancel={() => void payment.cancelQuote(quote.id)}
+      />
+    );
+    quoteSheet.current = host.open(Sheet, { title: texts.quoteTitle, testID: 'inquiry-quote' });
+  };
+
+  useInquiryOutcomes(service.id, (outcome) => {
+    if (outcome.variant === 'error') show(outcome.errorMessage, StatusDialogKind.error);
+    if (outcome.variant === 'successSelectResult') openQuote(outcome.quote);
+  });
+
+  useEffect(() => {
+    const sub = subscriptions.listenManually(servicePaymentControllerProvider, (_p, next) => {
+      if (next.variant === 'loading') showLoadingDialog();
+      else hideLoadingDialog();
+      switch (next.variant) {
+        case 'successStoreQuote':
+          show(next.data.message, StatusDialogKind.success);
+          finishRef.current();
+          return;
+        case 'errorStoreQuote':
+          show(next.errorMessage, StatusDialogKind.error);
+          finishRef.current();
+          return;
+        case 'successCancelQuote':
+          if (next.data !== '') show(next.data, StatusDialogKind.success);
+          return;
+        case 'error':
+          show(next.errorMessage, StatusDialogKind.error);
+          return;
+        default:
+      }
+    });
+    return () => sub.close();
+  }, [subscriptions, show]);
+
+  const choose = (result: ServiceInquiryResultModel) => {
+    const paymentFields = controller.currentPaymentFields;
+    const Sheet = () => (
+      <ResultPaymentSheet
+        result={result}
+        paymentFields={paymentFields}
+        onSubmit={(values) => void controller.selectInquiryResult(result.id, values)}
+      />
+    );
+    host.open(Sheet, { title: result.label, testID: 'inquiry-result' });
+  };
+
+  if (state.variant === 'terminal') {
+    const { inquiry } = state;
+    return (
+      <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="inquiry-results-screen">
+        <PageAppBar title={texts.resultsTitle} />
+        <View style={styles.message} testID="inquiry-terminal">
+          <Text style={[theme.textStyles.bold18, { color: theme.colors.onSurface }]}>{inquiry.status.label}</Text>
+          <Text style={[theme.textStyles.regular14, { color: theme.colors.onSurfaceVariant }]}>
+            {inquiry.failure_message !== '' ? inquiry.failure_message : inquiry.status.label}
+          </Text>
+          <FilledButton label={texts.backHome} onPress={finish} testID="inquiry-terminal-action" />
+        </View>
+      </View>
+    );
+  }
+
+  const results = controller.currentInquiry.results;
+  const selectingId = state.variant === 'selecting' ? state.resultId : null;
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="inquiry-results-screen">
+      <PageAppBar title={texts.resultsTitle} />
+      <FlatList
+        data={results}
+        keyExtractor={(r) => String(r.id)}
+        contentContainerStyle={styles.list}
+        renderItem={({ item }) => (
+          <InquiryResultRow
+            result={item}
+            busy={selectingId === item.id}
+            disabled={selectingId !== null}
+            onPress={() => choose(item)}
+          />
+        )}
+        ListEmptyComponent={
+          <Text
+            style={[theme.textStyles.regular14, styles.empty, { color: theme.colors.onSurfaceVariant }]}
+            testID="inquiry-no-items"
+          >
+            {texts.noItems}
+          </Text>
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { padding: 16, gap: 12 },
+  message: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 16 },
+  empty: { textAlign: 'center', paddingVertical: 32 },
+});

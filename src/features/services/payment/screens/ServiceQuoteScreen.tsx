@@ -1,0 +1,254 @@
+// `/services/serviceFields/serviceQuote`: prices the filled service form (or shows the quote an inquiry chose),
+// confirms or cancels it, and shows the payment's result. A payment still processing goes to the service
+// payments, where the poller follows it.
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { RoutePageProps } from '@/core/routing/AppNavigator';
+import type { RouteColor, ServiceQuoteExtras } from '@/core/routing/routeExtras';
+import { fullLocation, RouteNames } from '@/core/routing/routes';
+import { useAppTheme } from '@/core/theme/AppThemeProvider';
+import { openService } from '@/features/services/openService';
+import {
+  ServicePaymentModel,
+  type QuoteModel,
+  type ServiceModel,
+  type ServicesInfoState,
+  type StoreQuoteViewModel,
+} from '@/models/services';
+import { StatusDialogKind } from '@/shared/banner/statusDialogKind';
+import { useShowOverlayEntry } from '@/shared/banner/showOverlayEntry';
+import { PageAppBar } from '@/shared/bars/PageAppBar';
+import { useController, useManualSubscriptions, useProvider } from '@/shared/state/react';
+
+import { CheckingView, PaymentResultView } from '../components/PaymentResult';
+import { QuoteCard } from '../components/QuoteCard';
+import {
+  serviceInquiryAwaitingQuoteSaveProvider,
+  serviceInquiryPendingSaveProvider,
+  hasPendingCustomerSaveData,
+} from '../customerSaveArming';
+import { servicePaymentControllerProvider } from '../paymentController';
+import { paymentNavigatorProvider } from '../paymentNavigation';
+import { quoteRoadDepsProvider } from '../quoteRoad';
+
+export function accentOf(color: RouteColor | null, fallback: string): string {
+  if (typeof color === 'string' && color !== '') return color;
+  if (typeof color === 'number') return `#${(color & 0xffffff).toString(16).padStart(6, '0')}`;
+  return fallback;
+}
+
+type Phase = 'checking' | 'quote' | 'result';
+
+/** A reply that names no service shows the one that was paid. */
+function withService(payment: ServicePaymentModel, service: ServiceModel): ServicePaymentModel {
+  return payment.service.id > 0 && payment.service.name !== '' ? payment : payment.copyWith({ service });
+}
+
+export function ServiceQuoteScreen({ extras }: RoutePageProps<ServiceQuoteExtras>) {
+  const theme = useAppTheme();
+  const show = useShowOverlayEntry();
+  const controller = useController(servicePaymentControllerProvider);
+  const loading = useProvider(servicePaymentControllerProvider, (s) => s.variant === 'loading');
+  const navigator = useController(paymentNavigatorProvider);
+  const road = useController(quoteRoadDepsProvider);
+  const awaiting = useController(serviceInquiryAwaitingQuoteSaveProvider);
+  const inquirySaves = useController(serviceInquiryPendingSaveProvider);
+  const subscriptions = useManualSubscriptions();
+  const { service } = extras;
+  const given = extras.quote.id > 0 ? extras.quote : null;
+  const [quote, setQuote] = useState<QuoteModel | null>(given);
+  const [phase, setPhase] = useState<Phase>(given ? 'quote' : 'checking');
+  const [offered, setOffered] = useState(false);
+  const [checked, setChecked] = useState(false);
+  const [payment, setPayment] = useState<ServicePaymentModel>(() => ServicePaymentModel.empty());
+  const mounted = useRef(true);
+  const armed = useRef(false);
+  const replaced = useRef(false);
+  const accent = accentOf(extras.color, theme.colors.primary);
+
+  const linkOf = (quoteId: number, wantSaveCustomer: boolean) => ({
+    quoteId,
+    localCustomerId: extras.localCustomerId,
+    phone: extras.phone,
+    code: extras.code,
+    serviceId: service.id,
+    serviceName: service.name,
+    serviceLogoUrl: service.icon,
+    wantSaveCustomer,
+    extraData: extras.extraData,
+  });
+
+  /** A quote has arrived: the customer choice is recorded and the save row set up before the card shows. */
+  const presentQuote = async (q: QuoteModel) => {
+    const offer = await road
+      .shouldOfferCustomerSave({
+        localCustomerId: extras.localCustomerId,
+        phone: extras.phone,
+        serviceId: service.id,
+      })
+      .catch(() => false);
+    const switchOn = offer ? await road.readSaveCustomerEnabled().catch(() => false) : false;
+    await road.links.save(linkOf(q.id, switchOn)).catch(() => undefined);
+    if (!mounted.current) return;
+    setOffered(offer);
+    setChecked(switchOn);
+    setQuote(q);
+    setPhase('quote');
+  };
+
+  const finishStored = (result: StoreQuoteViewModel, quoteId: number) => {
+    armed.current = false;
+    void road.links.remove(quoteId).catch(() => undefined);
+    const after = () => {
+      if (result.isProcessing) {
+        show(result.message, StatusDialogKind.processing);
+        navigator.go(fullLocation(RouteNames.servicePayments));
+        return;
+      }
+      show(result.message, StatusDialogKind.success);
+      setPayment(result.servicePayment);
+      setPhase('result');
+    };
+    const wantsFollowUp = extras.localCustomerId != null || extras.phone !== '' || extras.code !== '';
+    if (!wantsFollowUp || service.id <= 0) return after();
+    road.runFollowUp({
+      localCustomerId: extras.localCustomerId,
+      phone: extras.phone === '' ? null : extras.phone,
+      code: extras.code === '' ? null : extras.code,
+      extraData: extras.extraData,
+      serviceId: service.id,
+      serviceName: service.name,
+      serviceLogoUrl: service.icon,
+      wantSave: checked,
+      onDone: () => {
+        if (mounted.current) after();
+      },
+    });
+  };
+
+  const react = (outcome: ServicesInfoState) => {
+    const quoteId = quote?.id ?? 0;
+    switch (outcome.variant) {
+      case 'successGetQuote':
+        void presentQuote(outcome.data);
+        return;
+      case 'error':
+        show(outcome.errorMessage, StatusDialogKind.error);
+        // A refused quote goes back to the form, unless a replacement service follows at once.
+        if (phase === 'checking') {
+          queueMicrotask(() => {
+            if (!replaced.current && mounted.current) navigator.back();
+          });
+        }
+        return;
+      case 'serviceReplaced':
+        replaced.current = true;
+        openService(outcome.service, navigator, {
+          color: typeof extras.color === 'string' ? extras.color : null,
+          replace: true,
+        });
+        return;
+      case 'successStoreQuote':
+        if (armed.current) finishStored(outcome.data, quoteId);
+        return;
+      case 'errorStoreQuote':
+        if (!armed.current) return;
+        armed.current = false;
+        show(outcome.errorMessage, StatusDialogKind.error);
+        // Without a definite answer the payment may have gone through: the quote stays, and confirming it again
+        // asks the server for that same payment.
+        if (controller.confirmOutcomeUnknown) return;
+        void road.links.remove(quoteId).catch(() => undefined);
+        navigator.go('/');
+        return;
+      case 'successCancelQuote':
+        show(outcome.data, StatusDialogKind.success);
+        navigator.back();
+        return;
+      default:
+        return;
+    }
+  };
+  const latest = useRef(react);
+  useLayoutEffect(() => {
+    latest.current = react;
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    const subscription = subscriptions.listenManually(servicePaymentControllerProvider, (_p, next) =>
+      latest.current(next),
+    );
+    if (given) void presentQuote(given);
+    else void controller.getQuote(service.id, extras.values, extras.walletId);
+    return () => {
+      mounted.current = false;
+      subscription.close();
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [subscriptions]);
+
+  const confirm = async () => {
+    if (!quote || controller.busy || armed.current) return;
+    armed.current = true;
+    // This page stays until the result arrives and handles it itself, so the home screen is not armed.
+    if (extras.inquiryId != null && hasPendingCustomerSaveData(inquirySaves.readFor(extras.inquiryId))) {
+      awaiting.set(extras.inquiryId);
+    }
+    const old = await road.links.take(quote.id).catch(() => null);
+    await road.links
+      .save({
+        ...linkOf(quote.id, checked),
+        localCustomerId: extras.localCustomerId ?? old?.localCustomerId ?? null,
+        phone: extras.phone || old?.phone || '',
+        code: extras.code || old?.code || '',
+        extraData: extras.extraData ?? old?.extraData ?? null,
+      })
+      .catch(() => undefined);
+    await controller.confirmQuote(quote.id);
+  };
+
+  const cancel = () => {
+    if (!quote) return;
+    armed.current = false;
+    void road.links.remove(quote.id).catch(() => undefined);
+    void controller.cancelQuote(quote.id);
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="service-quote-screen">
+      <PageAppBar
+        title={service.name}
+        showBack={phase !== 'checking'}
+        // Leaving a shown quote gives it up; after the payment there is only the way home.
+        onBack={phase === 'quote' ? () => !loading && cancel() : () => navigator.go('/')}
+      />
+      {phase === 'checking' ? <CheckingView /> : null}
+      {phase === 'quote' && quote ? (
+        <ScrollView contentContainerStyle={styles.content}>
+          <QuoteCard
+            serviceName={service.name}
+            serviceLogo={service.icon}
+            quote={quote}
+            accent={accent}
+            showSaveCustomer={offered}
+            saveCustomerChecked={checked}
+            onToggleSaveCustomer={() => setChecked((c) => !c)}
+            busy={loading}
+            onConfirm={() => void confirm()}
+            onCancel={cancel}
+          />
+        </ScrollView>
+      ) : null}
+      {phase === 'result' ? (
+        <PaymentResultView payment={withService(payment, service)} onHome={() => navigator.go('/')} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { padding: 16 },
+});
