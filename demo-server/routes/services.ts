@@ -124,7 +124,7 @@ const FIELDS: Readonly<Record<number, DemoField[]>> = {
   ],
   102: [
     { id: 1021, label: 'رقم الخط', name: 'msisdn', type: T.syrian, placeholder: '09XXXXXXXX', rules: [['required']] },
-    { id: 1022, label: 'المبلغ', name: 'amount', type: T.amount, rules: [['required'], ['min', { value: 1000 }]] },
+    { id: 1022, label: 'المبلغ', name: 'amount', type: T.amount, rules: [['required'], ['numeric'], ['min', { value: 1000 }]] },
     { id: 1023, label: 'رقم بديل', name: 'short_line', type: T.noZeroNine, rules: [['nullable'], ['digits', { value: 8 }]] },
   ],
   202: [

@@ -45,6 +45,7 @@ import {
 } from './rootView';
 import { sessionProvider } from './session';
 import { pendingPaymentsPollerControllerProvider } from '@/features/servicePayments/pendingPaymentsPoller';
+import { usePendingPaymentsSession } from '@/features/servicePayments/pendingPaymentsSession';
 
 const TextScaleContext = createContext(1);
 
@@ -104,6 +105,7 @@ function RootView({
   // Kept alive for the whole app; the selector never changes, so it never rebuilds this view.
   useProvider(sessionProvider, () => true);
   useProvider(pendingPaymentsPollerControllerProvider, () => true);
+  usePendingPaymentsSession();
   useNotificationsRoot();
   const themeMode = useProvider(settingsNotifierProvider, (s) => s.selectedThemeMode);
   useProvider(settingsNotifierProvider, (s) => s.selectedLanguage);

@@ -1,0 +1,35 @@
+import { AuthenticationInfoState, LogoutType } from '@/models/auth';
+import { Notifier, ProviderContainer, updateNotifierState } from '@/shared/state';
+
+import { authenticationScreenControllerProvider } from '../auth/authController';
+import { discardPendingPaymentsOnLogout } from './pendingPaymentsSession';
+import { pendingPaymentsPollerProvider } from './pendingPaymentsState';
+
+class FakeAuth extends Notifier<AuthenticationInfoState> {
+  build(): AuthenticationInfoState {
+    return AuthenticationInfoState.initial();
+  }
+}
+
+describe('the pending payments of a session', () => {
+  it('are discarded on logout, and kept through the other sign-in outcomes', () => {
+    const container = new ProviderContainer({
+      overrides: [authenticationScreenControllerProvider.overrideWith(() => new FakeAuth() as never)],
+    });
+    const stop = discardPendingPaymentsOnLogout(container);
+    const auth = container.read(authenticationScreenControllerProvider) as unknown as FakeAuth;
+    const pending = () => [...container.read(pendingPaymentsPollerProvider).state.pending.keys()];
+
+    container.read(pendingPaymentsPollerProvider).trackPendingPayment(7058);
+    updateNotifierState(auth, () => AuthenticationInfoState.loading());
+    expect(pending()).toEqual([7058]);
+
+    updateNotifierState(auth, () => AuthenticationInfoState.successLogingOut(LogoutType.logout));
+    expect(pending()).toEqual([]);
+
+    stop();
+    container.read(pendingPaymentsPollerProvider).trackPendingPayment(7059);
+    updateNotifierState(auth, () => AuthenticationInfoState.successLogingOut(LogoutType.delete));
+    expect(pending()).toEqual([7059]);
+  });
+});
