@@ -4,8 +4,4 @@ import { formatBench } from './format.bench';
 import { networkBench } from './network.bench';
 
 // Each module adds its group here.
-export const entries: BenchGroup[] = [
-  formatBench,
-  ...databaseBench,
-  ...networkBench,
-];
+export const entries: BenchGroup[] = [formatBench, ...databaseBench, ...networkBench];

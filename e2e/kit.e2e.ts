@@ -21,12 +21,15 @@ async function openKitDemo(ctx: E2eContext, colorScheme: 'light' | 'dark'): Prom
 
 /** Where a text's glyphs sit on the page. */
 async function textBox(page: Page, text: string): Promise<{ left: number; right: number }> {
-  return page.getByText(text, { exact: true }).first().evaluate((el) => {
-    const range = document.createRange();
-    range.selectNodeContents(el);
-    const box = range.getBoundingClientRect();
-    return { left: box.left, right: box.right };
-  });
+  return page
+    .getByText(text, { exact: true })
+    .first()
+    .evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const box = range.getBoundingClientRect();
+      return { left: box.left, right: box.right };
+    });
 }
 
 const suite: E2eSuite = {

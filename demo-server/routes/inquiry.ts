@@ -181,11 +181,14 @@ export function registerInquiryRoutes(server: DemoServer): void {
     return i && i.userId === data(request).user!.id ? i : undefined;
   };
 
-  app.get<{ Params: { id: string } }>(`${P}service-inquiry-fields/getByService/:id`, async (request, reply) => {
-    const s = serviceOf(request.params.id);
-    if (!s) return reply.code(404).send(fail(404, InquiryTexts.serviceMissing));
-    return ok([s.field]);
-  });
+  app.get<{ Params: { id: string } }>(
+    `${P}service-inquiry-fields/getByService/:id`,
+    async (request, reply) => {
+      const s = serviceOf(request.params.id);
+      if (!s) return reply.code(404).send(fail(404, InquiryTexts.serviceMissing));
+      return ok([s.field]);
+    },
+  );
 
   app.post<{ Params: { id: string } }>(`${P}service-inquiries/:id`, async (request, reply) => {
     const s = serviceOf(request.params.id);
@@ -233,7 +236,9 @@ export function registerInquiryRoutes(server: DemoServer): void {
     const walletId = Number(body['wallet_id']);
     const wallet = server.state().wallets.find((w) => w.id === walletId && w.userId === i.userId);
     if (!wallet) {
-      return reply.code(422).send(fail(422, InquiryTexts.walletMissing, { wallet_id: [InquiryTexts.walletMissing] }));
+      return reply
+        .code(422)
+        .send(fail(422, InquiryTexts.walletMissing, { wallet_id: [InquiryTexts.walletMissing] }));
     }
     const amount = Number(result['amount']);
     const commission = Math.round(amount * 1.5) / 100;

@@ -25,7 +25,10 @@ beforeEach(async () => {
 afterEach(() => server.close());
 
 const fieldsRepo = () =>
-  new ServiceFieldsRepository(locator.get(K.ServicesApiService).client, locator.get(K.ServiceCatalogueRepository));
+  new ServiceFieldsRepository(
+    locator.get(K.ServicesApiService).client,
+    locator.get(K.ServiceCatalogueRepository),
+  );
 
 describe('service routes of the demo back end', () => {
   it('serves every field kind across its services, with rules the app reads and enforces', async () => {

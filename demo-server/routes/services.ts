@@ -101,7 +101,10 @@ const FIELDS: Readonly<Record<number, DemoField[]>> = {
       name: 'phone',
       type: T.short,
       placeholder: '09XXXXXXXX',
-      rules: [['required_without', { fields: 'subscriber_code' }], ['regex', { pattern: '^09[3-9]\\d{7}$' }]],
+      rules: [
+        ['required_without', { fields: 'subscriber_code' }],
+        ['regex', { pattern: '^09[3-9]\\d{7}$' }],
+      ],
     },
     {
       id: 1012,
@@ -109,7 +112,10 @@ const FIELDS: Readonly<Record<number, DemoField[]>> = {
       name: 'subscriber_code',
       type: T.code,
       placeholder: 'أدخل رقم المشترك',
-      rules: [['required_without', { fields: 'phone' }], ['digits_between', { min: 4, max: 10 }]],
+      rules: [
+        ['required_without', { fields: 'phone' }],
+        ['digits_between', { min: 4, max: 10 }],
+      ],
     },
     {
       id: 1013,
@@ -119,13 +125,39 @@ const FIELDS: Readonly<Record<number, DemoField[]>> = {
       placeholder: '0.00',
       rules: [['required'], ['numeric'], ['between', { min: 500, max: '500000' }]],
     },
-    { id: 1014, label: 'ملاحظة', name: 'note', type: T.text, placeholder: 'اختياري', rules: [['max', { value: 40 }]] },
+    {
+      id: 1014,
+      label: 'ملاحظة',
+      name: 'note',
+      type: T.text,
+      placeholder: 'اختياري',
+      rules: [['max', { value: 40 }]],
+    },
     { id: 1015, label: 'القناة', name: 'channel', type: T.text, hidden: true },
   ],
   102: [
-    { id: 1021, label: 'رقم الخط', name: 'msisdn', type: T.syrian, placeholder: '09XXXXXXXX', rules: [['required']] },
-    { id: 1022, label: 'المبلغ', name: 'amount', type: T.amount, rules: [['required'], ['numeric'], ['min', { value: 1000 }]] },
-    { id: 1023, label: 'رقم بديل', name: 'short_line', type: T.noZeroNine, rules: [['nullable'], ['digits', { value: 8 }]] },
+    {
+      id: 1021,
+      label: 'رقم الخط',
+      name: 'msisdn',
+      type: T.syrian,
+      placeholder: '09XXXXXXXX',
+      rules: [['required']],
+    },
+    {
+      id: 1022,
+      label: 'المبلغ',
+      name: 'amount',
+      type: T.amount,
+      rules: [['required'], ['numeric'], ['min', { value: 1000 }]],
+    },
+    {
+      id: 1023,
+      label: 'رقم بديل',
+      name: 'short_line',
+      type: T.noZeroNine,
+      rules: [['nullable'], ['digits', { value: 8 }]],
+    },
   ],
   202: [
     {
@@ -149,7 +181,14 @@ const FIELDS: Readonly<Record<number, DemoField[]>> = {
       placeholder: '9XXXXXXXX',
       rules: [['required'], ['digits', { value: '9' }]],
     },
-    { id: 2023, label: 'البريد الإلكتروني', name: 'email', type: T.email, placeholder: 'name@example.com', rules: [['email']] },
+    {
+      id: 2023,
+      label: 'البريد الإلكتروني',
+      name: 'email',
+      type: T.email,
+      placeholder: 'name@example.com',
+      rules: [['email']],
+    },
   ],
   301: [
     {
@@ -163,10 +202,32 @@ const FIELDS: Readonly<Record<number, DemoField[]>> = {
         { id: 25, label: '25 دولار', value: '25' },
       ],
     },
-    { id: 3012, label: 'الكمية', name: 'quantity', type: T.number, rules: [['required'], ['integer'], ['between', { min: 1, max: 5 }]] },
+    {
+      id: 3012,
+      label: 'الكمية',
+      name: 'quantity',
+      type: T.number,
+      rules: [['required'], ['integer'], ['between', { min: 1, max: 5 }]],
+    },
     { id: 3013, label: 'البريد الإلكتروني', name: 'email', type: T.email, rules: [['required'], ['email']] },
-    { id: 3014, label: 'رقم للتواصل', name: 'contact', type: T.phone, rules: [['digits_between', { min: 8, max: 15 }]], save: false },
-    { id: 3015, label: 'رقم الإيصال', name: 'receipt', type: T.file, rules: [['mimes', { types: 'jpg,png' }], ['min', { min: 3 }]] },
+    {
+      id: 3014,
+      label: 'رقم للتواصل',
+      name: 'contact',
+      type: T.phone,
+      rules: [['digits_between', { min: 8, max: 15 }]],
+      save: false,
+    },
+    {
+      id: 3015,
+      label: 'رقم الإيصال',
+      name: 'receipt',
+      type: T.file,
+      rules: [
+        ['mimes', { types: 'jpg,png' }],
+        ['min', { min: 3 }],
+      ],
+    },
   ],
 };
 
@@ -189,7 +250,13 @@ function fieldJson(serviceId: number, f: DemoField, order: number) {
 /** A service without fields of its own asks for the number alone. */
 function fieldsOf(serviceId: number) {
   const list = FIELDS[serviceId] ?? [
-    { id: serviceId * 10 + 1, label: 'رقم الهاتف', name: 'phone', type: T.short, rules: [['required']] as Rule[] },
+    {
+      id: serviceId * 10 + 1,
+      label: 'رقم الهاتف',
+      name: 'phone',
+      type: T.short,
+      rules: [['required']] as Rule[],
+    },
   ];
   return list.map((f) => fieldJson(serviceId, f, 0));
 }
@@ -296,12 +363,17 @@ export function registerServicesRoutes(server: DemoServer): void {
     },
   );
 
-  app.get<{ Params: { id: string } }>('/api/customer/service-fields/getByService/:id', async (request, reply) => {
-    const id = Number(request.params.id);
-    const known = UNLISTED.some((s) => s.id === id) || CATEGORIES.some((c) => c.services.some((s) => s.id === id));
-    if (!known) return reply.code(404).send({ success: false, message: 'الخدمة غير متاحة حالياً', code: 404 });
-    return ok(fieldsOf(id));
-  });
+  app.get<{ Params: { id: string } }>(
+    '/api/customer/service-fields/getByService/:id',
+    async (request, reply) => {
+      const id = Number(request.params.id);
+      const known =
+        UNLISTED.some((s) => s.id === id) || CATEGORIES.some((c) => c.services.some((s) => s.id === id));
+      if (!known)
+        return reply.code(404).send({ success: false, message: 'الخدمة غير متاحة حالياً', code: 404 });
+      return ok(fieldsOf(id));
+    },
+  );
 
   // The groups of the asked services; an unknown id comes back with no services.
   app.post('/api/customer/services/resolve-groups', async (request, reply) => {

@@ -40,7 +40,10 @@ import {
   ServiceInquiryDataSource,
   ServiceInquiryRepository,
 } from '@/features/services/inquiry/inquiryRepository';
-import { TransactionsDataSource, TransactionsRepository } from '@/features/transfers/list/transactionsRepository';
+import {
+  TransactionsDataSource,
+  TransactionsRepository,
+} from '@/features/transfers/list/transactionsRepository';
 import { guardAccountStatusOpener } from '@/features/account/accountStatus';
 import { AccountStatusDataSource, AccountStatusRepository } from '@/features/account/accountStatusRepository';
 import {

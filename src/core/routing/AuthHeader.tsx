@@ -174,7 +174,10 @@ export function AuthHeader({ title, subtitle, children, sheetController }: AuthH
           </Pressable>
         ) : null}
         {title !== '' ? (
-          <Text style={[theme.textStyles.bold24, { color: theme.colors.onPrimary }]} testID="auth-header-title">
+          <Text
+            style={[theme.textStyles.bold24, { color: theme.colors.onPrimary }]}
+            testID="auth-header-title"
+          >
             {title}
           </Text>
         ) : null}

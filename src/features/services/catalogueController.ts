@@ -162,7 +162,8 @@ export class ServicesController extends Notifier<ServicesInfoState> {
    */
   async loadServiceFields(serviceId: number): Promise<void> {
     const cached = this.holder?.state.fieldsOf(serviceId) ?? null;
-    if (cached && cached.length > 0) this.state = ServicesInfoState.successFetchServiceFields(cached, serviceId);
+    if (cached && cached.length > 0)
+      this.state = ServicesInfoState.successFetchServiceFields(cached, serviceId);
     this.state = ServicesInfoState.loading();
     const deps = this.fieldsDeps();
     if (!deps) {
@@ -177,7 +178,8 @@ export class ServicesController extends Notifier<ServicesInfoState> {
         return;
       }
       this.state = ServicesInfoState.error(reply.message);
-      if (reply.replacementService.id > 0) this.state = ServicesInfoState.serviceReplaced(reply.replacementService);
+      if (reply.replacementService.id > 0)
+        this.state = ServicesInfoState.serviceReplaced(reply.replacementService);
     } catch {
       this.state = ServicesInfoState.error(TEXT_UNEXPECTED_ERROR);
     }

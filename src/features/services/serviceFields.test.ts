@@ -8,7 +8,12 @@ import { ServiceCatalogueRepository, ServiceFieldsRepository } from './catalogue
 
 const fieldOf = (id: number) => ServiceFieldModel.fromJson({ id, name: `f${id}`, label: `حقل ${id}` });
 const reply = (code: number, fields: ServiceFieldModel[], replacement = ServiceModel.empty()) =>
-  new ServiceFieldsListViewModel({ code, message: code === 200 ? 'تم' : 'الخدمة غير متاحة', serviceFields: fields, replacementService: replacement });
+  new ServiceFieldsListViewModel({
+    code,
+    message: code === 200 ? 'تم' : 'الخدمة غير متاحة',
+    serviceFields: fields,
+    replacementService: replacement,
+  });
 
 function setUp(replies: ServiceFieldsListViewModel[]) {
   const keys: string[] = [];
@@ -17,20 +22,30 @@ function setUp(replies: ServiceFieldsListViewModel[]) {
   const container = new ProviderContainer({
     overrides: [
       servicesControllerProvider.overrideWith(
-        () =>
-          new ServicesController({ getServicesOfCategory: jest.fn() }, () => ({ fields, idempotency })),
+        () => new ServicesController({ getServicesOfCategory: jest.fn() }, () => ({ fields, idempotency })),
       ),
     ],
   });
   const controller = container.read(servicesControllerProvider);
   const seen: string[] = [];
-  controller.subscribe((n) => seen.push(n.variant === 'successFetchServiceFields' ? `${n.variant}:${n.data.map((f) => f.id).join(',')}` : n.variant === 'serviceReplaced' ? `${n.variant}:${n.service.id}` : n.variant));
+  controller.subscribe((n) =>
+    seen.push(
+      n.variant === 'successFetchServiceFields'
+        ? `${n.variant}:${n.data.map((f) => f.id).join(',')}`
+        : n.variant === 'serviceReplaced'
+          ? `${n.variant}:${n.service.id}`
+          : n.variant,
+    ),
+  );
   return { container, controller, seen, keys, fields };
 }
 
 describe('loadServiceFields', () => {
   it('shows cached fields, then loading, then the fresh list; each success makes a fresh key', async () => {
-    const { container, controller, seen, keys } = setUp([reply(200, [fieldOf(1)]), reply(200, [fieldOf(1), fieldOf(2)])]);
+    const { container, controller, seen, keys } = setUp([
+      reply(200, [fieldOf(1)]),
+      reply(200, [fieldOf(1), fieldOf(2)]),
+    ]);
     await controller.loadServiceFields(5);
     await controller.loadServiceFields(5);
     expect(seen).toEqual([
@@ -41,7 +56,12 @@ describe('loadServiceFields', () => {
       'successFetchServiceFields:1,2',
     ]);
     expect(keys).toEqual(['k1', 'k2']);
-    expect(container.read(servicesProvider).state.fieldsOf(5)?.map((f) => f.id)).toEqual([1, 2]);
+    expect(
+      container
+        .read(servicesProvider)
+        .state.fieldsOf(5)
+        ?.map((f) => f.id),
+    ).toEqual([1, 2]);
   });
 
   it('a refusal gives the error, then the replacement when one exists; no key and the cache stays', async () => {
@@ -56,8 +76,17 @@ describe('loadServiceFields', () => {
 });
 
 function fakeClient(answer: (body: unknown) => { status: number; data: unknown }) {
-  const post = jest.fn((_path: string, body: unknown) => Promise.resolve({ ...answer(body), headers: {}, config: {} }));
-  const get = jest.fn(() => Promise.resolve({ status: 200, data: { code: 404, message: 'غير متاحة', data: [] }, headers: {}, config: {} }));
+  const post = jest.fn((_path: string, body: unknown) =>
+    Promise.resolve({ ...answer(body), headers: {}, config: {} }),
+  );
+  const get = jest.fn(() =>
+    Promise.resolve({
+      status: 200,
+      data: { code: 404, message: 'غير متاحة', data: [] },
+      headers: {},
+      config: {},
+    }),
+  );
   return { client: { post, get } as unknown as AxiosInstance, post, get };
 }
 
@@ -69,10 +98,16 @@ const group = (serviceId: number, groupId: number, ids: number[]) => ({
 
 describe('replacement search', () => {
   it('only 400, 403 and 404 search; the found service carries the group id; one search per service', async () => {
-    const { client, post } = fakeClient(() => ({ status: 200, data: { code: 200, data: [group(5, 3, [5, 6])] } }));
+    const { client, post } = fakeClient(() => ({
+      status: 200,
+      data: { code: 200, data: [group(5, 3, [5, 6])] },
+    }));
     const repo = new ServiceCatalogueRepository(client);
     expect((await repo.findReplacementService(500, 5)).id).toBe(0);
-    const [a, b] = await Promise.all([repo.findReplacementService(404, 5), repo.findReplacementService(403, 5)]);
+    const [a, b] = await Promise.all([
+      repo.findReplacementService(404, 5),
+      repo.findReplacementService(403, 5),
+    ]);
     expect([a.id, a.group_id, b.id]).toEqual([6, 3, 6]);
     expect(post).toHaveBeenCalledTimes(1);
     expect(post.mock.calls[0]).toEqual(['/api/customer/services/resolve-groups', { service_ids: [5] }]);
@@ -94,7 +129,10 @@ describe('replacement search', () => {
   it('the fields call hands the refusal to the search and the local sync gets its own shape', async () => {
     const { client } = fakeClient(() => ({
       status: 200,
-      data: { code: 200, data: [{ ...group(5, 3, [5, 6]), services: [{ id: 6, icon: 'x.png', is_active: false }] }] },
+      data: {
+        code: 200,
+        data: [{ ...group(5, 3, [5, 6]), services: [{ id: 6, icon: 'x.png', is_active: false }] }],
+      },
     }));
     const repo = new ServiceCatalogueRepository(client);
     const fields = await new ServiceFieldsRepository(client, repo).getServiceFields(5);
@@ -107,7 +145,15 @@ describe('replacement search', () => {
           serviceId: 5,
           groupId: 3,
           services: [
-            { id: 6, name: '', logoUrl: 'x.png', categoryId: 0, requiresServiceInquiry: false, isActive: false, groupId: 0 },
+            {
+              id: 6,
+              name: '',
+              logoUrl: 'x.png',
+              categoryId: 0,
+              requiresServiceInquiry: false,
+              isActive: false,
+              groupId: 0,
+            },
           ],
         },
       ],

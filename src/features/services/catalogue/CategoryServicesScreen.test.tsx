@@ -12,7 +12,12 @@ import { servicesNavigatorProvider } from './servicesNavigation';
 
 jest.mock('@/features/account/accountStatus', () => ({ ensureAccountActive: () => true }));
 
-const CATEGORY = CategoryModel.fromJson({ id: 1, name: 'الاتصالات', from_color: '#1E88E5', to_color: '#1565C0' });
+const CATEGORY = CategoryModel.fromJson({
+  id: 1,
+  name: 'الاتصالات',
+  from_color: '#1E88E5',
+  to_color: '#1565C0',
+});
 
 function renderScreen(services: ServiceModel[]) {
   const pushed: [string, Record<string, unknown> | undefined][] = [];
@@ -38,7 +43,11 @@ function renderScreen(services: ServiceModel[]) {
     <ProviderScope container={container}>
       <KitTestRoot>
         <RootOverlay>
-          <CategoryServicesScreen route={{} as never} extras={{ category: CATEGORY }} close={() => undefined} />
+          <CategoryServicesScreen
+            route={{} as never}
+            extras={{ category: CATEGORY }}
+            close={() => undefined}
+          />
         </RootOverlay>
       </KitTestRoot>
     </ProviderScope>,

@@ -32,18 +32,30 @@ function ServiceTile({ service, onPress }: { service: ServiceModel; onPress?: ()
       accessibilityRole="button"
       disabled={!onPress}
       onPress={onPress}
-      style={[styles.tile, { backgroundColor: theme.colors.surface, borderColor: theme.colors.outlineVariant }]}
+      style={[
+        styles.tile,
+        { backgroundColor: theme.colors.surface, borderColor: theme.colors.outlineVariant },
+      ]}
       testID={`service-tile-${service.id}`}
     >
       <AppImage source={service.icon} width={48} height={48} radius={12} placeholderAsset={APP_LOGO_GREY} />
-      <Text numberOfLines={2} style={[theme.textStyles.regular12, styles.centred, { color: theme.colors.onSurface }]}>
+      <Text
+        numberOfLines={2}
+        style={[theme.textStyles.regular12, styles.centred, { color: theme.colors.onSurface }]}
+      >
         {service.name}
       </Text>
     </Pressable>
   );
 }
 
-function ServicesGrid({ services, onOpen }: { services: readonly ServiceModel[]; onOpen?: (s: ServiceModel) => void }) {
+function ServicesGrid({
+  services,
+  onOpen,
+}: {
+  services: readonly ServiceModel[];
+  onOpen?: (s: ServiceModel) => void;
+}) {
   return (
     <View style={styles.grid}>
       {services.map((s) => (

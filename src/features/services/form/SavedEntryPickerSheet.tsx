@@ -66,7 +66,9 @@ function SavedEntryPicker({ entries, marked, texts, showNames = true }: PickerPr
                     {named ? entry.name : title}
                   </Text>
                   {named ? (
-                    <Text style={[theme.textStyles.regular12, { color: theme.colors.onSurfaceVariant }]}>{title}</Text>
+                    <Text style={[theme.textStyles.regular12, { color: theme.colors.onSurfaceVariant }]}>
+                      {title}
+                    </Text>
                   ) : null}
                 </View>
                 {selected ? <Icon source="check-circle" size={20} color={theme.colors.primary} /> : null}

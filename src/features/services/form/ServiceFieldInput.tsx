@@ -35,10 +35,26 @@ export interface ServiceFieldInputProps {
   enabled?: boolean;
 }
 
-function SmallAction({ icon, label, onPress, testID }: { icon: string; label: string; onPress: () => void; testID: string }) {
+function SmallAction({
+  icon,
+  label,
+  onPress,
+  testID,
+}: {
+  icon: string;
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
   const theme = useAppTheme();
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.action} testID={testID}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.action}
+      testID={testID}
+    >
       <Icon source={icon} size={18} color={theme.colors.primary} />
       <Text style={[theme.textStyles.regular12, { color: theme.colors.primary }]}>{label}</Text>
     </Pressable>
@@ -46,7 +62,11 @@ function SmallAction({ icon, label, onPress, testID }: { icon: string; label: st
 }
 
 /** Saved codes (code fields) or numbers (phone kinds and file fields) of the group, under the field as typed. */
-function SavedSuggestions({ serviceId, field, model }: Pick<ServiceFieldInputProps, 'serviceId' | 'field' | 'model'>) {
+function SavedSuggestions({
+  serviceId,
+  field,
+  model,
+}: Pick<ServiceFieldInputProps, 'serviceId' | 'field' | 'model'>) {
   const theme = useAppTheme();
   const source = useController(fieldSuggestionsProvider);
   const controller = model.textOf(field.id);
@@ -82,15 +102,30 @@ function SavedSuggestions({ serviceId, field, model }: Pick<ServiceFieldInputPro
     setItems([]);
   };
   return (
-    <ScrollView style={[styles.suggestions, { borderColor: theme.colors.outlineVariant }]} nestedScrollEnabled testID={`field-${field.id}-suggestions`}>
+    <ScrollView
+      style={[styles.suggestions, { borderColor: theme.colors.outlineVariant }]}
+      nestedScrollEnabled
+      testID={`field-${field.id}-suggestions`}
+    >
       {items.map((item, i) => (
-        <Pressable key={`${item.value}-${i}`} accessibilityRole="button" onPress={() => apply(item)} style={styles.suggestion}>
+        <Pressable
+          key={`${item.value}-${i}`}
+          accessibilityRole="button"
+          onPress={() => apply(item)}
+          style={styles.suggestion}
+        >
           {item.name !== '' ? (
-            <Text numberOfLines={1} ellipsizeMode="tail" style={[theme.textStyles.regular12, { color: theme.colors.onSurfaceVariant }]}>
+            <Text
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              style={[theme.textStyles.regular12, { color: theme.colors.onSurfaceVariant }]}
+            >
               {item.name}
             </Text>
           ) : null}
-          <Text style={[theme.textStyles.bold14, styles.ltr, { color: theme.colors.onSurface }]}>{item.value}</Text>
+          <Text style={[theme.textStyles.bold14, styles.ltr, { color: theme.colors.onSurface }]}>
+            {item.value}
+          </Text>
         </Pressable>
       ))}
     </ScrollView>
@@ -115,9 +150,24 @@ function PhoneLikeField(props: ServiceFieldInputProps) {
     if (picked) controller.setValue(picked.name);
   };
   let suffix = null;
-  if (isFile) suffix = <SmallAction icon="paperclip" label={texts.chooseFile} onPress={() => void attach()} testID={`field-${field.id}-attach`} />;
+  if (isFile)
+    suffix = (
+      <SmallAction
+        icon="paperclip"
+        label={texts.chooseFile}
+        onPress={() => void attach()}
+        testID={`field-${field.id}-attach`}
+      />
+    );
   else if (hasClipboardText)
-    suffix = <SmallAction icon="content-paste" label={texts.paste} onPress={() => void paste()} testID={`field-${field.id}-paste`} />;
+    suffix = (
+      <SmallAction
+        icon="content-paste"
+        label={texts.paste}
+        onPress={() => void paste()}
+        testID={`field-${field.id}-paste`}
+      />
+    );
   return (
     <View>
       <LabelledTextField

@@ -1,7 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { settingsNotifierProvider } from '@/core/storage/settingsController';
-import { WalletController, walletControllerProvider, walletProvider } from '@/features/wallet/walletController';
+import {
+  WalletController,
+  walletControllerProvider,
+  walletProvider,
+} from '@/features/wallet/walletController';
 import { CustomerServiceModel, ServiceFieldSuggestionModel } from '@/models/customers';
 import { ServiceFieldModel, ServiceFieldsListViewModel, ServiceModel } from '@/models/services';
 import { WalletModel, WalletsListViewModel } from '@/models/wallet';
@@ -27,10 +31,41 @@ const WALLETS = [
 ];
 // Every kind once, with rules; 1 and 2 form an alternative pair.
 const FIELDS = [
-  { id: 1, name: 'phone', label: 'رقم الموبايل', type: 'short_syrian_phone_number', rules: [['required_without', { fields: 'subscriber' }], ['regex', { pattern: '^09\\d{8}$' }]] },
-  { id: 2, name: 'subscriber', label: 'رقم المشترك', type: 'code', rules: [['required_without', { fields: 'phone' }], ['digits_between', { min: 4, max: 6 }]] },
-  { id: 3, name: 'amount', label: 'المبلغ', type: 'amount', rules: [['required'], ['between', { min: 500, max: 5000 }]] },
-  { id: 4, name: 'plan', label: 'الباقة', type: 'options', rules: [['required']], options: [{ id: 7, label: 'شهرية', value: 'm' }] },
+  {
+    id: 1,
+    name: 'phone',
+    label: 'رقم الموبايل',
+    type: 'short_syrian_phone_number',
+    rules: [
+      ['required_without', { fields: 'subscriber' }],
+      ['regex', { pattern: '^09\\d{8}$' }],
+    ],
+  },
+  {
+    id: 2,
+    name: 'subscriber',
+    label: 'رقم المشترك',
+    type: 'code',
+    rules: [
+      ['required_without', { fields: 'phone' }],
+      ['digits_between', { min: 4, max: 6 }],
+    ],
+  },
+  {
+    id: 3,
+    name: 'amount',
+    label: 'المبلغ',
+    type: 'amount',
+    rules: [['required'], ['between', { min: 500, max: 5000 }]],
+  },
+  {
+    id: 4,
+    name: 'plan',
+    label: 'الباقة',
+    type: 'options',
+    rules: [['required']],
+    options: [{ id: 7, label: 'شهرية', value: 'm' }],
+  },
   { id: 5, name: 'note', label: 'ملاحظة', type: 'text', rules: [['max', { value: 3 }]] },
   { id: 6, name: 'count', label: 'العدد', type: 'number', rules: [['integer']] },
   { id: 7, name: 'mail', label: 'البريد', type: 'email', rules: [['email']] },
@@ -50,11 +85,20 @@ const FIELDS = [
 );
 
 const okReply = () =>
-  new ServiceFieldsListViewModel({ code: 200, message: '', serviceFields: FIELDS, replacementService: ServiceModel.empty() });
+  new ServiceFieldsListViewModel({
+    code: 200,
+    message: '',
+    serviceFields: FIELDS,
+    replacementService: ServiceModel.empty(),
+  });
 
 function renderScreen(
   replies: ServiceFieldsListViewModel[] = [okReply()],
-  options: { prefillEntry?: CustomerServiceModel | null; saved?: CustomerServiceModel[]; service?: ServiceModel } = {},
+  options: {
+    prefillEntry?: CustomerServiceModel | null;
+    saved?: CustomerServiceModel[];
+    service?: ServiceModel;
+  } = {},
 ) {
   const opened: [string, Record<string, unknown> | undefined][] = [];
   let release: () => void = () => undefined;
@@ -82,12 +126,18 @@ function renderScreen(
       servicesNavigatorProvider.overrideWith(() => navigator),
       savedEntriesOfServiceProvider.overrideWith(() => async () => options.saved ?? []),
       fieldSuggestionsProvider.overrideWith(() => ({
-        codes: async (_id: number, text: string) => (text === '44' ? [new ServiceFieldSuggestionModel({ name: '', value: '4455' })] : []),
+        codes: async (_id: number, text: string) =>
+          text === '44' ? [new ServiceFieldSuggestionModel({ name: '', value: '4455' })] : [],
         phones: async (_id: number, text: string) =>
-          text.startsWith('094') ? [new ServiceFieldSuggestionModel({ name: 'سامر', value: '963944123456' })] : [],
+          text.startsWith('094')
+            ? [new ServiceFieldSuggestionModel({ name: 'سامر', value: '963944123456' })]
+            : [],
       })),
       walletControllerProvider.overrideWith(
-        () => new WalletController({ getWallets: async () => new WalletsListViewModel({ code: 200, message: '', wallets: WALLETS }) }),
+        () =>
+          new WalletController({
+            getWallets: async () => new WalletsListViewModel({ code: 200, message: '', wallets: WALLETS }),
+          }),
       ),
     ],
   });
@@ -95,7 +145,12 @@ function renderScreen(
   container
     .acquire(settingsNotifierProvider)
     .value.update((st) =>
-      st.copyWith({ remoteSettingsData: st.remoteSettingsData.copyWith({ usdToSypRate: '13500.00', sypToUsdRate: '0.000074' }) }),
+      st.copyWith({
+        remoteSettingsData: st.remoteSettingsData.copyWith({
+          usdToSypRate: '13500.00',
+          sypToUsdRate: '0.000074',
+        }),
+      }),
     );
   render(
     <ProviderScope container={container}>
@@ -133,7 +188,8 @@ describe('ServiceFieldsScreen', () => {
     expect(screen.queryByTestId('service-fields-skeleton')).toBeNull();
     expect(screen.getByTestId('service-pay')).toBeEnabled();
     expect(screen.getByText('تفاصيل الخدمة')).toBeOnTheScreen();
-    for (const id of [1, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]) expect(screen.getByTestId(`field-${id}`)).toBeOnTheScreen();
+    for (const id of [1, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12])
+      expect(screen.getByTestId(`field-${id}`)).toBeOnTheScreen();
     expect(screen.queryByTestId('field-2')).toBeNull();
     expect(screen.queryByText('مخفي')).toBeNull();
     expect(screen.getByText('استخدام رقم المشترك')).toBeOnTheScreen();
@@ -196,7 +252,13 @@ describe('ServiceFieldsScreen', () => {
       intl: '963944123456',
       receipt: 'receipt.png',
     });
-    expect(extras).toMatchObject({ service: SERVICE, walletId: 11, inquiryId: null, code: '1234', phone: '0944123456' });
+    expect(extras).toMatchObject({
+      service: SERVICE,
+      walletId: 11,
+      inquiryId: null,
+      code: '1234',
+      phone: '0944123456',
+    });
     // Amounts never enter what may be kept with the customer.
     expect(extras.extraData).not.toHaveProperty('amount');
   });
@@ -204,7 +266,12 @@ describe('ServiceFieldsScreen', () => {
   it('a refused load shows its message and reopens the form for the replacement service in place', async () => {
     const other = ServiceModel.fromJson({ id: 104, name: 'البوابة البديلة' });
     const { release, opened } = renderScreen([
-      new ServiceFieldsListViewModel({ code: 404, message: 'الخدمة غير متاحة حالياً', serviceFields: [], replacementService: other }),
+      new ServiceFieldsListViewModel({
+        code: 404,
+        message: 'الخدمة غير متاحة حالياً',
+        serviceFields: [],
+        replacementService: other,
+      }),
     ]);
     release();
     await settle();
@@ -217,7 +284,16 @@ describe('ServiceFieldsScreen', () => {
   it('fills the form from the route entry once the fields arrive, and from an entry picked in the search', async () => {
     const saved = (id: number, props: Partial<ConstructorParameters<typeof CustomerServiceModel>[0]>) =>
       new CustomerServiceModel({
-        id, customerId: 1, serviceId: 101, groupKey: 's:101', name: '', phone: '', code: '', extraData: null, createdAt: 0, ...props,
+        id,
+        customerId: 1,
+        serviceId: 101,
+        groupKey: 's:101',
+        name: '',
+        phone: '',
+        code: '',
+        extraData: null,
+        createdAt: 0,
+        ...props,
       });
     const first = saved(1, { phone: '0944123456', extraData: new Map([['note', 'ab']]) });
     const second = saved(2, { name: 'سامر', code: '4455', extraData: new Map([['plan', 'm']]) });
@@ -283,7 +359,12 @@ describe('ServiceFieldsScreen', () => {
 
   it('a refused first load shows its message with a retry that loads the fields again', async () => {
     const { release, fields } = renderScreen([
-      new ServiceFieldsListViewModel({ code: 500, message: 'تعذر جلب الحقول', serviceFields: [], replacementService: ServiceModel.empty() }),
+      new ServiceFieldsListViewModel({
+        code: 500,
+        message: 'تعذر جلب الحقول',
+        serviceFields: [],
+        replacementService: ServiceModel.empty(),
+      }),
       okReply(),
     ]);
     release();

@@ -11,7 +11,10 @@ import type { ServiceFieldsExtras } from '@/core/routing/routeExtras';
 import { useAppTheme } from '@/core/theme/AppThemeProvider';
 import { Skeleton } from '@/features/home/components/Skeleton';
 import { settingsProvider } from '@/features/settings/settingsChain';
-import { WalletSelectionField, useHeldWalletItem } from '@/features/transfers/send/components/WalletSelectionField';
+import {
+  WalletSelectionField,
+  useHeldWalletItem,
+} from '@/features/transfers/send/components/WalletSelectionField';
 import { walletControllerProvider, walletProvider } from '@/features/wallet/walletController';
 import { FormKey, TextController } from '@/models/kit';
 import type { CustomerServiceModel } from '@/models/customers';
@@ -66,12 +69,20 @@ function PreviewFields() {
 function DetailsCard({ description, title }: { description: string; title: string }) {
   const theme = useAppTheme();
   return (
-    <View style={[styles.card, { borderColor: theme.colors.outlineVariant, backgroundColor: theme.colors.surface }]} testID="service-details">
+    <View
+      style={[
+        styles.card,
+        { borderColor: theme.colors.outlineVariant, backgroundColor: theme.colors.surface },
+      ]}
+      testID="service-details"
+    >
       <View style={styles.row}>
         <Icon source="information-outline" size={20} color={theme.colors.primary} />
         <Text style={[theme.textStyles.bold14, { color: theme.colors.onSurface }]}>{title}</Text>
       </View>
-      <Text style={[theme.textStyles.regular12, { color: theme.colors.onSurfaceVariant }]}>{description}</Text>
+      <Text style={[theme.textStyles.regular12, { color: theme.colors.onSurfaceVariant }]}>
+        {description}
+      </Text>
     </View>
   );
 }
@@ -89,7 +100,9 @@ export function ServiceFieldsScreen({ extras }: RoutePageProps<ServiceFieldsExtr
   const wallets = useProvider(walletProvider, (s) => s.wallets ?? NO_WALLETS);
   const loading = useProvider(servicesControllerProvider, (s) => s.variant === 'loading');
   const cachedFields = useProvider(servicesProvider, (s) => s.fieldsOf(service.id));
-  const loadError = useProvider(servicesControllerProvider, (s) => (s.variant === 'error' ? s.errorMessage : null));
+  const loadError = useProvider(servicesControllerProvider, (s) =>
+    s.variant === 'error' ? s.errorMessage : null,
+  );
   const currencyDifferent = useProvider(servicesProvider, (s) => s.isWalletCurrencyDifferent);
   const walletHolder = useProvider(servicesProvider, (s) => s.selectedWalletController);
   const rates = useProvider(settingsProvider, (s) => s.remoteSettingsData);
@@ -149,7 +162,9 @@ export function ServiceFieldsScreen({ extras }: RoutePageProps<ServiceFieldsExtr
   useEffect(() => {
     const wallet = wallets.find((w) => w.id === held.walletId);
     // A chosen wallet that is not among the listed ones counts as another currency.
-    holder.setWalletCurrencyDifferent(!held.isEmpty && (wallet === undefined || wallet.currency.value.value !== serviceCurrency));
+    holder.setWalletCurrencyDifferent(
+      !held.isEmpty && (wallet === undefined || wallet.currency.value.value !== serviceCurrency),
+    );
   }, [held, wallets, serviceCurrency, holder]);
 
   const fields = useMemo(() => fieldsInDisplayOrder(cachedFields ?? []), [cachedFields]);
@@ -177,12 +192,20 @@ export function ServiceFieldsScreen({ extras }: RoutePageProps<ServiceFieldsExtr
   };
 
   const validatorOf = (field: ServiceFieldModel) => () =>
-    validateServiceField(field, checkedValueOf(field, model.values()), valuesForRequiredWithout(field, fields, model.values()), language);
+    validateServiceField(
+      field,
+      checkedValueOf(field, model.values()),
+      valuesForRequiredWithout(field, fields, model.values()),
+      language,
+    );
 
   const submit = () => {
     if (!formKey.validate()) return;
     const active = activeFields(fields, model.choices);
-    const body = { ...buildServicePaymentBody(fields, model.choices, model.values()), wallet_id: walletHolder.item.walletId };
+    const body = {
+      ...buildServicePaymentBody(fields, model.choices, model.values()),
+      wallet_id: walletHolder.item.walletId,
+    };
     void requestQuote({
       service,
       color: extras.color,
@@ -205,7 +228,10 @@ export function ServiceFieldsScreen({ extras }: RoutePageProps<ServiceFieldsExtr
   const accent = typeof extras.color === 'string' ? extras.color : theme.colors.primary;
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.colors.background, paddingTop: insets.top }]} testID="service-fields-screen">
+    <View
+      style={[styles.page, { backgroundColor: theme.colors.background, paddingTop: insets.top }]}
+      testID="service-fields-screen"
+    >
       <PageAppBar
         title={service.name}
         onBack={() => navigator.back()}
@@ -230,7 +256,9 @@ export function ServiceFieldsScreen({ extras }: RoutePageProps<ServiceFieldsExtr
       >
         <KitForm formKey={formKey} autovalidate={false}>
           <View style={styles.column}>
-            {service.description !== '' ? <DetailsCard title={texts.serviceDetails} description={service.description} /> : null}
+            {service.description !== '' ? (
+              <DetailsCard title={texts.serviceDetails} description={service.description} />
+            ) : null}
             <WalletSelectionField
               controller={walletText}
               holder={walletHolder}
@@ -240,7 +268,10 @@ export function ServiceFieldsScreen({ extras }: RoutePageProps<ServiceFieldsExtr
               testID="service-wallet-field"
             />
             {currencyDifferent ? (
-              <Text style={[theme.textStyles.regular12, { color: theme.colors.onSurfaceVariant }]} testID="exchange-notice">
+              <Text
+                style={[theme.textStyles.regular12, { color: theme.colors.onSurfaceVariant }]}
+                testID="exchange-notice"
+              >
                 {texts.exchangeNotice}
                 {formatAmountTrimZeros(rate)}
               </Text>
@@ -249,7 +280,9 @@ export function ServiceFieldsScreen({ extras }: RoutePageProps<ServiceFieldsExtr
               <PreviewFields />
             ) : cachedFields === null && loadError !== null ? (
               <View style={styles.retry} testID="service-fields-error">
-                <Text style={[theme.textStyles.regular14, styles.centred, { color: theme.colors.error }]}>{loadError}</Text>
+                <Text style={[theme.textStyles.regular14, styles.centred, { color: theme.colors.error }]}>
+                  {loadError}
+                </Text>
                 <Pressable
                   accessibilityRole="button"
                   onPress={() => void controller.loadServiceFields(service.id)}
@@ -263,7 +296,14 @@ export function ServiceFieldsScreen({ extras }: RoutePageProps<ServiceFieldsExtr
               items.map((item) => {
                 const field = item.kind === 'single' ? item.field : item.shown;
                 const input = (
-                  <ServiceFieldInput key={field.id} serviceId={service.id} field={field} model={model} validator={validatorOf(field)} texts={texts} />
+                  <ServiceFieldInput
+                    key={field.id}
+                    serviceId={service.id}
+                    field={field}
+                    model={model}
+                    validator={validatorOf(field)}
+                    texts={texts}
+                  />
                 );
                 if (item.kind === 'single') return input;
                 return (

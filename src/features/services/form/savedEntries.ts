@@ -50,7 +50,8 @@ export function prefillFromEntry(
     if (!partner) continue;
     const key = groupKeyOf(field.id, partner.id);
     if (choices.has(key)) continue;
-    const [first, second] = fields.indexOf(field) < fields.indexOf(partner) ? [field, partner] : [partner, field];
+    const [first, second] =
+      fields.indexOf(field) < fields.indexOf(partner) ? [field, partner] : [partner, field];
     let chosen: ServiceFieldModel | null = null;
     if (filled(first) && filled(second)) {
       const isCode = (f: ServiceFieldModel) => f.type.value === ServiceFieldType.code;

@@ -27,19 +27,22 @@ export interface FieldSuggestionsSource {
 
 const localCustomers = () => serviceLocatorInstance().get(K.LocalCustomersService);
 
-export const fieldSuggestionsProvider = createProvider<FieldSuggestionsSource>('fieldSuggestionsProvider', () => ({
-  codes: async (serviceId, text) => {
-    try {
-      return (await localCustomers().fetchCodeSuggestions(serviceId, text)).codeSuggestions;
-    } catch {
-      return [];
-    }
-  },
-  phones: async (serviceId, text) => {
-    try {
-      return (await localCustomers().fetchPhoneSuggestions(serviceId, text)).phoneSuggestions;
-    } catch {
-      return [];
-    }
-  },
-}));
+export const fieldSuggestionsProvider = createProvider<FieldSuggestionsSource>(
+  'fieldSuggestionsProvider',
+  () => ({
+    codes: async (serviceId, text) => {
+      try {
+        return (await localCustomers().fetchCodeSuggestions(serviceId, text)).codeSuggestions;
+      } catch {
+        return [];
+      }
+    },
+    phones: async (serviceId, text) => {
+      try {
+        return (await localCustomers().fetchPhoneSuggestions(serviceId, text)).phoneSuggestions;
+      } catch {
+        return [];
+      }
+    },
+  }),
+);

@@ -13,7 +13,8 @@ import {
 } from './serviceFieldRules';
 
 type RuleSpec = [string, Record<string, unknown>?];
-const rules = (...list: RuleSpec[]) => list.map(([value, params]) => ValidationRuleModel.fromJson({ value, params }));
+const rules = (...list: RuleSpec[]) =>
+  list.map(([value, params]) => ValidationRuleModel.fromJson({ value, params }));
 const field = (
   id: number,
   name: string,
@@ -56,14 +57,29 @@ describe('validateServiceField', () => {
     ['email', [['email']], 'a@b', '"الحقل" يجب أن يكون بريداً إلكترونياً صحيحاً'],
     ['digits count', [['digits', { value: 9 }]], '09123', '"الحقل" يجب أن يحتوي على 9 أرقام تماماً'],
     ['digits format', [['digits', { value: 9 }]], '09a', '"الحقل" بصيغة غير صحيحة'],
-    ['digits_between', [['digits_between', { min: 2, max: 4 }]], '12345', '"الحقل" يجب أن يحتوي بين 2 و 4 أرقام'],
+    [
+      'digits_between',
+      [['digits_between', { min: 2, max: 4 }]],
+      '12345',
+      '"الحقل" يجب أن يحتوي بين 2 و 4 أرقام',
+    ],
     ['regex fails', [['regex', { pattern: '^09\\d{8}$' }]], '0912', '"الحقل" بصيغة غير صحيحة'],
     ['regex passes', [['regex', { pattern: '^09\\d{8}$' }]], '0912345678', null],
     ['broken regex', [['regex', { pattern: '([' }]], 'x', null],
     ['unknown rule', [['sometimes']], 'x', null],
-    ['first message wins', [['digits', { value: 3 }], ['min', { min: 500 }]], '12', '"الحقل" يجب أن يحتوي على 3 أرقام تماماً'],
+    [
+      'first message wins',
+      [
+        ['digits', { value: 3 }],
+        ['min', { min: 500 }],
+      ],
+      '12',
+      '"الحقل" يجب أن يحتوي على 3 أرقام تماماً',
+    ],
   ])('%s', (_name, list, value, message) => {
-    expect(validateServiceField({ label: 'الحقل', validation_rules: rules(...list) }, value, none)).toBe(message);
+    expect(validateServiceField({ label: 'الحقل', validation_rules: rules(...list) }, value, none)).toBe(
+      message,
+    );
   });
 
   it('writes English messages and names an empty label as the phone number', () => {
@@ -75,8 +91,26 @@ describe('validateServiceField', () => {
 
   it('requires a required_without field only while every named field is empty', () => {
     const f = { label: 'x', validation_rules: rules(['required_without', { fields: ' a , b ' }]) };
-    expect(validateServiceField(f, '', new Map([['a', ''], ['b', '']]))).toBe('"x" مطلوب');
-    expect(validateServiceField(f, '', new Map([['a', '1'], ['b', '']]))).toBeNull();
+    expect(
+      validateServiceField(
+        f,
+        '',
+        new Map([
+          ['a', ''],
+          ['b', ''],
+        ]),
+      ),
+    ).toBe('"x" مطلوب');
+    expect(
+      validateServiceField(
+        f,
+        '',
+        new Map([
+          ['a', '1'],
+          ['b', ''],
+        ]),
+      ),
+    ).toBeNull();
     const empty = { label: 'x', validation_rules: rules(['required_without', { fields: ' , ' }]) };
     expect(validateServiceField(empty, '', none)).toBeNull();
   });
@@ -84,15 +118,20 @@ describe('validateServiceField', () => {
 
 describe('pairs and active fields', () => {
   // Ids 7 and 3 name each other: one pair under "3_7", drawn at the earlier one's place.
-  const phone = field(7, 'phone', 'short_syrian_phone_number', rules(['required_without', { fields: 'code' }]));
+  const phone = field(
+    7,
+    'phone',
+    'short_syrian_phone_number',
+    rules(['required_without', { fields: 'code' }]),
+  );
   const note = field(5, 'note');
   const code = field(3, 'code', 'code', rules(['required_without', { fields: 'phone' }]));
   const list = [phone, note, code];
 
   it('draws a pair once with its key and the member met first, until the other is chosen', () => {
-    expect(formItems(list, new Map()).map((i) => (i.kind === 'pair' ? `${i.key}:${i.shown.id}` : i.field.id))).toEqual(
-      ['3_7:7', 5],
-    );
+    expect(
+      formItems(list, new Map()).map((i) => (i.kind === 'pair' ? `${i.key}:${i.shown.id}` : i.field.id)),
+    ).toEqual(['3_7:7', 5]);
     expect(activeFields(list, new Map([['3_7', 3]])).map((f) => f.id)).toEqual([3, 5]);
   });
 

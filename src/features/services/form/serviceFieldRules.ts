@@ -32,7 +32,11 @@ export function fieldsInDisplayOrder(fields: readonly ServiceFieldModel[]): read
 /** The names of a `required_without` rule: one text separated by "," or a list; trimmed, empties dropped. */
 export function ruleFieldNames(rule: ValidationRuleModel): string[] {
   const raw = rule.params?.['fields'];
-  const list = Array.isArray(raw) ? raw.map((x) => String(x ?? '')) : typeof raw === 'string' ? raw.split(',') : [];
+  const list = Array.isArray(raw)
+    ? raw.map((x) => String(x ?? ''))
+    : typeof raw === 'string'
+      ? raw.split(',')
+      : [];
   return list.map((x) => x.trim()).filter((x) => x !== '');
 }
 
@@ -71,10 +75,7 @@ function pairFor(
  * Walks the fields in order. A pair is met once, at its earlier member; its shown member is the recorded choice,
  * else the member met first.
  */
-function walk(
-  fields: readonly ServiceFieldModel[],
-  choices: ReadonlyMap<string, number>,
-): FormItem[] {
+function walk(fields: readonly ServiceFieldModel[], choices: ReadonlyMap<string, number>): FormItem[] {
   const items: FormItem[] = [];
   const seen = new Set<number>();
   for (const field of fields) {
@@ -170,7 +171,8 @@ function messages(language: FormLanguage) {
     email: en ? ' must be a valid email address' : ' يجب أن يكون بريداً إلكترونياً صحيحاً',
     min: (b: string) => (en ? ` must be at least ${b}` : ` يجب أن لا يقل عن ${b}`),
     max: (b: string) => (en ? ` must not exceed ${b}` : ` يجب أن لا يزيد عن ${b}`),
-    between: (a: string, b: string) => (en ? ` must be between ${a} and ${b}` : ` يجب أن يكون بين ${a} و ${b}`),
+    between: (a: string, b: string) =>
+      en ? ` must be between ${a} and ${b}` : ` يجب أن يكون بين ${a} و ${b}`,
     digits: (n: string) => (en ? ` must contain exactly ${n} digits` : ` يجب أن يحتوي على ${n} أرقام تماماً`),
     digitsBetween: (a: string, b: string) =>
       en ? ` must contain between ${a} and ${b} digits` : ` يجب أن يحتوي بين ${a} و ${b} أرقام`,
@@ -350,7 +352,9 @@ export interface PendingCustomerSave {
 export function hasSaveContent(record: PendingCustomerSave | null | undefined): boolean {
   if (!record) return false;
   return (
-    (record.phone ?? '') !== '' || (record.code ?? '') !== '' || Object.keys(record.extraData ?? {}).length > 0
+    (record.phone ?? '') !== '' ||
+    (record.code ?? '') !== '' ||
+    Object.keys(record.extraData ?? {}).length > 0
   );
 }
 
@@ -391,7 +395,8 @@ export function makePendingCustomerSave(
       const phoneKind = isPhoneKind(kind) ? kind : ServiceFieldType.syrian_phone_number;
       shown = normalizePhoneNumber(`${prefix}${text}`, phoneKind);
       if (phone === null)
-        phone = prefix !== '' ? shown : normalizePhoneNumber(text, ServiceFieldType.short_syrian_phone_number);
+        phone =
+          prefix !== '' ? shown : normalizePhoneNumber(text, ServiceFieldType.short_syrian_phone_number);
     }
     if (kept && kind !== ServiceFieldType.amount) extra[field.name] = shown;
   }

@@ -76,7 +76,12 @@ describe('InquiryPoller', () => {
     const c = fakeClock();
     const poller = new InquiryPoller(async (id) => (reads.push(id), reply('pending', 500)), c.clock);
     const codes: number[] = [];
-    await poller.start({ inquiryId: 3, isAlive: () => true, onTimeout: never, onReply: (r) => codes.push(r.code) });
+    await poller.start({
+      inquiryId: 3,
+      isAlive: () => true,
+      onTimeout: never,
+      onReply: (r) => codes.push(r.code),
+    });
     expect(codes).toEqual([500]);
   });
 

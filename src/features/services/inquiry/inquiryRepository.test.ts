@@ -44,7 +44,10 @@ describe('inquiry calls on the demo', () => {
       [2, '38500.50'],
     ]);
     expect(ready.inquiry.results[1].display_fields.at(-1)!.value).toBe('false');
-    const quote = await repository().selectResult(sent.inquiry.id, { selected_item_id: 2, wallet_id: walletId() });
+    const quote = await repository().selectResult(sent.inquiry.id, {
+      selected_item_id: 2,
+      wallet_id: walletId(),
+    });
     expect([quote.code, quote.quote.amount, quote.quote.status.value.name]).toEqual([
       200,
       '38500.50',
@@ -69,7 +72,10 @@ describe('inquiry calls on the demo', () => {
     expect([empty.code, empty.inquiry.status.value.name]).toEqual([422, 'failed']);
     expect((await repository().showInquiry(4242)).code).toBe(404);
     const sent = await repository().createInquiry(103, { phone: '0112345678' });
-    const early = await repository().selectResult(sent.inquiry.id, { selected_item_id: 1, wallet_id: walletId() });
+    const early = await repository().selectResult(sent.inquiry.id, {
+      selected_item_id: 1,
+      wallet_id: walletId(),
+    });
     expect(early.code).toBe(400);
   });
 

@@ -13,7 +13,8 @@ import type { PollClock } from './inquiryPoller';
 import type { ServiceInquiryApi } from './inquiryRepository';
 import { serviceInquiryControllerProvider, serviceInquiryDepsProvider } from './serviceInquiryController';
 
-const field = (name: string) => ServiceFieldModel.fromJson({ id: 1, name, label: name, type: { value: 'text' } });
+const field = (name: string) =>
+  ServiceFieldModel.fromJson({ id: 1, name, label: name, type: { value: 'text' } });
 const fieldsReply = (code: number, fields: string[] = [], replacementId = 0) =>
   new ServiceInquiryFieldsListViewModel({
     code,
@@ -72,7 +73,10 @@ function setup(opts: { onWait?: (n: number) => void } = {}) {
       if (replies.paymentFields instanceof Error) throw replies.paymentFields;
       return replies.paymentFields;
     },
-    createInquiry: async (id, body) => (calls.push(`create ${id} ${JSON.stringify(body)}`), replies.create.shift()!),
+    createInquiry: async (id, body) => (
+      calls.push(`create ${id} ${JSON.stringify(body)}`),
+      replies.create.shift()!
+    ),
     showInquiry: async (id) => (calls.push(`show ${id}`), replies.show()),
     selectResult: async (id, body) => (calls.push(`select ${id} ${JSON.stringify(body)}`), replies.select),
   };
@@ -91,7 +95,17 @@ function setup(opts: { onWait?: (n: number) => void } = {}) {
   const controller = lease.value;
   const seen: string[] = [];
   controller.subscribe((s) => seen.push(s.variant));
-  return { controller, container, provider, lease, calls, polls, replies, seen, keyRenewals: () => keyRenewals };
+  return {
+    controller,
+    container,
+    provider,
+    lease,
+    calls,
+    polls,
+    replies,
+    seen,
+    keyRenewals: () => keyRenewals,
+  };
 }
 
 describe('loadInquiryFields', () => {

@@ -58,7 +58,12 @@ interface Props {
   testIDPrefix?: string;
 }
 
-export function InquiryFieldInputs({ form, language, enabled = true, testIDPrefix = 'inquiry-field' }: Props) {
+export function InquiryFieldInputs({
+  form,
+  language,
+  enabled = true,
+  testIDPrefix = 'inquiry-field',
+}: Props) {
   const theme = useAppTheme();
   return (
     <KitForm formKey={form.formKey}>

@@ -19,7 +19,10 @@ export function InquiryResultRow({ result, busy, disabled, onPress }: Props) {
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
-      style={[styles.row, { backgroundColor: theme.colors.surface, borderColor: theme.colors.outlineVariant }]}
+      style={[
+        styles.row,
+        { backgroundColor: theme.colors.surface, borderColor: theme.colors.outlineVariant },
+      ]}
       testID={`inquiry-result-${result.id}`}
     >
       <View style={styles.texts}>

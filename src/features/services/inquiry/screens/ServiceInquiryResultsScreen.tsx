@@ -12,7 +12,12 @@ import { StatusDialogKind } from '@/shared/banner/statusDialogKind';
 import { useShowOverlayEntry } from '@/shared/banner/showOverlayEntry';
 import { PageAppBar } from '@/shared/bars/PageAppBar';
 import { useSheetHost, type SheetHandle } from '@/shared/sheets/SheetHost';
-import { useController, useManualSubscriptions, useProvider, useProviderContainer } from '@/shared/state/react';
+import {
+  useController,
+  useManualSubscriptions,
+  useProvider,
+  useProviderContainer,
+} from '@/shared/state/react';
 
 import { InquiryQuoteSheet } from '../components/InquiryQuoteSheet';
 import { InquiryResultRow } from '../components/InquiryResultRow';
@@ -108,10 +113,15 @@ export function ServiceInquiryResultsScreen({ extras }: { extras: ServiceInquiry
   if (state.variant === 'terminal') {
     const { inquiry } = state;
     return (
-      <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="inquiry-results-screen">
+      <View
+        style={[styles.page, { backgroundColor: theme.colors.background }]}
+        testID="inquiry-results-screen"
+      >
         <PageAppBar title={texts.resultsTitle} />
         <View style={styles.message} testID="inquiry-terminal">
-          <Text style={[theme.textStyles.bold18, { color: theme.colors.onSurface }]}>{inquiry.status.label}</Text>
+          <Text style={[theme.textStyles.bold18, { color: theme.colors.onSurface }]}>
+            {inquiry.status.label}
+          </Text>
           <Text style={[theme.textStyles.regular14, { color: theme.colors.onSurfaceVariant }]}>
             {inquiry.failure_message !== '' ? inquiry.failure_message : inquiry.status.label}
           </Text>

@@ -23,7 +23,11 @@ import { serviceInquiryControllerProvider, serviceInquiryDepsProvider } from '..
 import { ServiceInquiryFieldsScreen } from './ServiceInquiryFieldsScreen';
 import { ServiceInquiryResultsScreen } from './ServiceInquiryResultsScreen';
 
-const SERVICE = ServiceModel.fromJson({ id: 103, name: 'فاتورة الهاتف الأرضي', requires_service_inquiry: true });
+const SERVICE = ServiceModel.fromJson({
+  id: 103,
+  name: 'فاتورة الهاتف الأرضي',
+  requires_service_inquiry: true,
+});
 const PHONE_FIELD = ServiceFieldModel.fromJson({
   id: 1,
   name: 'phone',
@@ -34,7 +38,12 @@ const PHONE_FIELD = ServiceFieldModel.fromJson({
 const inquiry = (status: string, extra: Record<string, unknown> = {}) =>
   ServiceInquiryModel.fromJson({ id: 5, status: { value: status, label: `label ${status}` }, ...extra });
 const reply = (i: ServiceInquiryModel) =>
-  new ServiceInquiryViewModel({ code: 200, message: 'ok', inquiry: i, replacementService: ServiceModel.empty() });
+  new ServiceInquiryViewModel({
+    code: 200,
+    message: 'ok',
+    inquiry: i,
+    replacementService: ServiceModel.empty(),
+  });
 const BILLS = [
   {
     id: 1,
@@ -81,7 +90,12 @@ function setup() {
       return new QuoteViewModel({
         code: 200,
         message: '',
-        quote: QuoteModel.fromJson({ id: 77, amount: '38500.50', commission_amount: '577.5', total: '39078' }),
+        quote: QuoteModel.fromJson({
+          id: 77,
+          amount: '38500.50',
+          commission_amount: '577.5',
+          total: '39078',
+        }),
         replacementService: ServiceModel.empty(),
       });
     },
