@@ -150,10 +150,10 @@ const suite: E2eSuite = {
       await landsOn(page, 'main-screen', '/');
       // A page under the main one can be opened and left.
       await page.getByTestId('home-notifications').click();
-      await landsOn(page, 'placeholder-screen', '/notifications');
-      const title = await page.getByTestId('placeholder-screen').getByTestId('page-title').textContent();
-      assert(title === 'الإشعارات', `notifications title ${title}`);
-      await page.getByTestId('page-back').click();
+      await landsOn(page, 'notifications-screen', '/notifications');
+      const bar = await page.getByTestId('notifications-app-bar').textContent();
+      assert(bar?.includes('الإشعارات'), `notifications bar ${bar}`);
+      await page.getByTestId('notifications-app-bar-back').click();
       await landsOn(page, 'main-screen', '/');
       await shot(ctx, page, 'shell-main.png');
     } finally {
