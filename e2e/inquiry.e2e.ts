@@ -1,5 +1,5 @@
 // The inquiry road in the browser against the demo back end: signed in, an inquiry service from the home strip,
-// its field filled and sent, the wait while the provider answers, then the offered bills.
+// its field filled and sent, the wait while the provider answers, the offered bills, and one of them paid.
 import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
@@ -30,7 +30,7 @@ async function shot(ctx: E2eContext, page: Page, name: string): Promise<void> {
 }
 
 const suite: E2eSuite = {
-  async 'signed in, an inquiry is sent, and its results arrive after the wait'(ctx) {
+  async 'signed in, an inquiry is sent, its results arrive after the wait, and a bill is paid'(ctx) {
     await admin(ctx, '__admin/reset');
     const page = await phonePage(ctx);
     try {
@@ -71,6 +71,19 @@ const suite: E2eSuite = {
       const total = await page.getByTestId('inquiry-quote-total').textContent();
       assert(total?.includes('39,078') === true, `total: ${total}`);
       await shot(ctx, page, 'inquiry-quote.png');
+
+      // The quote is paid from the chosen wallet and the road goes home.
+      await page.getByTestId('inquiry-quote-confirm').click();
+      await page.getByText('تمت عملية الدفع بنجاح').waitFor({ timeout: STEP_MS });
+      await shot(ctx, page, 'inquiry-paid.png');
+      await page.getByTestId('main-screen').waitFor({ timeout: STEP_MS });
+      const { requests } = (await (await fetch(new URL('__admin/requests', ctx.demoUrl))).json()) as {
+        requests: { method: string; url: string; status?: number }[];
+      };
+      const confirms = requests.filter((r) =>
+        /^\/api\/customer\/service-payments\/\d+\/confirm$/.test(r.url),
+      );
+      assert(confirms.length === 1 && confirms[0].status === 200, `confirms ${JSON.stringify(confirms)}`);
     } finally {
       await page.close();
     }

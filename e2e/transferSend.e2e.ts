@@ -1,5 +1,5 @@
 // A balance transfer in the browser against the demo back end: signed in, the recipient 0933000111 found by
-// phone, 1,000 SYP sent once, the success shown and the balances moved.
+// phone, 1,000 SYP sent once, the success shown, the recipient kept as a local customer, and home again.
 import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
@@ -39,7 +39,7 @@ interface Recorded {
 }
 
 const suite: E2eSuite = {
-  async 'signed in, a transfer to 0933000111 is sent once and shows its success'(ctx) {
+  async 'signed in, a transfer to 0933000111 is sent once, shows its success and keeps the recipient'(ctx) {
     await admin(ctx, '__admin/reset');
     const page = await phonePage(ctx);
     try {
@@ -65,11 +65,22 @@ const suite: E2eSuite = {
       await fill(page, 'transfer-notes', 'دفعة');
       const amount = await page.getByTestId('transfer-amount').inputValue();
       assert(amount === '1,000', `amount shown as ${amount}`);
+      // The demo's save-customer setting is off, so the box starts unticked; the sheet below shows it ticked.
+      await page.getByTestId('transfer-save-customer').click();
       await shot(ctx, page, 'transfer-form.png');
       await page.getByTestId('transfer-confirm').click();
 
       await page.getByText('تم التحويل بنجاح').waitFor({ timeout: STEP_MS });
       await shot(ctx, page, 'transfer-success.png');
+      // The ticked box: the recipient is kept as a named local customer in the customers feature's sheet.
+      const sheet = page.getByTestId('save-or-move-sheet');
+      await sheet.waitFor({ timeout: STEP_MS });
+      const number = await sheet.getByTestId('save-sheet-number').textContent();
+      assert(number === '0933000111', `sheet number: ${number}`);
+      await fill(page, 'save-sheet-name', 'سامر الحلبي');
+      await shot(ctx, page, 'transfer-save-customer.png');
+      await page.getByTestId('save-sheet-submit').click();
+      await page.getByText('تمت الإضافة بنجاح').waitFor({ timeout: STEP_MS });
       await page.getByTestId('main-screen').waitFor({ timeout: STEP_MS });
 
       const { requests } = (await admin(ctx, '__admin/requests', undefined, 'GET')) as {

@@ -11,6 +11,7 @@ import type { FastifyRequest } from 'fastify';
 
 import type { DemoState } from '../seed';
 import type { DemoServer } from '../server';
+import { addDemoQuote, quoteJson } from './payment';
 
 const P = '/api/customer/';
 
@@ -27,6 +28,9 @@ export const InquiryTexts = Object.freeze({
   walletMissing: 'المحفظة غير موجودة',
   providerFailed: 'الرقم غير مسجل لدى المزود',
 });
+
+/** The commission on a chosen bill. */
+const COMMISSION_RATE = 0.015;
 
 /** Reads of a pending inquiry before it offers its results. */
 export const READS_BEFORE_READY = 2;
@@ -240,19 +244,23 @@ export function registerInquiryRoutes(server: DemoServer): void {
         .code(422)
         .send(fail(422, InquiryTexts.walletMissing, { wallet_id: [InquiryTexts.walletMissing] }));
     }
-    const amount = Number(result['amount']);
-    const commission = Math.round(amount * 1.5) / 100;
-    const st = server.state();
+    // The quote goes into the payment book, so that the payment routes confirm or cancel it like any other.
+    const amountCents = Math.round(Number(result['amount']) * 100);
+    const { wallet_id: _wallet, ...fields } = body;
+    const quote = addDemoQuote(server, {
+      userId: i.userId,
+      serviceId: i.service.id,
+      walletId: wallet.id,
+      amountCents,
+      commissionCents: Math.round(amountCents * COMMISSION_RATE),
+      quantity: '1',
+      fields: { ...fields, inquiry_id: i.id },
+    });
     return ok(
       {
-        id: st.nextId++,
+        ...quoteJson(quote),
         status: type('pending_confirmation', 'بانتظار التأكيد'),
-        amount: amount.toFixed(2),
-        quantity: '1',
-        commission_amount: commission.toFixed(2),
-        total: (amount + commission).toFixed(2),
         notes: String(result['label']),
-        currency: type(wallet.currency, wallet.currency === 'USD' ? 'دولار أمريكي' : 'ليرة سورية'),
       },
       InquiryTexts.selected,
     );

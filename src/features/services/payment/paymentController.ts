@@ -5,7 +5,7 @@
 // unknown (no reply, a server failure, a request still running) so a retry is answered once, and renewed only on a
 // definite answer. A confirmation is bound to its quote id, so the server pays a quote at most once; a press while
 // a confirmation runs is ignored, and an unknown outcome is never published as a success.
-import { serviceLocatorInstance } from '@/core/di/serviceLocator';
+import { serviceLocatorInstance, type ServiceLocator } from '@/core/di/serviceLocator';
 import { ServiceKeys as K } from '@/core/di/serviceKeys';
 import { TEXT_UNEXPECTED_ERROR } from '@/core/network/errorTexts';
 import { ServicesInfoState, type QuoteModel, type StoreQuoteViewModel } from '@/models/services';
@@ -26,10 +26,15 @@ export interface ServicePaymentDeps {
   poller: PendingPaymentTracker;
 }
 
-export function servicePaymentDepsFromApp(): ServicePaymentDeps {
-  const locator = serviceLocatorInstance();
+export function servicePaymentDepsFromApp(
+  locator: ServiceLocator = serviceLocatorInstance(),
+): ServicePaymentDeps {
+  const catalogue = locator.get(K.ServiceCatalogueRepository);
   return {
-    repository: new ServicePaymentRepository(locator.get(K.ServicesApiService).client),
+    // A refused quote (400, 403, 404) offers another service of the same group.
+    repository: new ServicePaymentRepository(locator.get(K.ServicesApiService).client, (code, id) =>
+      catalogue.findReplacementService(code, id),
+    ),
     idempotency: locator.get(K.AppInterceptor).idempotency,
     poller: pendingPaymentHandOff,
   };

@@ -17,7 +17,6 @@ function fakeStore(owner: number | null, general: number | null = GENERAL) {
       calls.push('create general');
       return 99;
     },
-    saveNewCustomer: async (name, phone) => void calls.push(`new ${name} ${phone}`),
     readSaveCustomerEnabled: async () => true,
   };
   return { store, calls };

@@ -1,6 +1,6 @@
 // After a transfer: keep the recipient's number among the shop's local customers. A number another (named)
 // customer holds is left alone; a chosen customer gets it; with the box unticked it goes to the general
-// customer; with the box ticked the customer is named in a sheet.
+// customer; with the box ticked the customers feature's sheet keeps it under a new or an existing customer.
 import { normalizeShortPhone } from '@/core/format/phone';
 import { serviceLocatorInstance } from '@/core/di/serviceLocator';
 import { ServiceKeys as K } from '@/core/di/serviceKeys';
@@ -17,8 +17,6 @@ export interface SaveCustomerStore {
   saveNumber(customerId: number, phone: string): Promise<void>;
   /** Makes the general customer and stores its id. */
   createGeneralCustomer(): Promise<number>;
-  /** A new named customer holding the number. */
-  saveNewCustomer(name: string, phone: string): Promise<void>;
   readSaveCustomerEnabled(): Promise<boolean>;
 }
 
@@ -30,7 +28,7 @@ export interface SaveOfferInput {
   onDone(): void;
   number: string;
   checked: boolean;
-  /** Opens the sheet that names a new customer; it runs `onDone` when it closes. */
+  /** Opens the customers feature's save sheet for the number; it runs `onDone` when it closes. */
   openSaveSheet(phone: string, onDone: () => void): void;
 }
 
@@ -115,12 +113,6 @@ export function saveCustomerStoreFromApp(): SaveCustomerStore {
       const customer = await l.get(K.LocalCustomersTable).insertCustomerRow(GENERAL_CUSTOMER_NAME, '');
       await storage().writeGeneralCustomerId(customer.id, userId());
       return customer.id;
-    },
-    saveNewCustomer: async (name, phone) => {
-      const customers = l.get(K.LocalCustomersTable);
-      const existing = await customers.findCustomerIdByPhone(phone);
-      const id = existing ?? (await customers.insertCustomerRow(name, phone)).id;
-      await saveNumber(id, phone);
     },
     readSaveCustomerEnabled: () => storage().readSaveCustomerEnabled(),
   };

@@ -21,10 +21,6 @@ export const transferTextsAr = {
   confirm: 'تأكيد',
   available: 'الرصيد المتاح: ',
   remaining: 'الرصيد بعد التحويل: ',
-  customerName: 'اسم الزبون',
-  customerNameHint: 'أدخل اسم الزبون',
-  save: 'حفظ',
-  cancel: 'إلغاء',
 };
 
 export type TransferTexts = typeof transferTextsAr;
@@ -32,6 +28,4 @@ export type TransferTexts = typeof transferTextsAr;
 export const transferTextsEn: TransferTexts = {
   ...transferTextsAr,
   amountLabel: 'Amount',
-  customerName: 'Customer name',
-  customerNameHint: 'Enter customer name',
 };

@@ -18,13 +18,14 @@ import { TransfersInfoStateSuccessStoreTransfer } from '@/models/transfers';
 import type { NoContentResponse } from '@/models/reply';
 import type { WalletModel, WalletNotifierState } from '@/models/wallet/wallet';
 import { walletControllerProvider, walletProvider } from '@/features/wallet/walletController';
+import { openSaveOrMoveCustomerSheet } from '@/features/customers/components/SaveOrMoveCustomerSheet';
 
-import { SaveCustomerSheet } from '../components/SaveCustomerSheet';
 import { transferNavigatorProvider } from '../components/transferNavigation';
 import { useTransferOutcomes } from '../components/useTransferOutcomes';
 import { useTransferTexts } from '../components/useTransferTexts';
 import { WalletSelectionField, useHeldWalletItem } from '../components/WalletSelectionField';
 import {
+  BALANCE_TRANSFER_SERVICE_ID,
   canOfferSaveCustomer,
   offerSaveCustomerAfterSuccess,
   saveCustomerStoreProvider,
@@ -99,12 +100,18 @@ export function TransferBalanceFormScreen() {
       onDone: finish,
       number: normalizeShortPhone(number),
       checked: s.saveCustomerChecked,
-      openSaveSheet: (phone, done) => {
-        const Sheet = () => (
-          <SaveCustomerSheet phone={phone} save={(name) => saveStore.saveNewCustomer(name, phone)} />
-        );
-        void host.open(Sheet, { title: texts.saveCustomer, testID: 'save-customer' }).closed.then(done);
-      },
+      openSaveSheet: (phone, done) =>
+        openSaveOrMoveCustomerSheet(
+          host,
+          {
+            serviceId: BALANCE_TRANSFER_SERVICE_ID,
+            serviceName: texts.title,
+            serviceLogoUrl: '',
+            phone,
+            code: '',
+          },
+          done,
+        ),
     });
   });
 

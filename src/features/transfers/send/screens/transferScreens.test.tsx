@@ -1,9 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { createMemorySqlDriver } from '../../../../../test/fakes/sqlDriver';
+import { createLocalCustomersStore, openCustomersDbFile } from '@/core/database';
 import { IdempotencyKeyHolder } from '@/core/network/idempotency';
+import { CustomersController, customersControllerProvider } from '@/features/customers/customersController';
 import { hideLoadingDialog } from '@/features/auth/components/loadingDialog';
 import { shownBanners } from '@/features/auth/screens/authScreenHarness';
 import { NoContentResponse } from '@/models/reply';
@@ -16,7 +19,7 @@ import {
 } from '@/features/wallet/walletController';
 import { RootOverlay } from '@/shared/banner/overlay';
 import { KitTestRoot } from '@/shared/dev/KitTestRoot';
-import { ProviderContainer } from '@/shared/state';
+import { ProviderContainer, type ProviderOverride, type Ref } from '@/shared/state';
 import { ProviderScope } from '@/shared/state/react';
 
 import { transferNavigatorProvider, type TransferNavigator } from '../components/transferNavigation';
@@ -71,13 +74,29 @@ const saveStore: SaveCustomerStore = {
   ownerOfNumber: async () => null,
   saveNumber: async (id, phone) => void saved.push(`${id} ${phone}`),
   createGeneralCustomer: async () => 1,
-  saveNewCustomer: async (name, phone) => void saved.push(`${name} ${phone}`),
   readSaveCustomerEnabled: async () => false,
 };
 
+type Store = ReturnType<typeof createLocalCustomersStore>;
+const controllerOver = (store: Store, ref: Ref) =>
+  new CustomersController(
+    {
+      operations: store.operations,
+      customers: store.customers,
+      savedNumbers: store.savedNumbers,
+      loadCustomerServiceGroups: (id) => store.service.loadCustomerServiceGroups(id),
+    },
+    ref,
+  );
+
 const Stack = createNativeStackNavigator();
 
-function show(Screen: ComponentType, fake = new Fake(), before?: (c: ProviderContainer) => void) {
+function show(
+  Screen: ComponentType,
+  fake = new Fake(),
+  before?: (c: ProviderContainer) => void,
+  extra: readonly ProviderOverride[] = [],
+) {
   saved.length = 0;
   hideLoadingDialog();
   const container = new ProviderContainer({
@@ -89,6 +108,7 @@ function show(Screen: ComponentType, fake = new Fake(), before?: (c: ProviderCon
       transferNavigatorProvider.overrideWith(() => fake),
       walletControllerProvider.overrideWith(() => new WalletController(fake)),
       saveCustomerStoreProvider.overrideWith(() => saveStore),
+      ...extra,
     ],
   });
   before?.(container);
@@ -143,8 +163,12 @@ describe('TransferBalanceScreen', () => {
 });
 
 describe('TransferBalanceFormScreen', () => {
-  async function formFor(fake = new Fake(), before?: (c: ProviderContainer) => void) {
-    const view = show(TransferBalanceFormScreen, fake, before);
+  async function formFor(
+    fake = new Fake(),
+    before?: (c: ProviderContainer) => void,
+    extra: readonly ProviderOverride[] = [],
+  ) {
+    const view = show(TransferBalanceFormScreen, fake, before, extra);
     await act(async () => {
       await view.container.read(transferSendControllerProvider).lookupRecipientByPhone('0933000111', false);
     });
@@ -211,16 +235,50 @@ describe('TransferBalanceFormScreen', () => {
     expect(screen.getByTestId('transfer-confirm')).toBeEnabled();
   });
 
-  it('with the box ticked, the new customer is named in a sheet', async () => {
-    await formFor();
-    fireEvent.press(screen.getByTestId('transfer-save-customer'));
-    fireEvent.changeText(screen.getByTestId('transfer-amount'), '10');
-    await act(async () => fireEvent.press(screen.getByTestId('transfer-confirm')));
-    await waitFor(() => expect(screen.getByTestId('save-customer-sheet')).toBeOnTheScreen());
-    fireEvent.press(screen.getByTestId('save-customer-submit'));
-    expect(screen.getByText('هذا الحقل مطلوب')).toBeOnTheScreen();
-    fireEvent.changeText(screen.getByTestId('save-customer-name'), 'سامر');
-    await act(async () => fireEvent.press(screen.getByTestId('save-customer-submit')));
-    expect(saved).toEqual(['سامر 0933000111']);
+  describe('with the box ticked, the customers sheet keeps the number', () => {
+    async function sheetAfterTransfer(seed: (s: Store) => Promise<unknown> = async () => {}) {
+      const db = await openCustomersDbFile(createMemorySqlDriver(), 'orbenta_customers_2.db');
+      const store = createLocalCustomersStore({
+        database: async () => db,
+        resolveServiceGroups: async () => ({ code: 200, groups: [] }),
+      });
+      await seed(store);
+      const { fake } = await formFor(new Fake(), undefined, [
+        customersControllerProvider.overrideWith((ref) => controllerOver(store, ref)),
+      ]);
+      fireEvent.press(screen.getByTestId('transfer-save-customer'));
+      fireEvent.changeText(screen.getByTestId('transfer-amount'), '10');
+      await act(async () => fireEvent.press(screen.getByTestId('transfer-confirm')));
+      await screen.findByTestId('save-or-move-sheet');
+      await act(async () => {});
+      return { fake, store };
+    }
+
+    it('under a new customer named there, then home', async () => {
+      const { fake, store } = await sheetAfterTransfer();
+      expect(
+        within(screen.getByTestId('save-or-move-sheet')).getByText('تحويل رصيد تطبيق'),
+      ).toBeOnTheScreen();
+      expect(screen.getByTestId('save-sheet-number')).toHaveTextContent('0933000111');
+      fireEvent.press(screen.getByTestId('save-sheet-submit'));
+      expect(screen.getByText('هذا الحقل مطلوب')).toBeOnTheScreen();
+      expect(fake.log).toEqual([]);
+      fireEvent.changeText(screen.getByTestId('save-sheet-name'), 'سامر');
+      await act(async () => fireEvent.press(screen.getByTestId('save-sheet-submit')));
+      await waitFor(() => expect(fake.log).toEqual(['go /']));
+      const [number] = await store.savedNumbers.savedItemsOfGroup('s:-1');
+      expect([number.name, number.phone, number.serviceId]).toEqual(['سامر', '0933000111', -1]);
+      expect(saved).toEqual([]);
+    });
+
+    it('under an existing customer chosen there', async () => {
+      const { fake, store } = await sheetAfterTransfer((s) => s.operations.addLocalCustomer('Huda', ''));
+      fireEvent.press(screen.getByTestId('save-sheet-existing'));
+      fireEvent.press(screen.getByText('Huda'));
+      await act(async () => fireEvent.press(screen.getByTestId('save-sheet-submit')));
+      await waitFor(() => expect(fake.log).toEqual(['go /']));
+      const [number] = await store.savedNumbers.savedItemsOfGroup('s:-1');
+      expect([number.name, number.phone]).toEqual(['Huda', '0933000111']);
+    });
   });
 });
