@@ -3,12 +3,31 @@ import { Animated, DeviceEventEmitter } from 'react-native';
 
 import { AuthenticationInfoState, LogoutType, UserModel } from '../../../models/auth';
 import { CurrencyType } from '../../../models/enums';
+import { PaginationModel } from '../../../models/reply';
 import {
   CategoriesListViewModel,
   CategoryModel,
+  QuoteModel,
   ServiceModel,
+  ServicesInfoState,
   ServicesListViewModel,
+  StoreQuoteViewModel,
 } from '../../../models/services';
+import { ServicePaymentModel, ServicePaymentsListViewModel } from '../../../models/services/servicePayments';
+import { updateNotifierState } from '../../../shared/state';
+import { FakeAppLifecycle } from '../../../../test/fakes/lifecycle';
+import { FakeKeyValueStore } from '../../../../test/fakes/preferences';
+import { setPendingPaymentsPollerDeps } from '../../servicePayments/pendingPaymentsPoller';
+import { AppLifecycleNotifier, appLifecycleProvider } from '../../servicePayments/pendingPaymentsState';
+import { servicePaymentsRepositoryProvider } from '../../servicePayments/servicePaymentsNavigation';
+import { homePendingCustomerSaveArmProvider } from '../../services/payment/customerSaveArming';
+import {
+  servicePaymentControllerProvider,
+  servicePaymentDepsProvider,
+} from '../../services/payment/paymentController';
+import { PendingQuoteCustomerLinks } from '../../services/payment/pendingQuoteLinks';
+import { quoteRoadDepsProvider, type CustomerSaveFollowUp } from '../../services/payment/quoteRoad';
+import { TransfersController, transfersControllerProvider } from '../../transfers/list/transfersController';
 import { CurrencyTypeModel, WalletModel, WalletsListViewModel } from '../../../models/wallet';
 import type { ProviderContainer } from '../../../shared/state';
 import { profileProvider } from '../../profile/profileHolder';
@@ -74,6 +93,28 @@ beforeEach(() => {
 });
 afterEach(() => setAccountStatusSource(null));
 
+// The poller the pending card registers with never fires here.
+beforeAll(() =>
+  setPendingPaymentsPollerDeps(() => ({
+    repository: {} as never,
+    timers: { now: () => 0, setTimeout: () => 0, clearTimeout: () => undefined },
+    list: {} as never,
+    refreshWallets: () => undefined,
+  })),
+);
+afterAll(() => setPendingPaymentsPollerDeps(null));
+
+const servicePayment = (id: number, status: string) =>
+  ServicePaymentModel.fromJson({
+    id,
+    amount: '10000.00',
+    total: '10500.00',
+    quantity: '',
+    status: { value: status, label: '' },
+    currency: { value: 'SYP', label: 'ل.س' },
+    service: { id: 3, name: 'رصيد سيريتل' },
+  });
+
 const wallet = (id: number, balance: string, value: CurrencyType) =>
   new WalletModel({ id, balance, currency: new CurrencyTypeModel({ value, label: '' }) });
 
@@ -86,6 +127,8 @@ interface Setup {
   walletCode?: number;
   services?: ServiceModel[];
   user?: Record<string, unknown>;
+  /** The waiting service payments the server answers with. */
+  pending?: ServicePaymentModel[];
 }
 
 function renderHome(setup: Setup = {}) {
@@ -127,9 +170,36 @@ function renderHome(setup: Setup = {}) {
         }),
       ),
   };
+  const pendingReplies = {
+    fetchServicePaymentsPage: jest.fn(
+      async (_criteria: { statuses?: readonly { value: string }[] | null }) =>
+        new ServicePaymentsListViewModel({
+          code: 200,
+          message: '',
+          servicePayments: setup.pending ?? [],
+          paginationModel: PaginationModel.empty(),
+        }),
+    ),
+  };
+  const followUps: CustomerSaveFollowUp[] = [];
+  const links = new PendingQuoteCustomerLinks(() => new FakeKeyValueStore());
   const auth = new HomeAuth();
   const view = renderAuthScreen(HomeShellScreen, {
     overrides: [
+      appLifecycleProvider.overrideWith(() => new AppLifecycleNotifier(new FakeAppLifecycle())),
+      servicePaymentsRepositoryProvider.overrideWith(() => pendingReplies as never),
+      transfersControllerProvider.overrideWith(() => new TransfersController({ repository: {} as never })),
+      servicePaymentDepsProvider.overrideWith(() => ({
+        repository: {} as never,
+        idempotency: { current: '', makeIdempotencyKey: () => '' },
+        poller: { trackPendingPayment: () => undefined },
+      })),
+      quoteRoadDepsProvider.overrideWith(() => ({
+        links,
+        readSaveCustomerEnabled: async () => false,
+        shouldOfferCustomerSave: async () => false,
+        runFollowUp: (f: CustomerSaveFollowUp) => void followUps.push(f),
+      })),
       authenticationScreenControllerProvider.overrideWith(() => auth as unknown as AuthenticationController),
       walletControllerProvider.overrideWith(() => new WalletController(walletReplies)),
       categoriesControllerProvider.overrideWith(() => new CategoriesController(catalogue)),
@@ -152,7 +222,7 @@ function renderHome(setup: Setup = {}) {
       );
     },
   });
-  return { ...view, auth, walletReplies, catalogue };
+  return { ...view, auth, walletReplies, catalogue, pendingReplies, links, followUps };
 }
 
 const flush = () => act(() => new Promise((r) => setTimeout(r, 20)));
@@ -204,13 +274,14 @@ describe('home tab', () => {
     expect(screen.queryByTestId('wallet-carousel')).toBeNull();
   });
 
-  it('pulling down reads the wallets and the categories again', async () => {
-    const { walletReplies, catalogue } = renderHome();
+  it('pulling down reads the wallets, the categories and the waiting payments again', async () => {
+    const { walletReplies, catalogue, pendingReplies } = renderHome();
     await flush();
     await act(async () => screen.getByTestId('home-scroll').props.refreshControl.props.onRefresh());
     await flush();
     expect(walletReplies.getWallets).toHaveBeenCalledTimes(2);
     expect(catalogue.getCategories).toHaveBeenCalledTimes(2);
+    expect(pendingReplies.fetchServicePaymentsPage).toHaveBeenCalledTimes(2);
     expect(screen.getByText('خدمة 1')).toBeOnTheScreen();
   });
 
@@ -377,14 +448,23 @@ describe('tabs and the hub', () => {
     expect(screen.getByTestId('hub-Commissions')).toBeOnTheScreen();
   });
 
-  it('the profile tab shows the profile page', async () => {
-    renderHome();
-    await flush();
-    pressOn('tab-profile');
-    expect(screen.getByTestId('tab-profile').props.accessibilityState).toMatchObject({ selected: true });
-    expect(screen.queryByTestId('home-tab')).toBeNull();
-    expect(screen.getByText('أحمد محمد الخطيب')).toBeOnTheScreen();
-  });
+  it.each([true, false])(
+    'the profile tab shows the profile page with its menu and the account menu (primary device: %s)',
+    async (primary) => {
+      const { navigator } = renderHome({ user: { current_device: { id: 1, is_primary: primary } } });
+      await flush();
+      pressOn('tab-profile');
+      expect(screen.getByTestId('tab-profile').props.accessibilityState).toMatchObject({ selected: true });
+      expect(screen.queryByTestId('home-tab')).toBeNull();
+      expect(screen.getByText('أحمد محمد الخطيب')).toBeOnTheScreen();
+      for (const text of ['تعديل المعلومات', 'التحقق بخطوتين', 'الوكلاء', 'إعدادات التطبيق']) {
+        expect(screen.getByText(text)).toBeOnTheScreen();
+      }
+      expect(screen.queryByTestId('account-menu-devices') !== null).toBe(primary);
+      pressOn('account-menu-wallet');
+      expect(navigator.log.at(-1)).toEqual({ kind: 'go', target: '/wallet', extra: undefined });
+    },
+  );
 
   it('back on the customers tab selects the home tab and stays', async () => {
     const { container } = renderHome();
@@ -395,5 +475,83 @@ describe('tabs and the hub', () => {
     await flush();
     expect(container.read(homeTabProvider).state.name).toBe('home');
     expect(screen.getByTestId('home-tab')).toBeOnTheScreen();
+  });
+});
+
+describe('waiting service payments', () => {
+  it('start-up asks for the four waiting statuses; with none waiting there is no card', async () => {
+    const { pendingReplies } = renderHome();
+    await flush();
+    expect(pendingReplies.fetchServicePaymentsPage).toHaveBeenCalledTimes(1);
+    expect(pendingReplies.fetchServicePaymentsPage.mock.calls[0][0].statuses?.map((x) => x.value)).toEqual([
+      'quoted',
+      'sending_to_provider',
+      'pending_investigation',
+      'pending_provider_confirmation',
+    ]);
+    expect(screen.queryByTestId('home-pending-payment-card')).toBeNull();
+  });
+
+  it('a quoted payment shows the card; "اكمل الدفعة" reopens its quote with the choice stored for it', async () => {
+    const { navigator, links } = renderHome({ pending: [servicePayment(41, 'quoted')] });
+    await links.save({ quoteId: 41, phone: '0933000111', code: ' 77 ', serviceId: 3, localCustomerId: 5 });
+    await flush();
+    expect(
+      screen.getByText('لديك دفعة قيد الانتظار لخدمة رصيد سيريتل , الرجاء اتمام الدفعة '),
+    ).toBeOnTheScreen();
+    pressOn('home-pending-continue');
+    await flush();
+    const opened = navigator.log.at(-1);
+    expect(opened).toMatchObject({
+      kind: 'push',
+      target: '/serviceQuote',
+      extra: { phone: '0933000111', code: '77', localCustomerId: 5, inquiryId: null },
+    });
+    const quote = opened?.extra?.quote as QuoteModel;
+    expect([quote.id, quote.total, quote.status.value.value]).toEqual([41, '10500.00', 'quoted']);
+    expect((opened?.extra?.service as ServiceModel).id).toBe(3);
+  });
+
+  it('a payment under investigation offers "اتصال", which opens the support channels', async () => {
+    const { navigator } = renderHome({ pending: [servicePayment(42, 'pending_investigation')] });
+    await flush();
+    pressOn('home-pending-call');
+    await flush();
+    expect(navigator.log.at(-1)).toMatchObject({ kind: 'push', target: '/contactUsListScreen' });
+  });
+});
+
+describe('a quote confirmed from an inquiry', () => {
+  const emit = (container: ProviderContainer, state: ServicesInfoState) =>
+    act(async () => {
+      updateNotifierState(container.read(servicePaymentControllerProvider), () => state);
+      await new Promise((r) => setTimeout(r, 20));
+    });
+  const stored = ServicesInfoState.successStoreQuote(StoreQuoteViewModel.fromReply(200, 'تم الدفع', null));
+
+  it('ends on home while armed: the stored link offers the save, the result shows and home reloads', async () => {
+    const { container, links, followUps, walletReplies, pendingReplies } = renderHome();
+    await flush();
+    container.read(homePendingCustomerSaveArmProvider).set(41);
+    await links.save({ quoteId: 41, phone: '0933000111', serviceId: 3, wantSaveCustomer: true });
+    await emit(container, stored);
+    await flush();
+    expect(followUps).toHaveLength(1);
+    expect(followUps[0]).toMatchObject({ phone: '0933000111', code: null, serviceId: 3, wantSave: true });
+    expect(shownBanners()).toContain('نجاح: تم الدفع');
+    expect(container.read(homePendingCustomerSaveArmProvider).read()).toBeNull();
+    await expect(links.take(41)).resolves.toBeNull();
+    expect(walletReplies.getWallets).toHaveBeenCalledTimes(2);
+    expect(pendingReplies.fetchServicePaymentsPage).toHaveBeenCalledTimes(2);
+  });
+
+  it('is left to its own page when home is not armed', async () => {
+    const { container, links, followUps } = renderHome();
+    await flush();
+    await links.save({ quoteId: 41, phone: '0933000111', serviceId: 3 });
+    await emit(container, stored);
+    expect(followUps).toEqual([]);
+    expect(shownBanners()).not.toContain('نجاح: تم الدفع');
+    await expect(links.take(41)).resolves.not.toBeNull();
   });
 });

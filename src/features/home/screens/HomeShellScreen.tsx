@@ -1,5 +1,6 @@
 // The main page "/": the selected tab's body, the bottom bar, the side drawer, the start-up loads of home, the
-// reactions to logout and wallet results while home is shown, and the back rule (home tab first, then exit).
+// reactions to logout, wallet and inquiry payment results while home is shown, and the back rule (home tab
+// first, then exit).
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
@@ -20,6 +21,7 @@ import { HomeNavBarType } from '@/models/enums';
 import { StatusDialogKind } from '@/shared/banner/statusDialogKind';
 import { useShowOverlayEntry } from '@/shared/banner/showOverlayEntry';
 import { APP_LOGO_GREY, AppImage } from '@/shared/placeholders';
+import { useSheetHost } from '@/shared/sheets/SheetHost';
 import { useController, useManualSubscriptions, useProvider } from '@/shared/state/react';
 
 import { openAccountStatusScreen } from '../../account/accountStatus';
@@ -34,6 +36,17 @@ import {
   ensureCategorySelected,
   servicesControllerProvider,
 } from '../../services/catalogueController';
+import {
+  homePendingCustomerSaveArmProvider,
+  serviceInquiryAwaitingQuoteSaveProvider,
+} from '../../services/payment/customerSaveArming';
+import {
+  handleHomePaymentOutcome,
+  type HomePaymentOutcomeDeps,
+} from '../../services/payment/homePaymentOutcomes';
+import { servicePaymentControllerProvider } from '../../services/payment/paymentController';
+import { quoteRoadDepsProvider } from '../../services/payment/quoteRoad';
+import { transfersProvider } from '../../transfers/list/transfersController';
 import { walletControllerProvider } from '../../wallet/walletController';
 import {
   drawerItemsFor,
@@ -44,6 +57,7 @@ import {
   NAV_BAR_ITEMS,
   type DrawerItem,
 } from '../homeModel';
+import { useReloadPendingServicePayments } from '../pendingServicePayments';
 import { consumeStartUpValues, homeStartUpValues } from '../startUpValues';
 import { FinancialHubScreen } from './FinancialHubScreen';
 import { CustomersTab } from '../../customers/screens/CustomersTab';
@@ -192,10 +206,28 @@ function useHomeStartUp() {
   const categories = useController(categoriesControllerProvider);
   const services = useController(servicesControllerProvider);
   const home = useController(homeCategoriesControllerProvider);
+  // The quoted list the home card shows lives as long as home does.
+  useController(transfersProvider);
+  const reloadPending = useReloadPendingServicePayments();
+  const sheets = useSheetHost();
+  const homeArm = useController(homePendingCustomerSaveArmProvider);
+  const awaitingInquiry = useController(serviceInquiryAwaitingQuoteSaveProvider);
+  const road = useController(quoteRoadDepsProvider);
   const navigation = useNavigation();
-  const latest = useRef({ show, navigator, navigation });
+  const paymentDeps: HomePaymentOutcomeDeps = {
+    homeArm,
+    awaitingInquiry,
+    links: road.links,
+    runFollowUp: road.runFollowUp,
+    // The inquiry's record only waited for this result; the save itself is offered from the quote's link.
+    inquirySaveStep: () => {},
+    closeTopDialog: () => sheets.closeTop(),
+    show: (message, kind) => void show(message, kind),
+    refreshHomeData: () => void Promise.allSettled([wallets.fetchWallets(), reloadPending()]),
+  };
+  const latest = useRef({ show, navigator, navigation, paymentDeps });
   useLayoutEffect(() => {
-    latest.current = { show, navigator, navigation };
+    latest.current = { show, navigator, navigation, paymentDeps };
   });
 
   useEffect(() => {
@@ -228,13 +260,18 @@ function useHomeStartUp() {
         void latest.current.show(next.errorMessage, StatusDialogKind.error);
       }
     });
+    // Quotes confirmed from an inquiry whose page is gone end here.
+    const payments = subscriptions.listenManually(servicePaymentControllerProvider, (_p, next) => {
+      void handleHomePaymentOutcome(next, latest.current.paymentDeps);
+    });
     const frame = requestAnimationFrame(() => {
-      void Promise.allSettled([wallets.fetchWallets(), categories.loadCategories()]).then(() =>
-        consumeStartUpValues(homeStartUpValues, {
-          accountStatus: openAccountStatusScreen,
-          fundingEntryDetails: (fundingEntryId) =>
-            latest.current.navigator.push(RouteNames.fundingEntryDetails, { fundingEntryId }),
-        }),
+      void Promise.allSettled([reloadPending(), wallets.fetchWallets(), categories.loadCategories()]).then(
+        () =>
+          consumeStartUpValues(homeStartUpValues, {
+            accountStatus: openAccountStatusScreen,
+            fundingEntryDetails: (fundingEntryId) =>
+              latest.current.navigator.push(RouteNames.fundingEntryDetails, { fundingEntryId }),
+          }),
       );
     });
     return () => {
@@ -242,8 +279,9 @@ function useHomeStartUp() {
       auth.close();
       wallet.close();
       catalogue.close();
+      payments.close();
     };
-  }, [subscriptions, wallets, categories, services, home]);
+  }, [subscriptions, wallets, categories, services, home, reloadPending]);
 }
 
 export function HomeShellScreen() {
@@ -293,7 +331,7 @@ export function HomeShellScreen() {
     ) : tab === HomeNavBarType.customers ? (
       <CustomersTab />
     ) : tab === HomeNavBarType.profile ? (
-      <ProfileScreen />
+      <ProfileScreen onAccountMenuTap={() => setDrawerOpen(false)} />
     ) : (
       <TabStandIn label={NAV_BAR_ITEMS[tab.index].label} />
     );

@@ -1,5 +1,5 @@
-// The home tab: the header with the menu, notifications and the wallet card, then the sheet with the transfer
-// shortcut and the catalogue, refreshed by pulling down.
+// The home tab: the header with the menu, notifications and the wallet card, then the sheet with the pending
+// payment card, the transfer shortcut and the catalogue, refreshed by pulling down.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -9,6 +9,7 @@ import { RouteNames } from '@/core/routing/routes';
 import { useLiteral } from '@/core/startup/localisation';
 import { useAppTheme } from '@/core/theme/AppThemeProvider';
 import { profileProvider } from '@/features/profile/profileHolder';
+import type { ServicePaymentModel } from '@/models/services/servicePayments';
 import { useController, useProvider } from '@/shared/state/react';
 
 import { accountStatusControllerProvider } from '../../account/accountStatus';
@@ -17,12 +18,42 @@ import { authNavigatorProvider } from '../../auth/components/authNavigation';
 import { NotificationBell } from '../../notifications/components/NotificationBell';
 import { categoriesControllerProvider, servicesControllerProvider } from '../../services/catalogueController';
 import { openService } from '../../services/openService';
+import {
+  HomePendingPaymentCard,
+  type PendingCardAction,
+} from '../../servicePayments/components/HomePendingPaymentCard';
+import { quoteRoadDepsProvider } from '../../services/payment/quoteRoad';
+import { transfersControllerProvider, transfersProvider } from '../../transfers/list/transfersController';
 import { walletControllerProvider } from '../../wallet/walletController';
 import { CatalogueSection } from '../components/CatalogueSection';
 import { CompactBalanceBar, WalletCarousel } from '../components/WalletCarousel';
 import { HOME_TEXTS } from '../homeModel';
+import { continuePaymentExtras, useReloadPendingServicePayments } from '../pendingServicePayments';
 
 const COLLAPSE_AT = 176;
+
+/** The card of the newest waiting payment; the list controller is held meanwhile so the poller can update it. */
+function PendingPaymentSlot({ payment }: { payment: ServicePaymentModel }) {
+  useController(transfersControllerProvider);
+  const navigator = useController(authNavigatorProvider);
+  const road = useController(quoteRoadDepsProvider);
+
+  const runAction = async (kind: PendingCardAction, p: ServicePaymentModel) => {
+    if (kind === 'call') {
+      navigator.push(RouteNames.contactUsList);
+      return;
+    }
+    // The customer choice made when it was quoted goes with it, so confirming still offers the save.
+    const link = await road.links.take(p.id).catch(() => null);
+    navigator.push(RouteNames.serviceQuote, continuePaymentExtras(p, link));
+  };
+
+  return (
+    <View style={styles.card}>
+      <HomePendingPaymentCard payment={payment} onAction={(kind, p) => void runAction(kind, p)} />
+    </View>
+  );
+}
 
 export function HomeTab({ onOpenDrawer }: { onOpenDrawer: () => void }) {
   const theme = useAppTheme();
@@ -34,6 +65,8 @@ export function HomeTab({ onOpenDrawer }: { onOpenDrawer: () => void }) {
   const services = useController(servicesControllerProvider);
   const home = useController(homeCategoriesControllerProvider);
   const accountStatus = useController(accountStatusControllerProvider);
+  const reloadPending = useReloadPendingServicePayments();
+  const pending = useProvider(transfersProvider, (s) => s.quotedServicePayments[0] ?? null);
   const [offset, setOffset] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const collapsed = offset > COLLAPSE_AT;
@@ -45,6 +78,7 @@ export function HomeTab({ onOpenDrawer }: { onOpenDrawer: () => void }) {
       home.refreshSelectedCategoryServices(services),
       wallets.fetchWallets(),
       accountStatus.loadInfoState(),
+      reloadPending(),
     ]);
     setRefreshing(false);
   };
@@ -90,6 +124,7 @@ export function HomeTab({ onOpenDrawer }: { onOpenDrawer: () => void }) {
           ]}
         >
           <AccountStatusBanner />
+          {pending ? <PendingPaymentSlot payment={pending} /> : null}
           {user.can_transfer ? (
             <Pressable
               accessibilityRole="button"
@@ -123,6 +158,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  card: { marginHorizontal: 16 },
   sheet: { marginTop: 16, paddingTop: 16, gap: 16, minHeight: 400 },
   shortcut: {
     marginHorizontal: 16,

@@ -1,4 +1,5 @@
-// The profile tab: the customer's header, the account menu, account deletion apart, and the way to support.
+// The profile tab: the customer's header, its menu, the account menu, account deletion apart, and the way to
+// support.
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
@@ -12,6 +13,7 @@ import { authenticationProvider } from '../../auth/authController';
 import { FilledButton } from '../../auth/components/AuthButtons';
 import { authNavigatorProvider } from '../../auth/components/authNavigation';
 import { UserAvatar } from '../../auth/components/UserAvatar';
+import { AccountMenu, type AccountMenuNavigator } from '../../settings/components/AccountMenu';
 import { DeleteAccountDialog } from '../components/DeleteAccountDialog';
 import { PROFILE_MENU_ACTIONS, phoneDisplay, runProfileAction } from '../profileActions';
 import { profileProvider, shownNameOf } from '../profileHolder';
@@ -47,7 +49,10 @@ function MenuEntry({
   );
 }
 
-export function ProfileScreen() {
+const noop = () => {};
+
+/** `onAccountMenuTap` runs before each navigation of the account menu. */
+export function ProfileScreen({ onAccountMenuTap = noop }: { onAccountMenuTap?: () => void } = {}) {
   const theme = useAppTheme();
   const user = useProvider(profileProvider, (s) => s.user);
   const navigator = useController(authNavigatorProvider);
@@ -58,6 +63,11 @@ export function ProfileScreen() {
     push: (route: string) => navigator.push(route),
     resetChangePasswordForm: () => forms.resetChangePasswordForm(),
     openDeleteAccountDialog: () => setDeleting(true),
+  };
+  const accountNavigator: AccountMenuNavigator = {
+    go: (location) => navigator.go(location),
+    openWebView: (link, title) =>
+      navigator.push(RouteNames.webView, { title, link, fromChargeWallet: false }),
   };
 
   return (
@@ -94,6 +104,14 @@ export function ProfileScreen() {
           <MenuEntry key={action.name} action={action} onPress={() => runProfileAction(action, targets)} />
         ))}
       </View>
+      <View style={styles.accountMenu} testID="profile-account-menu">
+        <AccountMenu
+          onTap={onAccountMenuTap}
+          // Only the primary device may manage the registered devices.
+          showDevices={user.current_device?.is_primary === true}
+          navigator={accountNavigator}
+        />
+      </View>
       <View style={styles.apart}>
         <MenuEntry
           action={ProfileActionType.deleteAccount}
@@ -121,7 +139,9 @@ const styles = StyleSheet.create({
   ltr: { writingDirection: 'ltr' },
   subtitle: { marginTop: 4, marginBottom: 16 },
   menu: { gap: 12 },
-  apart: { marginTop: 24 },
+  // The menu's rows bring their own side margins.
+  accountMenu: { marginTop: 24, marginHorizontal: -16 },
+  apart: { marginTop: 16 },
   entry: { flexDirection: 'row', alignItems: 'center', gap: 12, borderRadius: 16, padding: 16 },
   entryText: { flex: 1 },
   note: { marginTop: 24, marginBottom: 12, textAlign: 'center' },

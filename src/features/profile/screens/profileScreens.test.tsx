@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Animated } from 'react-native';
 
 import { UserModel } from '@/models/auth';
 import type { ProviderContainer } from '@/shared/state';
@@ -10,6 +11,8 @@ import { profileProvider } from '../profileHolder';
 import { ProfileDetailsScreen } from './ProfileDetailsScreen';
 import { ProfileScreen } from './ProfileScreen';
 import { ShopDetailsScreen } from './ShopDetailsScreen';
+
+jest.mock('@expo/vector-icons', () => jest.requireActual('../../auth/screens/iconStandIns').vectorIcons);
 
 const USER = UserModel.fromJson({
   id: 1,
@@ -29,6 +32,22 @@ const USER = UserModel.fromJson({
 const signedIn = (user = USER) => ({
   before: (c: ProviderContainer) => c.read(profileProvider).setUser(user),
 });
+
+// The account menu's entrance ends at once, so that no frame lands after a test's last act.
+beforeAll(() => {
+  jest.spyOn(Animated, 'timing').mockImplementation(((
+    value: Animated.Value,
+    config: { toValue: number },
+  ) => ({
+    start: (cb?: (r: { finished: boolean }) => void) => {
+      value.setValue(config.toValue);
+      cb?.({ finished: true });
+    },
+    stop() {},
+    reset() {},
+  })) as never);
+});
+afterAll(() => jest.restoreAllMocks());
 
 describe('the profile screen', () => {
   it('shows the header, the section, the menu in order, deletion apart and the support note', () => {
@@ -80,6 +99,38 @@ describe('the profile screen', () => {
       'push /profileContactUsListScreen',
     ]);
     expect(forms.state.currentPasswordController.text).toBe('');
+  });
+
+  describe('its account menu', () => {
+    it.each([
+      [true, 7],
+      [false, 6],
+    ])('below its menu, the account menu (primary device: %s) shows %i entries', (primary, count) => {
+      const taps: number[] = [];
+      const t = renderAccountScreen(
+        <ProfileScreen onAccountMenuTap={() => taps.push(t.navigator.log.length)} />,
+        signedIn(UserModel.fromJson({ ...USER.toJson(), current_device: { id: 1, is_primary: primary } })),
+      );
+      const ids = screen
+        .getAllByTestId(/^(profile-action-|account-menu-)/)
+        .map((e) => e.props.testID as string);
+      expect(ids.slice(0, 4)).toEqual([
+        'profile-action-editInformation',
+        'profile-action-shopInfo',
+        'profile-action-changePassword',
+        'profile-action-towFactorAuthentication',
+      ]);
+      expect(ids.slice(4).filter((id) => id.startsWith('account-menu-'))).toHaveLength(count);
+      expect(screen.queryByText('الأجهزة المسجّلة') !== null).toBe(primary);
+      fireEvent.press(screen.getByText('الوكلاء'));
+      fireEvent.press(screen.getByText('الخصوصية والأمان'));
+      // The tab's callback runs before each navigation.
+      expect(taps).toEqual([0, 1]);
+      expect(t.navigator.log.map((n) => `${n.kind} ${n.target}`)).toEqual([
+        'go /agentsScreen',
+        'push /webViewScreen',
+      ]);
+    });
   });
 
   it('the delete dialog: cancel keeps the account, an empty password sends nothing, a password deletes', () => {
