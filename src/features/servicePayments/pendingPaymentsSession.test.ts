@@ -2,8 +2,16 @@ import { AuthenticationInfoState, LogoutType } from '@/models/auth';
 import { Notifier, ProviderContainer, updateNotifierState } from '@/shared/state';
 
 import { authenticationScreenControllerProvider } from '../auth/authController';
-import { discardPendingPaymentsOnLogout } from './pendingPaymentsSession';
+import { pendingPaymentHandOff } from '../services/payment/pendingPaymentHandOff';
+import { pendingPaymentsPollerControllerProvider } from './pendingPaymentsPoller';
+import { connectPendingPayments, discardPendingPaymentsOnLogout } from './pendingPaymentsSession';
 import { pendingPaymentsPollerProvider } from './pendingPaymentsState';
+
+class IdlePoller extends Notifier<boolean> {
+  build(): boolean {
+    return false;
+  }
+}
 
 class FakeAuth extends Notifier<AuthenticationInfoState> {
   build(): AuthenticationInfoState {
@@ -31,5 +39,17 @@ describe('the pending payments of a session', () => {
     container.read(pendingPaymentsPollerProvider).trackPendingPayment(7059);
     updateNotifierState(auth, () => AuthenticationInfoState.successLogingOut(LogoutType.delete));
     expect(pending()).toEqual([7059]);
+  });
+
+  it('hands a payment confirmed while processing to the poller, also one confirmed before it was connected', () => {
+    const container = new ProviderContainer({
+      overrides: [pendingPaymentsPollerControllerProvider.overrideWith(() => new IdlePoller() as never)],
+    });
+    const pending = () => [...container.read(pendingPaymentsPollerProvider).state.pending.keys()];
+    pendingPaymentHandOff.trackPendingPayment(7058);
+    const disconnect = connectPendingPayments(container);
+    pendingPaymentHandOff.trackPendingPayment(7060);
+    expect(pending()).toEqual([7058, 7060]);
+    disconnect();
   });
 });

@@ -1,4 +1,5 @@
-// The poller's state belongs to the signed-in user: a logout discards it, so the next user who signs in on this
+// The poller's place in the app: payments confirmed while still processing and payment-status messages reach it,
+// and its state belongs to the signed-in user, so a logout discards it and the next user who signs in on this
 // device never sees (or polls) the payments of the one before.
 import { useEffect } from 'react';
 
@@ -7,8 +8,37 @@ import type { ProviderContainer } from '@/shared/state';
 import { useProviderContainer } from '@/shared/state/react';
 
 import { authenticationScreenControllerProvider } from '../auth/authController';
-import { pendingPaymentsPollerControllerProvider } from './pendingPaymentsPoller';
+import { setServicePaymentPushHooks } from '../notifications/notificationsApp';
+import { registerPendingPaymentTracker } from '../services/payment/pendingPaymentHandOff';
+import { transfersControllerProvider } from '../transfers/list/transfersController';
+import { pendingPaymentsPollerControllerProvider, trackPendingPayment } from './pendingPaymentsPoller';
 import { pendingPaymentsPollerProvider } from './pendingPaymentsState';
+import { loadServicePayments } from './servicePaymentsList';
+import { servicePaymentsRepositoryProvider } from './servicePaymentsNavigation';
+
+/** Hands confirmed-but-processing payments and payment-status messages to the poller; returns the undoing. */
+export function connectPendingPayments(container: ProviderContainer): () => void {
+  registerPendingPaymentTracker({ trackPendingPayment: (id) => trackPendingPayment(container, id) });
+  setServicePaymentPushHooks({
+    loadServicePayments: async (statuses) => {
+      const lease = container.acquire(transfersControllerProvider);
+      try {
+        await loadServicePayments(lease.value, container.read(servicePaymentsRepositoryProvider), statuses);
+      } finally {
+        lease.release();
+      }
+    },
+    pollPendingPaymentsOnce: () =>
+      container.read(pendingPaymentsPollerControllerProvider).pollPendingPaymentsOnce(),
+  });
+  return () => {
+    registerPendingPaymentTracker(null);
+    setServicePaymentPushHooks({
+      loadServicePayments: async () => undefined,
+      pollPendingPaymentsOnce: async () => undefined,
+    });
+  };
+}
 
 /** Subscribes to the sign-in outcomes; returns the unsubscription. */
 export function discardPendingPaymentsOnLogout(container: ProviderContainer): () => void {
@@ -26,6 +56,7 @@ export function discardPendingPaymentsOnLogout(container: ProviderContainer): ()
 
 export function usePendingPaymentsSession(): void {
   const container = useProviderContainer();
+  useEffect(() => connectPendingPayments(container), [container]);
   useEffect(() => {
     try {
       return discardPendingPaymentsOnLogout(container);
