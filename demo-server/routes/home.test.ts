@@ -1,26 +1,17 @@
 // The home catalogue and wallets through the app's own signed pipeline and readers.
-import { createFakeAppEnvironment } from '../../test/fakes/appEnvironment';
-import { registerDependencies } from '../../src/core/di/registerDependencies';
+import { startDemoApp } from '../../test/fakes/demoApp';
 import { ServiceKeys as K } from '../../src/core/di/serviceKeys';
-import { ServiceLocator } from '../../src/core/di/serviceLocator';
+import type { ServiceLocator } from '../../src/core/di/serviceLocator';
 import { CategoryServicesRepository } from '../../src/features/services/catalogueRepository';
 import { CurrencyType } from '../../src/models/enums';
-import { createDemoServer, type DemoServer } from '../server';
+import type { DemoServer } from '../server';
 import { discPng, registerHomeRoutes } from './home';
 
 let server: DemoServer;
 let locator: ServiceLocator;
-let base: string;
 
 beforeEach(async () => {
-  server = await createDemoServer();
-  registerHomeRoutes(server);
-  base = await server.listen(0);
-  const env = createFakeAppEnvironment();
-  env.network = { ...env.network, baseUrl: base };
-  locator = new ServiceLocator();
-  await registerDependencies(locator, env);
-  await locator.get(K.LocalStorageService).saveAccessToken(server.issueToken(1));
+  ({ server, locator } = await startDemoApp({ routes: registerHomeRoutes }));
 });
 afterEach(() => server.close());
 

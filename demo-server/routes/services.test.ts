@@ -1,26 +1,18 @@
 // The service fields and groups through the app's own signed pipeline, readers and rules.
-import { createFakeAppEnvironment } from '../../test/fakes/appEnvironment';
-import { registerDependencies } from '../../src/core/di/registerDependencies';
+import { startDemoApp } from '../../test/fakes/demoApp';
 import { ServiceKeys as K } from '../../src/core/di/serviceKeys';
-import { ServiceLocator } from '../../src/core/di/serviceLocator';
+import type { ServiceLocator } from '../../src/core/di/serviceLocator';
 import { ServiceFieldsRepository } from '../../src/features/services/catalogueRepository';
 import { validateServiceForm } from '../../src/features/services/form/serviceFieldRules';
 import { ServiceFieldType } from '../../src/models/enums';
-import { createDemoServer, type DemoServer } from '../server';
+import type { DemoServer } from '../server';
 import { registerServicesRoutes } from './services';
 
 let server: DemoServer;
 let locator: ServiceLocator;
 
 beforeEach(async () => {
-  server = await createDemoServer();
-  registerServicesRoutes(server);
-  const base = await server.listen(0);
-  const env = createFakeAppEnvironment();
-  env.network = { ...env.network, baseUrl: base };
-  locator = new ServiceLocator();
-  await registerDependencies(locator, env);
-  await locator.get(K.LocalStorageService).saveAccessToken(server.issueToken(1));
+  ({ server, locator } = await startDemoApp({ routes: registerServicesRoutes }));
 });
 afterEach(() => server.close());
 

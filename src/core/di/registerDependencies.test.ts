@@ -1,6 +1,6 @@
 import { registerStartupRoutes } from '../../../demo-server/routes/startup';
-import { createDemoServer } from '../../../demo-server/server';
 import { createFakeAppEnvironment } from '../../../test/fakes/appEnvironment';
+import { startDemoApp } from '../../../test/fakes/demoApp';
 import { SignatureVersion } from '../../models/enums';
 import { PendingFeatureService } from './featureServices';
 import { registerDependencies } from './registerDependencies';
@@ -163,14 +163,12 @@ describe('registerDependencies', () => {
 
 describe('settings calls against the demo back end', () => {
   it('reads the remote settings, signed, through the settings repository', async () => {
-    const server = await createDemoServer();
-    registerStartupRoutes(server.app, { now: Date.now }).set({ maintenanceMode: true, forceUpdate: true });
-    const base = await server.listen(0);
+    const { server, locator } = await startDemoApp({
+      routes: (s) =>
+        registerStartupRoutes(s.app, { now: Date.now }).set({ maintenanceMode: true, forceUpdate: true }),
+      userId: null,
+    });
     try {
-      const locator = new ServiceLocator();
-      const env = createFakeAppEnvironment();
-      env.network = { ...env.network, baseUrl: base };
-      await registerDependencies(locator, env);
       const reply = await locator.get(K.SettingsRepository).fetchRemoteSettings();
       expect(reply.code).toBe(200);
       expect(reply.data.maintenanceMode).toBe(true);

@@ -1,10 +1,8 @@
 // The account status and the contact channels read from the demo back end through the app's signed pipeline.
-import { registerDemoRoutes } from '../../../demo-server/routes';
-import { createDemoServer, type DemoServer } from '../../../demo-server/server';
-import { createFakeAppEnvironment } from '../../../test/fakes/appEnvironment';
-import { registerDependencies } from '@/core/di/registerDependencies';
+import type { DemoServer } from '../../../demo-server/server';
+import { startDemoApp } from '../../../test/fakes/demoApp';
 import { ServiceKeys as K } from '@/core/di/serviceKeys';
-import { ServiceLocator } from '@/core/di/serviceLocator';
+import type { ServiceLocator } from '@/core/di/serviceLocator';
 import { UserStatusType } from '@/models/enums';
 
 import { ContactUsRepository } from '../contactUs/contactChannels';
@@ -14,14 +12,7 @@ let base: string;
 let locator: ServiceLocator;
 
 beforeEach(async () => {
-  server = await createDemoServer();
-  registerDemoRoutes(server);
-  base = await server.listen(0);
-  const env = createFakeAppEnvironment();
-  env.network = { ...env.network, baseUrl: base };
-  locator = new ServiceLocator();
-  await registerDependencies(locator, env);
-  await locator.get(K.LocalStorageService).saveAccessToken(server.issueToken(1));
+  ({ server, base, locator } = await startDemoApp());
 });
 afterEach(() => server.close());
 

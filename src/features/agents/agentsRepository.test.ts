@@ -1,10 +1,9 @@
 // The agents list against the demo back end through the app's own signed pipeline.
 import { registerAgentsRoutes } from '../../../demo-server/routes/agents';
-import { createDemoServer, type DemoServer } from '../../../demo-server/server';
-import { createFakeAppEnvironment } from '../../../test/fakes/appEnvironment';
-import { registerDependencies } from '@/core/di/registerDependencies';
+import type { DemoServer } from '../../../demo-server/server';
+import { startDemoApp } from '../../../test/fakes/demoApp';
 import { ServiceKeys as K } from '@/core/di/serviceKeys';
-import { ServiceLocator } from '@/core/di/serviceLocator';
+import type { ServiceLocator } from '@/core/di/serviceLocator';
 import { buildAgentsQuery } from '@/models/listQuery';
 import { UserType } from '@/models/enums';
 
@@ -19,14 +18,7 @@ const admin = (method: string, body?: unknown) =>
   });
 
 beforeEach(async () => {
-  server = await createDemoServer();
-  registerAgentsRoutes(server);
-  base = await server.listen(0);
-  const env = createFakeAppEnvironment();
-  env.network = { ...env.network, baseUrl: base };
-  locator = new ServiceLocator();
-  await registerDependencies(locator, env);
-  await locator.get(K.LocalStorageService).saveAccessToken(server.issueToken(1));
+  ({ server, base, locator } = await startDemoApp({ routes: registerAgentsRoutes }));
 });
 afterEach(() => server.close());
 

@@ -1,12 +1,12 @@
 // Sign-in against the demo back end through the app's own signed pipeline (registrations, interceptors,
 // signing, storage, the customers database).
 import { registerAuthRoutes } from '../../../demo-server/routes/auth';
-import { createDemoServer, type DemoServer } from '../../../demo-server/server';
-import { createFakeAppEnvironment, type FakeAppEnvironment } from '../../../test/fakes/appEnvironment';
+import type { DemoServer } from '../../../demo-server/server';
+import type { FakeAppEnvironment } from '../../../test/fakes/appEnvironment';
+import { startDemoApp } from '../../../test/fakes/demoApp';
 import { FakePushMessaging } from '../../../test/fakes/push';
-import { registerDependencies } from '@/core/di/registerDependencies';
 import { ServiceKeys as K } from '@/core/di/serviceKeys';
-import { ServiceLocator } from '@/core/di/serviceLocator';
+import type { ServiceLocator } from '@/core/di/serviceLocator';
 import { createPushTokenHooks, silentLogger } from '@/core/network/neighbours';
 import type { AxiosInstance } from 'axios';
 
@@ -28,15 +28,14 @@ let push: FakePushMessaging;
 let base: string;
 
 beforeEach(async () => {
-  server = await createDemoServer();
-  registerAuthRoutes(server);
-  base = await server.listen(0);
-  env = createFakeAppEnvironment();
-  env.network = { ...env.network, baseUrl: base };
   push = new FakePushMessaging();
-  env.pushTokens = createPushTokenHooks(push, env.logger);
-  locator = new ServiceLocator();
-  await registerDependencies(locator, env);
+  ({ server, base, env, locator } = await startDemoApp({
+    routes: registerAuthRoutes,
+    userId: null,
+    prepare: (e) => {
+      e.pushTokens = createPushTokenHooks(push, e.logger);
+    },
+  }));
   const info = locator.get(K.AppInfoService);
   Object.assign(info, {
     version: '1.2.3+7',

@@ -1,11 +1,10 @@
 // Registered devices against the demo back end, through the app's own registrations and signed pipeline.
 import { registerAuthRoutes } from '../../../demo-server/routes/auth';
 import { DevicesTexts, registerDeviceRoutes, type DeviceRoutes } from '../../../demo-server/routes/devices';
-import { createDemoServer, type DemoServer } from '../../../demo-server/server';
-import { createFakeAppEnvironment } from '../../../test/fakes/appEnvironment';
-import { registerDependencies } from '@/core/di/registerDependencies';
+import type { DemoServer } from '../../../demo-server/server';
+import { startDemoApp } from '../../../test/fakes/demoApp';
 import { ServiceKeys as K } from '@/core/di/serviceKeys';
-import { ServiceLocator } from '@/core/di/serviceLocator';
+import type { ServiceLocator } from '@/core/di/serviceLocator';
 import { isNoDate } from '@/models/auth/userDevice';
 import { DeviceType } from '@/models/enums';
 
@@ -17,15 +16,17 @@ let locator: ServiceLocator;
 let base: string;
 
 beforeEach(async () => {
-  server = await createDemoServer();
-  registerAuthRoutes(server);
-  devices = registerDeviceRoutes(server);
-  base = await server.listen(0);
-  const env = createFakeAppEnvironment();
-  env.network = { ...env.network, baseUrl: base };
-  locator = new ServiceLocator();
-  await registerDependencies(locator, env);
-  await locator.get(K.LocalStorageService).saveAccessToken(server.issueToken(1));
+  ({
+    server,
+    base,
+    locator,
+    routes: devices,
+  } = await startDemoApp({
+    routes: (s) => {
+      registerAuthRoutes(s);
+      return registerDeviceRoutes(s);
+    },
+  }));
 });
 afterEach(() => server.close());
 

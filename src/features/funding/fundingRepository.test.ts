@@ -1,24 +1,16 @@
 // The funding calls against the demo back end, through the app's own registrations and signed pipeline.
 import { registerFundingRoutes } from '../../../demo-server/routes/funding';
-import { createDemoServer, type DemoServer } from '../../../demo-server/server';
-import { createFakeAppEnvironment } from '../../../test/fakes/appEnvironment';
-import { registerDependencies } from '@/core/di/registerDependencies';
+import type { DemoServer } from '../../../demo-server/server';
+import { startDemoApp } from '../../../test/fakes/demoApp';
 import { ServiceKeys as K } from '@/core/di/serviceKeys';
-import { ServiceLocator } from '@/core/di/serviceLocator';
+import type { ServiceLocator } from '@/core/di/serviceLocator';
 import { FundingEntriesStatusType, FundingMethodType, ServiceFieldType } from '@/models/enums';
 
 let server: DemoServer;
 let locator: ServiceLocator;
 
 beforeEach(async () => {
-  server = await createDemoServer();
-  registerFundingRoutes(server);
-  const base = await server.listen(0);
-  const env = createFakeAppEnvironment();
-  env.network = { ...env.network, baseUrl: base };
-  locator = new ServiceLocator();
-  await registerDependencies(locator, env);
-  await locator.get(K.LocalStorageService).saveAccessToken(server.issueToken(1));
+  ({ server, locator } = await startDemoApp({ routes: registerFundingRoutes }));
 });
 afterEach(() => server.close());
 

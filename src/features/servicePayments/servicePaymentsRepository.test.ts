@@ -3,11 +3,9 @@ import {
   registerServicePaymentRoutes,
   SETTLE_AFTER_POLLS,
 } from '../../../demo-server/routes/servicePayments';
-import { createDemoServer, type DemoServer } from '../../../demo-server/server';
-import { createFakeAppEnvironment } from '../../../test/fakes/appEnvironment';
-import { registerDependencies } from '@/core/di/registerDependencies';
+import type { DemoServer } from '../../../demo-server/server';
+import { startDemoApp } from '../../../test/fakes/demoApp';
 import { ServiceKeys as K } from '@/core/di/serviceKeys';
-import { ServiceLocator } from '@/core/di/serviceLocator';
 import { ServicePaymentStatusType as S } from '@/models/enums';
 import { CurrencyTypeModel } from '@/models/wallet/wallet';
 
@@ -87,14 +85,9 @@ describe('against the demo back end', () => {
   let repository: ServicePaymentsRepository;
 
   beforeEach(async () => {
-    server = await createDemoServer();
-    registerServicePaymentRoutes(server);
-    const env = createFakeAppEnvironment();
-    env.network = { ...env.network, baseUrl: await server.listen(0) };
-    const locator = new ServiceLocator();
-    await registerDependencies(locator, env);
-    await locator.get(K.LocalStorageService).saveAccessToken(server.issueToken(1));
-    repository = locator.get(K.ServicePaymentsRepository);
+    const app = await startDemoApp({ routes: registerServicePaymentRoutes });
+    server = app.server;
+    repository = app.locator.get(K.ServicePaymentsRepository);
   });
   afterEach(() => server.close());
 

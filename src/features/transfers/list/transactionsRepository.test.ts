@@ -1,10 +1,8 @@
 // The three list requests: their query maps, and the whole road through the signed pipeline to the demo back end.
 import { registerListRoutes } from '../../../../demo-server/routes/lists';
-import { createDemoServer, type DemoServer } from '../../../../demo-server/server';
-import { createFakeAppEnvironment } from '../../../../test/fakes/appEnvironment';
-import { registerDependencies } from '@/core/di/registerDependencies';
+import type { DemoServer } from '../../../../demo-server/server';
+import { type DemoApp, startDemoApp } from '../../../../test/fakes/demoApp';
 import { ServiceKeys as K } from '@/core/di/serviceKeys';
-import { ServiceLocator } from '@/core/di/serviceLocator';
 import { CommissionStatusModel } from '@/models/commissions/commissions';
 import { ServicePaymentStatusTypeModel } from '@/models/services/servicePayments';
 import { TransactionableTypeModel, TransactionTypeModel } from '@/models/statement/transactions';
@@ -99,22 +97,16 @@ describe('list queries', () => {
 });
 
 describe('against the demo back end', () => {
+  let app: DemoApp<void>;
   let server: DemoServer;
-  let locator: ServiceLocator;
   let repository: TransactionsRepository;
 
-  const signIn = (userId: number) =>
-    locator.get(K.LocalStorageService).saveAccessToken(server.issueToken(userId));
+  const signIn = (userId: number) => app.signIn(userId);
 
   beforeEach(async () => {
-    server = await createDemoServer();
-    registerListRoutes(server);
-    const env = createFakeAppEnvironment();
-    env.network = { ...env.network, baseUrl: await server.listen(0) };
-    locator = new ServiceLocator();
-    await registerDependencies(locator, env);
-    await signIn(1);
-    repository = locator.get(K.TransactionsRepository);
+    app = await startDemoApp({ routes: registerListRoutes });
+    server = app.server;
+    repository = app.locator.get(K.TransactionsRepository);
   });
   afterEach(() => server.close());
 
