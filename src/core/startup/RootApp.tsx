@@ -22,6 +22,7 @@ import { SheetHost } from '@/shared/sheets/SheetHost';
 
 import { ProviderScope, useProvider } from '@/shared/state/react';
 import { useNotificationsRoot } from '@/features/notifications/useNotificationsRoot';
+import { CustomerSaveFollowUpHost } from '@/features/customers/components/CustomerSaveFollowUpHost';
 import type { ProviderContainer } from '@/shared/state';
 
 import { ServiceKeys } from '../di/serviceKeys';
@@ -123,6 +124,7 @@ function RootView({
             <SafeAreaProvider>
               <RootOverlay>
                 <SheetHost>
+                  <CustomerSaveFollowUpHost />
                   <ProtectedImageScope fetchBytes={fetchProtectedBytes}>
                     {KitDemoPage && showsKitDemo() ? (
                       <KitDemoPage />

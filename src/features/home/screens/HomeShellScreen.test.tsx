@@ -34,6 +34,7 @@ import { profileProvider } from '../../profile/profileHolder';
 import { AccountStatusModel, AccountStatusViewModel } from '../../../models/account';
 import { settingsNotifierProvider } from '../../../core/storage/settingsController';
 import { setAccountStatusSource } from '../../account/accountStatus';
+import { localCustomersStartUpProvider } from '../localCustomersStartUp';
 import { homeStartUpValues } from '../startUpValues';
 import type { AuthenticationController } from '../../auth/authController';
 import { authenticationScreenControllerProvider } from '../../auth/authController';
@@ -129,6 +130,8 @@ interface Setup {
   user?: Record<string, unknown>;
   /** The waiting service payments the server answers with. */
   pending?: ServicePaymentModel[];
+  /** The local customers store's start-up step. */
+  customersStartUp?: () => Promise<unknown>;
 }
 
 function renderHome(setup: Setup = {}) {
@@ -204,6 +207,9 @@ function renderHome(setup: Setup = {}) {
       walletControllerProvider.overrideWith(() => new WalletController(walletReplies)),
       categoriesControllerProvider.overrideWith(() => new CategoriesController(catalogue)),
       servicesControllerProvider.overrideWith(() => new ServicesController(catalogue)),
+      localCustomersStartUpProvider.overrideWith(() => ({
+        run: setup.customersStartUp ?? (() => Promise.resolve()),
+      })),
     ],
     before: (container: ProviderContainer) => {
       container.read(homeTabProvider).select(container.read(homeTabProvider).build());
@@ -383,6 +389,23 @@ describe('start-up and account status', () => {
       extra: { fundingEntryId: 7 },
     });
     expect(homeStartUpValues.pendingFundingEntryId).toBe(0);
+  });
+
+  it('runs the local customers step once with the other loads; the start-up values wait for it, even failed', async () => {
+    homeStartUpValues.pendingFundingEntryId = 7;
+    let fail!: (e: Error) => void;
+    const customersStartUp = jest.fn(() => new Promise((_r, reject) => (fail = reject)));
+    const { navigator, walletReplies } = renderHome({ customersStartUp });
+    await flush();
+    expect(customersStartUp).toHaveBeenCalledTimes(1);
+    expect(walletReplies.getWallets).toHaveBeenCalled();
+    expect(navigator.log).not.toContainEqual(
+      expect.objectContaining({ target: '/fundingEntryDetailsScreen' }),
+    );
+    await act(async () => fail(new Error('no customers file')));
+    await flush();
+    expect(navigator.log).toContainEqual(expect.objectContaining({ target: '/fundingEntryDetailsScreen' }));
+    expect(customersStartUp).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -58,6 +58,7 @@ import {
   type DrawerItem,
 } from '../homeModel';
 import { useReloadPendingServicePayments } from '../pendingServicePayments';
+import { localCustomersStartUpProvider } from '../localCustomersStartUp';
 import { consumeStartUpValues, homeStartUpValues } from '../startUpValues';
 import { FinancialHubScreen } from './FinancialHubScreen';
 import { CustomersTab } from '../../customers/screens/CustomersTab';
@@ -209,6 +210,7 @@ function useHomeStartUp() {
   // The quoted list the home card shows lives as long as home does.
   useController(transfersProvider);
   const reloadPending = useReloadPendingServicePayments();
+  const customersStartUp = useController(localCustomersStartUpProvider);
   const sheets = useSheetHost();
   const homeArm = useController(homePendingCustomerSaveArmProvider);
   const awaitingInquiry = useController(serviceInquiryAwaitingQuoteSaveProvider);
@@ -265,13 +267,17 @@ function useHomeStartUp() {
       void handleHomePaymentOutcome(next, latest.current.paymentDeps);
     });
     const frame = requestAnimationFrame(() => {
-      void Promise.allSettled([reloadPending(), wallets.fetchWallets(), categories.loadCategories()]).then(
-        () =>
-          consumeStartUpValues(homeStartUpValues, {
-            accountStatus: openAccountStatusScreen,
-            fundingEntryDetails: (fundingEntryId) =>
-              latest.current.navigator.push(RouteNames.fundingEntryDetails, { fundingEntryId }),
-          }),
+      void Promise.allSettled([
+        reloadPending(),
+        wallets.fetchWallets(),
+        categories.loadCategories(),
+        customersStartUp.run(),
+      ]).then(() =>
+        consumeStartUpValues(homeStartUpValues, {
+          accountStatus: openAccountStatusScreen,
+          fundingEntryDetails: (fundingEntryId) =>
+            latest.current.navigator.push(RouteNames.fundingEntryDetails, { fundingEntryId }),
+        }),
       );
     });
     return () => {
@@ -281,7 +287,7 @@ function useHomeStartUp() {
       catalogue.close();
       payments.close();
     };
-  }, [subscriptions, wallets, categories, services, home, reloadPending]);
+  }, [subscriptions, wallets, categories, services, home, reloadPending, customersStartUp]);
 }
 
 export function HomeShellScreen() {

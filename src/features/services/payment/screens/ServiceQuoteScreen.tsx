@@ -30,6 +30,7 @@ import {
 } from '../customerSaveArming';
 import { servicePaymentControllerProvider } from '../paymentController';
 import { paymentNavigatorProvider } from '../paymentNavigation';
+import type { PendingQuoteCustomerLink } from '../pendingQuoteLinks';
 import { quoteRoadDepsProvider } from '../quoteRoad';
 
 export function accentOf(color: RouteColor | null, fallback: string): string {
@@ -39,6 +40,18 @@ export function accentOf(color: RouteColor | null, fallback: string): string {
 }
 
 type Phase = 'checking' | 'quote' | 'result';
+
+type CustomerChoice = Pick<PendingQuoteCustomerLink, 'localCustomerId' | 'phone' | 'code' | 'extraData'>;
+
+/** Each value the route gives wins; one it leaves out falls back to the stored link's. */
+function choiceOf(extras: ServiceQuoteExtras, stored: PendingQuoteCustomerLink | null): CustomerChoice {
+  return {
+    localCustomerId: extras.localCustomerId ?? stored?.localCustomerId ?? null,
+    phone: extras.phone || stored?.phone || '',
+    code: extras.code || stored?.code || '',
+    extraData: extras.extraData ?? stored?.extraData ?? null,
+  };
+}
 
 /** A reply that names no service shows the one that was paid. */
 function withService(payment: ServicePaymentModel, service: ServiceModel): ServicePaymentModel {
@@ -67,24 +80,25 @@ export function ServiceQuoteScreen({ extras }: RoutePageProps<ServiceQuoteExtras
   const replaced = useRef(false);
   const accent = accentOf(extras.color, theme.colors.primary);
 
+  // The route's customer choice; what it leaves out is taken from the link already stored for the quote.
+  const choice = useRef<CustomerChoice>(choiceOf(extras, null));
+
   const linkOf = (quoteId: number, wantSaveCustomer: boolean) => ({
     quoteId,
-    localCustomerId: extras.localCustomerId,
-    phone: extras.phone,
-    code: extras.code,
+    ...choice.current,
     serviceId: service.id,
     serviceName: service.name,
     serviceLogoUrl: service.icon,
     wantSaveCustomer,
-    extraData: extras.extraData,
   });
 
   /** A quote has arrived: the customer choice is recorded and the save row set up before the card shows. */
   const presentQuote = async (q: QuoteModel) => {
+    choice.current = choiceOf(extras, await road.links.take(q.id).catch(() => null));
     const offer = await road
       .shouldOfferCustomerSave({
-        localCustomerId: extras.localCustomerId,
-        phone: extras.phone,
+        localCustomerId: choice.current.localCustomerId,
+        phone: choice.current.phone,
         serviceId: service.id,
       })
       .catch(() => false);
@@ -110,13 +124,14 @@ export function ServiceQuoteScreen({ extras }: RoutePageProps<ServiceQuoteExtras
       setPayment(result.servicePayment);
       setPhase('result');
     };
-    const wantsFollowUp = extras.localCustomerId != null || extras.phone !== '' || extras.code !== '';
+    const c = choice.current;
+    const wantsFollowUp = c.localCustomerId != null || c.phone !== '' || c.code !== '';
     if (!wantsFollowUp || service.id <= 0) return after();
     road.runFollowUp({
-      localCustomerId: extras.localCustomerId,
-      phone: extras.phone === '' ? null : extras.phone,
-      code: extras.code === '' ? null : extras.code,
-      extraData: extras.extraData,
+      localCustomerId: c.localCustomerId,
+      phone: c.phone === '' ? null : c.phone,
+      code: c.code === '' ? null : c.code,
+      extraData: c.extraData,
       serviceId: service.id,
       serviceName: service.name,
       serviceLogoUrl: service.icon,
@@ -196,16 +211,8 @@ export function ServiceQuoteScreen({ extras }: RoutePageProps<ServiceQuoteExtras
     if (extras.inquiryId != null && hasPendingCustomerSaveData(inquirySaves.readFor(extras.inquiryId))) {
       awaiting.set(extras.inquiryId);
     }
-    const old = await road.links.take(quote.id).catch(() => null);
-    await road.links
-      .save({
-        ...linkOf(quote.id, checked),
-        localCustomerId: extras.localCustomerId ?? old?.localCustomerId ?? null,
-        phone: extras.phone || old?.phone || '',
-        code: extras.code || old?.code || '',
-        extraData: extras.extraData ?? old?.extraData ?? null,
-      })
-      .catch(() => undefined);
+    choice.current = choiceOf(extras, await road.links.take(quote.id).catch(() => null));
+    await road.links.save(linkOf(quote.id, checked)).catch(() => undefined);
     await controller.confirmQuote(quote.id);
   };
 

@@ -23,7 +23,7 @@ import { servicePaymentDepsProvider } from '../paymentController';
 import { paymentNavigatorProvider } from '../paymentNavigation';
 import type { CancelQuoteResult, ServicePaymentApi } from '../paymentRepository';
 import { PENDING_QUOTE_CUSTOMER_LINKS_KEY, PendingQuoteCustomerLinks } from '../pendingQuoteLinks';
-import { quoteRoadDepsProvider } from '../quoteRoad';
+import { quoteRoadDepsProvider, type CustomerSaveFollowUp } from '../quoteRoad';
 import { ServiceQuoteScreen } from './ServiceQuoteScreen';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/features/auth/screens/iconStandIns').vectorIcons);
@@ -46,6 +46,7 @@ class Fake implements ServicePaymentApi {
   quotes: unknown[] = [];
   confirms: number[] = [];
   log: string[] = [];
+  followUps: CustomerSaveFollowUp[] = [];
   quoteReply = new QuoteViewModel({
     code: 200,
     message: '',
@@ -78,12 +79,15 @@ interface ShowOptions {
   switchOn?: boolean;
   extra?: Record<string, unknown>;
   quoteReply?: QuoteViewModel;
+  /** Links already stored, by quote id. */
+  stored?: Record<string, unknown>;
 }
 
 function show(options: ShowOptions = {}) {
   const fake = new Fake();
   if (options.quoteReply) fake.quoteReply = options.quoteReply;
   const prefs = new FakeKeyValueStore();
+  if (options.stored) prefs.values.set(PENDING_QUOTE_CUSTOMER_LINKS_KEY, JSON.stringify(options.stored));
   const container = new ProviderContainer({
     overrides: [
       servicePaymentDepsProvider.overrideWith(() => ({
@@ -97,6 +101,7 @@ function show(options: ShowOptions = {}) {
         readSaveCustomerEnabled: async () => options.switchOn ?? true,
         shouldOfferCustomerSave: async () => options.offered ?? true,
         runFollowUp: (input) => {
+          fake.followUps.push(input);
           fake.log.push(`save ${input.phone} ${input.wantSave}`);
           input.onDone();
         },
@@ -249,6 +254,36 @@ describe('confirming', () => {
     await waitFor(() => expect(fake.log).toEqual(['go /']));
     expect(shownBanners()[0]).toMatch(/الرصيد غير كاف/);
     await waitFor(() => expect(links()).toEqual({}));
+  });
+
+  it('keeps the stored customer choice where the route gives none, through to the follow-up', async () => {
+    const stored = {
+      localCustomerId: 5,
+      phone: '0944555666',
+      code: 'N-1',
+      serviceId: 7,
+      extraData: { box: '3' },
+    };
+    const { fake, links } = show({ stored: { '41': stored } });
+    await shown();
+    expect(links()['41']).toMatchObject({
+      localCustomerId: 5,
+      phone: '0933000111',
+      code: 'N-1',
+      extraData: { box: '3' },
+    });
+    fake.storeReplies.push(
+      StoreQuoteViewModel.fromReply(200, 'تمت عملية الدفع بنجاح', paid('completed', 'مكتملة')),
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('quote-confirm')));
+    await waitFor(() => expect(fake.followUps).toHaveLength(1));
+    expect(fake.followUps[0]).toMatchObject({
+      localCustomerId: 5,
+      phone: '0933000111',
+      code: 'N-1',
+      extraData: { box: '3' },
+      serviceId: 7,
+    });
   });
 
   it('cancelling removes the link and goes back', async () => {
