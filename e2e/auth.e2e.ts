@@ -1,31 +1,24 @@
 // Sign-in roads in the browser against the demo back end: login with the code, the failures a user meets on the
 // way, registration with activation, and a forgotten password reset.
-import { join } from 'node:path';
-
 import type { Page, Response } from 'playwright-core';
 
-import { assert, phonePage, type E2eContext, type E2eSuite } from './harness';
+import {
+  admin,
+  assert,
+  close,
+  DEMO_CODE,
+  fill,
+  phonePage,
+  SEEDED_PASSWORD,
+  SEEDED_PHONE,
+  shot,
+  SPLASH_WAIT_MS,
+  STEP_MS,
+  type E2eContext,
+  type E2eSuite,
+} from './harness';
 
-const SEEDED_PHONE = '0944123456';
-const SEEDED_PASSWORD = 'Orbenta@123';
-const DEMO_CODE = '123456';
-const SPLASH_WAIT_MS = 5000;
-const STEP_MS = 15000;
 const BANNER_SETTLE_MS = 600;
-
-async function admin(ctx: E2eContext, path: string, body?: unknown, method = 'POST'): Promise<unknown> {
-  const response = await fetch(new URL(path, ctx.demoUrl), {
-    method,
-    headers: { 'content-type': 'application/json' },
-    body: method === 'GET' ? undefined : JSON.stringify(body ?? {}),
-  });
-  if (!response.ok) throw new Error(`${path}: ${response.status}`);
-  return response.json();
-}
-
-async function shot(ctx: E2eContext, page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: join(ctx.artifacts, name) });
-}
 
 async function landsOn(page: Page, testId: string, path: string, timeout = STEP_MS): Promise<void> {
   await page.getByTestId(testId).waitFor({ timeout });
@@ -67,12 +60,6 @@ async function bannerShows(page: Page, message: string): Promise<void> {
   await page.waitForTimeout(BANNER_SETTLE_MS);
 }
 
-async function fill(page: Page, testId: string, text: string): Promise<void> {
-  const input = page.getByTestId(testId);
-  await input.click();
-  await input.fill(text);
-}
-
 async function enterCode(page: Page, code: string): Promise<void> {
   await fill(page, 'verification-code-input', code);
 }
@@ -83,10 +70,6 @@ async function signIn(page: Page, phone: string, password: string): Promise<Resp
   const reply = replyTo(page, '/api/customer/login');
   await page.getByTestId('login-submit').click();
   return reply;
-}
-
-async function close(page: Page): Promise<void> {
-  await page.context().close();
 }
 
 const suite: E2eSuite = {

@@ -1,46 +1,7 @@
 // Registered devices in the browser: a signed-in customer opens his devices and logs another one out.
-import { join } from 'node:path';
+import { admin, assert, openAt, shot, signedInStorage, type E2eSuite } from './harness';
 
-import type { Page } from 'playwright-core';
-
-import { assert, phonePage, type E2eContext, type E2eSuite } from './harness';
-
-const SECURE_PREFIX = 'UNENCRYPTED_DEV_STAND_IN.';
 const STEP_MS = 20000;
-
-async function admin(ctx: E2eContext, path: string, body?: unknown): Promise<unknown> {
-  const response = await fetch(new URL(path, ctx.demoUrl), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body ?? {}),
-  });
-  if (!response.ok) throw new Error(`${path}: ${response.status}`);
-  return response.json();
-}
-
-/** The seeded customer, signed in with a token of his own. */
-async function signedInStorage(ctx: E2eContext): Promise<Record<string, string>> {
-  const { access_token } = (await admin(ctx, '__admin/token', { user_id: 1 })) as { access_token: string };
-  return {
-    USER: JSON.stringify({ id: 1, first_name: 'أحمد', last_name: 'الخطيب', phone: '0944123456' }),
-    [`${SECURE_PREFIX}ACCESS_TOKEN`]: access_token,
-  };
-}
-
-async function openAt(ctx: E2eContext, path: string, stored: Record<string, string>): Promise<Page> {
-  const page = await phonePage(ctx);
-  await page.addInitScript((items: Record<string, string>) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
-  }, stored);
-  await page.goto(`${ctx.appUrl}${path}`);
-  return page;
-}
-
-async function shot(ctx: E2eContext, page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: join(ctx.artifacts, name) });
-}
 
 const suite: E2eSuite = {
   async 'a signed-in customer opens /devices and logs another device out'(ctx) {

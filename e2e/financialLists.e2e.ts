@@ -4,25 +4,16 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { assert, phonePage, type E2eContext, type E2eSuite } from './harness';
-
-const STEP_MS = 15000;
-const SPLASH_WAIT_MS = 5000;
-
-async function admin(ctx: E2eContext, path: string): Promise<void> {
-  const response = await fetch(new URL(path, ctx.demoUrl), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: '{}',
-  });
-  if (!response.ok) throw new Error(`${path}: ${response.status}`);
-}
-
-async function fill(page: Page, testId: string, text: string): Promise<void> {
-  const input = page.getByTestId(testId);
-  await input.click();
-  await input.fill(text);
-}
+import {
+  admin,
+  assert,
+  phonePage,
+  signIn,
+  SPLASH_WAIT_MS,
+  STEP_MS,
+  type E2eContext,
+  type E2eSuite,
+} from './harness';
 
 /** The texts of the statement's movement cards on screen. */
 async function movementTexts(page: Page): Promise<string[]> {
@@ -45,14 +36,7 @@ const suite: E2eSuite = {
     await admin(ctx, '__admin/reset');
     const page = await phonePage(ctx);
     try {
-      await page.goto(ctx.appUrl);
-      await page.getByTestId('login-screen').waitFor({ timeout: SPLASH_WAIT_MS + STEP_MS });
-      await fill(page, 'login-phone', '0944123456');
-      await fill(page, 'login-password', 'Orbenta@123');
-      await page.getByTestId('login-submit').click();
-      await page.getByTestId('verification-code-screen').waitFor({ timeout: STEP_MS });
-      await fill(page, 'verification-code-input', '123456');
-      await page.getByTestId('main-screen').waitFor({ timeout: STEP_MS });
+      await signIn(page, ctx);
 
       await page.getByTestId('tab-financialTransaction').click();
       await page.getByTestId('hub-Transactions').click();

@@ -1,58 +1,24 @@
 // The inquiry road in the browser against the demo back end: signed in, an inquiry service from the home strip,
 // its field filled and sent, the wait while the provider answers, the offered bills, and one of them paid.
-import { join } from 'node:path';
-
-import type { Page } from 'playwright-core';
-
-import { assert, phonePage, type E2eContext, type E2eSuite } from './harness';
-
-const STEP_MS = 15000;
-const SPLASH_WAIT_MS = 5000;
-
-async function admin(ctx: E2eContext, path: string): Promise<void> {
-  const response = await fetch(new URL(path, ctx.demoUrl), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: '{}',
-  });
-  if (!response.ok) throw new Error(`${path}: ${response.status}`);
-}
-
-async function fill(page: Page, testId: string, text: string): Promise<void> {
-  const input = page.getByTestId(testId);
-  await input.click();
-  await input.fill(text);
-}
-
-async function shot(ctx: E2eContext, page: Page, name: string): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: join(ctx.artifacts, name) });
-}
+import { admin, assert, fill, phonePage, settledShot, signIn, STEP_MS, type E2eSuite } from './harness';
 
 const suite: E2eSuite = {
   async 'signed in, an inquiry is sent, its results arrive after the wait, and a bill is paid'(ctx) {
     await admin(ctx, '__admin/reset');
     const page = await phonePage(ctx);
     try {
-      await page.goto(ctx.appUrl);
-      await page.getByTestId('login-screen').waitFor({ timeout: SPLASH_WAIT_MS + STEP_MS });
-      await fill(page, 'login-phone', '0944123456');
-      await fill(page, 'login-password', 'Orbenta@123');
-      await page.getByTestId('login-submit').click();
-      await page.getByTestId('verification-code-screen').waitFor({ timeout: STEP_MS });
-      await fill(page, 'verification-code-input', '123456');
-      await page.getByTestId('main-screen').waitFor({ timeout: STEP_MS });
+      await signIn(page, ctx);
 
       await page.getByTestId('category-1').click();
       await page.getByTestId('service-103').click();
       await page.getByTestId('inquiry-fields-screen').waitFor({ timeout: STEP_MS });
       await page.getByTestId('inquiry-field-phone').waitFor({ timeout: STEP_MS });
-      await shot(ctx, page, 'inquiry-fields.png');
+      await settledShot(ctx, page, 'inquiry-fields.png');
 
       await fill(page, 'inquiry-field-phone', '0112345678');
       await page.getByTestId('inquiry-send').click();
       await page.getByText('جارٍ التحقق من طلبك...').waitFor({ timeout: STEP_MS });
-      await shot(ctx, page, 'inquiry-waiting.png');
+      await settledShot(ctx, page, 'inquiry-waiting.png');
 
       // The demo answers on its second read, about 6 s after sending.
       await page.getByTestId('inquiry-results-screen').waitFor({ timeout: STEP_MS });
@@ -60,7 +26,7 @@ const suite: E2eSuite = {
       const row = await page.getByTestId('inquiry-result-2').textContent();
       assert(row?.includes('فاتورة الدورة 2026/12') === true, `row: ${row}`);
       assert(row.includes('38,500.5'), `amount: ${row}`);
-      await shot(ctx, page, 'inquiry-results.png');
+      await settledShot(ctx, page, 'inquiry-results.png');
 
       await page.getByTestId('inquiry-result-2').click();
       await page.getByTestId('inquiry-result-sheet').waitFor({ timeout: STEP_MS });
@@ -70,12 +36,12 @@ const suite: E2eSuite = {
       await page.getByTestId('inquiry-quote-sheet').waitFor({ timeout: STEP_MS });
       const total = await page.getByTestId('inquiry-quote-total').textContent();
       assert(total?.includes('39,078') === true, `total: ${total}`);
-      await shot(ctx, page, 'inquiry-quote.png');
+      await settledShot(ctx, page, 'inquiry-quote.png');
 
       // The quote is paid from the chosen wallet and the road goes home.
       await page.getByTestId('inquiry-quote-confirm').click();
       await page.getByText('تمت عملية الدفع بنجاح').waitFor({ timeout: STEP_MS });
-      await shot(ctx, page, 'inquiry-paid.png');
+      await settledShot(ctx, page, 'inquiry-paid.png');
       await page.getByTestId('main-screen').waitFor({ timeout: STEP_MS });
       const { requests } = (await (await fetch(new URL('__admin/requests', ctx.demoUrl))).json()) as {
         requests: { method: string; url: string; status?: number }[];

@@ -1,45 +1,8 @@
 // The notifications in the browser against the demo back end: the bell's unread count after sign-in, the list,
 // a card opened, and the count gone once the list has been read.
-import { join } from 'node:path';
-
 import type { Page } from 'playwright-core';
 
-import { assert, phonePage, type E2eContext, type E2eSuite } from './harness';
-
-const STEP_MS = 15000;
-const SPLASH_WAIT_MS = 5000;
-
-async function admin(ctx: E2eContext, path: string, body?: unknown): Promise<void> {
-  const response = await fetch(new URL(path, ctx.demoUrl), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body ?? {}),
-  });
-  if (!response.ok) throw new Error(`${path}: ${response.status}`);
-}
-
-async function fill(page: Page, testId: string, text: string): Promise<void> {
-  const input = page.getByTestId(testId);
-  await input.click();
-  await input.fill(text);
-}
-
-async function signIn(page: Page, ctx: E2eContext): Promise<void> {
-  await page.goto(ctx.appUrl);
-  await page.getByTestId('login-screen').waitFor({ timeout: SPLASH_WAIT_MS + STEP_MS });
-  await fill(page, 'login-phone', '0944123456');
-  await fill(page, 'login-password', 'Orbenta@123');
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('verification-code-screen').waitFor({ timeout: STEP_MS });
-  await fill(page, 'verification-code-input', '123456');
-  await page.getByTestId('main-screen').waitFor({ timeout: STEP_MS });
-}
-
-async function shot(ctx: E2eContext, page: Page, name: string): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: join(ctx.artifacts, name) });
-}
+import { admin, assert, phonePage, settledShot, signIn, STEP_MS, type E2eSuite } from './harness';
 
 async function badgeText(page: Page): Promise<string> {
   const badge = page.getByTestId('notification-badge');
@@ -57,7 +20,7 @@ const suite: E2eSuite = {
       await signIn(page, ctx);
       const before = await badgeText(page);
       assert(before === '2', `unread before ${before}`);
-      await shot(ctx, page, 'notifications-bell-unread.png');
+      await settledShot(ctx, page, 'notifications-bell-unread.png', 400);
 
       await page.getByTestId('home-notifications').click();
       await page.getByTestId('notifications-screen').waitFor({ timeout: STEP_MS });
@@ -66,17 +29,17 @@ const suite: E2eSuite = {
       assert(title === 'تم شحن محفظتك', `first title ${title}`);
       const empty = (await page.getByTestId('notification-card-6-title').innerText()).trim();
       assert(empty === '-', `empty title shown as ${empty}`);
-      await shot(ctx, page, 'notifications-list.png');
+      await settledShot(ctx, page, 'notifications-list.png', 400);
 
       await page.getByTestId('notification-card-2').click();
-      await shot(ctx, page, 'notifications-card-expanded.png');
+      await settledShot(ctx, page, 'notifications-card-expanded.png', 400);
 
       await page.getByTestId('notifications-app-bar-back').click();
       await page.getByTestId('main-screen').waitFor({ timeout: STEP_MS });
       await page.getByTestId('notification-bell').waitFor({ timeout: STEP_MS });
       const left = await page.getByTestId('notification-badge').count();
       assert(left === 0, 'the badge is gone once the list was read');
-      await shot(ctx, page, 'notifications-bell-read.png');
+      await settledShot(ctx, page, 'notifications-bell-read.png', 400);
 
       // The server counts them read too: signed in afresh, only a new one is counted.
       await admin(ctx, '__admin/notifications', { title: 'إشعار جديد', body: 'وصل إشعار جديد.' });

@@ -1,39 +1,22 @@
 // Paying a service in the browser: a signed-in customer fills a service form, reads the quote, confirms it and
 // sees the completed payment; a service whose provider answers later lands on the service payments.
-import { join } from 'node:path';
-
 import type { Page } from 'playwright-core';
 
-import { assert, phonePage, type E2eContext, type E2eSuite } from './harness';
+import {
+  admin,
+  assert,
+  fill,
+  phonePage,
+  shot,
+  signIn,
+  STEP_MS,
+  type E2eContext,
+  type E2eSuite,
+} from './harness';
 
-const STEP_MS = 15000;
-const SPLASH_WAIT_MS = 5000;
-
-async function admin(ctx: E2eContext, path: string): Promise<void> {
-  const response = await fetch(new URL(path, ctx.demoUrl), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: '{}',
-  });
-  if (!response.ok) throw new Error(`${path}: ${response.status}`);
-}
-
-async function fill(page: Page, testId: string, text: string): Promise<void> {
-  const input = page.getByTestId(testId);
-  await input.click();
-  await input.fill(text);
-}
-
-async function signIn(ctx: E2eContext): Promise<Page> {
+async function signedInPage(ctx: E2eContext): Promise<Page> {
   const page = await phonePage(ctx);
-  await page.goto(ctx.appUrl);
-  await page.getByTestId('login-screen').waitFor({ timeout: SPLASH_WAIT_MS + STEP_MS });
-  await fill(page, 'login-phone', '0944123456');
-  await fill(page, 'login-password', 'Orbenta@123');
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('verification-code-screen').waitFor({ timeout: STEP_MS });
-  await fill(page, 'verification-code-input', '123456');
-  await page.getByTestId('main-screen').waitFor({ timeout: STEP_MS });
+  await signIn(page, ctx);
   return page;
 }
 
@@ -69,20 +52,20 @@ async function quoteFor(
 const suite: E2eSuite = {
   async 'signed in, a filled service form is priced, confirmed once and shown completed'(ctx) {
     await admin(ctx, '__admin/reset');
-    const page = await signIn(ctx);
+    const page = await signedInPage(ctx);
     try {
       await quoteFor(page, 101, { 'field-1011': '0944123456', 'field-1013': '15000' });
       const total = await page.getByTestId('quote-total').textContent();
       assert(total === '15,150 ليرة سورية', `total: ${total}`);
       assert((await page.getByText('السعر الأساسي').count()) === 1, 'the base price row is missing');
-      await page.screenshot({ path: join(ctx.artifacts, 'payment-quote.png') });
+      await shot(ctx, page, 'payment-quote.png');
 
       await page.getByTestId('quote-confirm').click();
       await page.getByTestId('payment-result').waitFor({ timeout: STEP_MS });
       const status = await page.getByTestId('payment-status').textContent();
       assert(status === 'مكتملة', `status: ${status}`);
       await page.getByText('تمت عملية الدفع بنجاح').first().waitFor({ timeout: STEP_MS });
-      await page.screenshot({ path: join(ctx.artifacts, 'payment-completed.png') });
+      await shot(ctx, page, 'payment-completed.png');
 
       const confirms = (await (await fetch(new URL('__admin/requests', ctx.demoUrl))).json()) as {
         requests: { url: string }[];
@@ -99,14 +82,14 @@ const suite: E2eSuite = {
 
   async 'signed in, a payment the provider answers later goes to the service payments'(ctx) {
     await admin(ctx, '__admin/reset');
-    const page = await signIn(ctx);
+    const page = await signedInPage(ctx);
     try {
       await quoteFor(page, 202, { 'field-2022': '933000111' }, 'field-2021');
       await page.getByTestId('quote-confirm').click();
       await page.getByTestId('service-payments-screen').waitFor({ timeout: STEP_MS });
       await page.getByText('طلبك قيد المعالجة').first().waitFor({ timeout: STEP_MS });
       await page.evaluate(() => document.fonts.ready);
-      await page.screenshot({ path: join(ctx.artifacts, 'payment-pending.png') });
+      await shot(ctx, page, 'payment-pending.png');
     } finally {
       await page.context().close();
     }

@@ -4,38 +4,22 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { assert, phonePage, type E2eContext, type E2eSuite } from './harness';
-
-const SECURE_PREFIX = 'UNENCRYPTED_DEV_STAND_IN.';
-const SPLASH_WAIT_MS = 5000;
-const STEP_MS = 15000;
-
-async function admin(ctx: E2eContext, path: string, body?: unknown): Promise<unknown> {
-  const response = await fetch(new URL(path, ctx.demoUrl), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body ?? {}),
-  });
-  if (!response.ok) throw new Error(`${path}: ${response.status}`);
-  return response.json();
-}
+import {
+  admin,
+  assert,
+  openAt,
+  SECURE_PREFIX,
+  signedInStorage,
+  SPLASH_WAIT_MS,
+  STEP_MS,
+  type E2eContext,
+  type E2eSuite,
+} from './harness';
 
 /** The seeded customer signed in, with this PIN stored. */
 async function openLockedApp(ctx: E2eContext, pin: string): Promise<Page> {
   await admin(ctx, '__admin/reset');
-  const { access_token } = (await admin(ctx, '__admin/token', { user_id: 1 })) as { access_token: string };
-  const stored: Record<string, string> = {
-    USER: JSON.stringify({ id: 1, first_name: 'أحمد', last_name: 'الخطيب', phone: '0944123456' }),
-    [`${SECURE_PREFIX}ACCESS_TOKEN`]: access_token,
-    [`${SECURE_PREFIX}PIN_CODE`]: pin,
-  };
-  const page = await phonePage(ctx);
-  await page.addInitScript((items: Record<string, string>) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
-  }, stored);
-  await page.goto(ctx.appUrl);
+  const page = await openAt(ctx, '', await signedInStorage(ctx, pin));
   await page.getByTestId('security-screen').waitFor({ timeout: SPLASH_WAIT_MS + STEP_MS });
   await page.evaluate(() => document.fonts.ready);
   return page;

@@ -1,55 +1,9 @@
 // The settings and agents pages in the browser against the demo back end: after sign-in, the settings page
 // switches to the dark theme and keeps it, then the agents list shows the shops, searches them and hands a
 // shop's place to the map page.
-import { join } from 'node:path';
-
 import type { Page } from 'playwright-core';
 
-import { assert, phonePage, type E2eContext, type E2eSuite } from './harness';
-
-const STEP_MS = 15000;
-const SPLASH_WAIT_MS = 5000;
-
-async function admin(ctx: E2eContext, path: string, body?: unknown): Promise<void> {
-  const response = await fetch(new URL(path, ctx.demoUrl), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body ?? {}),
-  });
-  if (!response.ok) throw new Error(`${path}: ${response.status}`);
-}
-
-async function fill(page: Page, testId: string, text: string): Promise<void> {
-  const input = page.getByTestId(testId);
-  await input.click();
-  await input.fill(text);
-}
-
-async function signIn(page: Page, ctx: E2eContext): Promise<void> {
-  await page.goto(ctx.appUrl);
-  await page.getByTestId('login-screen').waitFor({ timeout: SPLASH_WAIT_MS + STEP_MS });
-  await fill(page, 'login-phone', '0944123456');
-  await fill(page, 'login-password', 'Orbenta@123');
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('verification-code-screen').waitFor({ timeout: STEP_MS });
-  await fill(page, 'verification-code-input', '123456');
-  await page.getByTestId('main-screen').waitFor({ timeout: STEP_MS });
-}
-
-/** Opens a page inside the running app, as a link would (the session stays). */
-async function openInApp(page: Page, path: string, testId: string): Promise<void> {
-  await page.evaluate((p) => {
-    window.history.pushState({}, '', p);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, path);
-  await page.getByTestId(testId).waitFor({ timeout: STEP_MS });
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(600);
-}
-
-async function shot(ctx: E2eContext, page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: join(ctx.artifacts, name) });
-}
+import { admin, assert, fill, openInApp, phonePage, shot, signIn, STEP_MS, type E2eSuite } from './harness';
 
 async function backgroundOf(page: Page, testId: string): Promise<number> {
   const colour = await page.getByTestId(testId).evaluate((el) => getComputedStyle(el).backgroundColor);

@@ -1,47 +1,28 @@
 // The application shell in the browser: the splash, then the first page the start-up rules choose.
-import { join } from 'node:path';
-
 import type { Page } from 'playwright-core';
 
-import { assert, phonePage, type E2eContext, type E2eSuite } from './harness';
-
-const SECURE_PREFIX = 'UNENCRYPTED_DEV_STAND_IN.';
-const SPLASH_WAIT_MS = 5000;
-
-async function admin(ctx: E2eContext, path: string, body?: unknown): Promise<unknown> {
-  const response = await fetch(new URL(path, ctx.demoUrl), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body ?? {}),
-  });
-  if (!response.ok) throw new Error(`${path}: ${response.status}`);
-  return response.json();
-}
+import {
+  admin,
+  assert,
+  close,
+  openAt,
+  phonePage,
+  SECURE_PREFIX,
+  shot,
+  signedInStorage,
+  SPLASH_WAIT_MS,
+  type E2eContext,
+  type E2eSuite,
+} from './harness';
 
 /** A fresh back end for each road. */
 async function reset(ctx: E2eContext): Promise<void> {
   await admin(ctx, '__admin/reset');
 }
 
-async function signedInStorage(ctx: E2eContext, pin: string): Promise<Record<string, string>> {
-  const { access_token } = (await admin(ctx, '__admin/token', { user_id: 1 })) as { access_token: string };
-  const items: Record<string, string> = {
-    USER: JSON.stringify({ id: 1, first_name: 'أحمد', last_name: 'الخطيب', phone: '0944123456' }),
-    [`${SECURE_PREFIX}ACCESS_TOKEN`]: access_token,
-  };
-  if (pin !== '') items[`${SECURE_PREFIX}PIN_CODE`] = pin;
-  return items;
-}
-
 /** Opens the app with these preferences already stored. */
 async function openApp(ctx: E2eContext, stored: Record<string, string> = {}): Promise<Page> {
-  const page = await phonePage(ctx);
-  await page.addInitScript((items: Record<string, string>) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
-  }, stored);
-  await page.goto(ctx.appUrl);
+  const page = await openAt(ctx, '', stored);
   await page.getByTestId('splash-screen').waitFor({ timeout: 15000 });
   return page;
 }
@@ -50,14 +31,6 @@ async function landsOn(page: Page, testId: string, path: string): Promise<void> 
   await page.getByTestId(testId).waitFor({ timeout: SPLASH_WAIT_MS + 15000 });
   const url = new URL(page.url());
   assert(url.pathname === path, `landed on ${url.pathname}, expected ${path}`);
-}
-
-async function shot(ctx: E2eContext, page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: join(ctx.artifacts, name) });
-}
-
-async function close(page: Page): Promise<void> {
-  await page.context().close();
 }
 
 const suite: E2eSuite = {

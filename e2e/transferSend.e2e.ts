@@ -1,35 +1,18 @@
 // A balance transfer in the browser against the demo back end: signed in, the recipient 0933000111 found by
 // phone, 1,000 SYP sent once, the success shown, the recipient kept as a local customer, and home again.
-import { join } from 'node:path';
-
-import type { Page } from 'playwright-core';
-
-import { assert, phonePage, type E2eContext, type E2eSuite } from './harness';
-
-const STEP_MS = 15000;
-const SPLASH_WAIT_MS = 5000;
-
-async function admin(ctx: E2eContext, path: string, body?: unknown, method = 'POST'): Promise<unknown> {
-  const response = await fetch(new URL(path, ctx.demoUrl), {
-    method,
-    headers: method === 'GET' ? {} : { 'content-type': 'application/json' },
-    body: method === 'GET' ? undefined : JSON.stringify(body ?? {}),
-  });
-  if (!response.ok) throw new Error(`${path}: ${response.status}`);
-  return response.json();
-}
-
-async function fill(page: Page, testId: string, text: string): Promise<void> {
-  const input = page.getByTestId(testId);
-  await input.click();
-  await input.fill(text);
-}
-
-async function shot(ctx: E2eContext, page: Page, name: string): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: join(ctx.artifacts, name) });
-}
+import {
+  admin,
+  assert,
+  DEMO_CODE,
+  fill,
+  phonePage,
+  SEEDED_PASSWORD,
+  SEEDED_PHONE,
+  settledShot,
+  SPLASH_WAIT_MS,
+  STEP_MS,
+  type E2eSuite,
+} from './harness';
 
 interface Recorded {
   method: string;
@@ -45,17 +28,17 @@ const suite: E2eSuite = {
     try {
       await page.goto(ctx.appUrl);
       await page.getByTestId('login-screen').waitFor({ timeout: SPLASH_WAIT_MS + STEP_MS });
-      await fill(page, 'login-phone', '0944123456');
-      await fill(page, 'login-password', 'Orbenta@123');
+      await fill(page, 'login-phone', SEEDED_PHONE);
+      await fill(page, 'login-password', SEEDED_PASSWORD);
       await page.getByTestId('login-submit').click();
       await page.getByTestId('verification-code-screen').waitFor({ timeout: STEP_MS });
-      await fill(page, 'verification-code-input', '123456');
+      await fill(page, 'verification-code-input', DEMO_CODE);
       await page.getByTestId('home-transfer-shortcut').click({ timeout: STEP_MS });
 
       await page.getByTestId('transfer-lookup-screen').waitFor({ timeout: STEP_MS });
       await page.getByTestId('transfer-new-customer').click();
       await page.getByTestId('transfer-phone').waitFor({ timeout: STEP_MS });
-      await shot(ctx, page, 'transfer-phone-sheet.png');
+      await settledShot(ctx, page, 'transfer-phone-sheet.png', 500);
       await fill(page, 'transfer-phone', '0933000111');
 
       await page.getByTestId('transfer-form-screen').waitFor({ timeout: STEP_MS });
@@ -67,18 +50,18 @@ const suite: E2eSuite = {
       assert(amount === '1,000', `amount shown as ${amount}`);
       // The demo's save-customer setting is off, so the box starts unticked; the sheet below shows it ticked.
       await page.getByTestId('transfer-save-customer').click();
-      await shot(ctx, page, 'transfer-form.png');
+      await settledShot(ctx, page, 'transfer-form.png', 500);
       await page.getByTestId('transfer-confirm').click();
 
       await page.getByText('تم التحويل بنجاح').waitFor({ timeout: STEP_MS });
-      await shot(ctx, page, 'transfer-success.png');
+      await settledShot(ctx, page, 'transfer-success.png', 500);
       // The ticked box: the recipient is kept as a named local customer in the customers feature's sheet.
       const sheet = page.getByTestId('save-or-move-sheet');
       await sheet.waitFor({ timeout: STEP_MS });
       const number = await sheet.getByTestId('save-sheet-number').textContent();
       assert(number === '0933000111', `sheet number: ${number}`);
       await fill(page, 'save-sheet-name', 'سامر الحلبي');
-      await shot(ctx, page, 'transfer-save-customer.png');
+      await settledShot(ctx, page, 'transfer-save-customer.png', 500);
       await page.getByTestId('save-sheet-submit').click();
       await page.getByText('تمت الإضافة بنجاح').waitFor({ timeout: STEP_MS });
       await page.getByTestId('main-screen').waitFor({ timeout: STEP_MS });
