@@ -14,6 +14,7 @@ import {
   servicesControllerProvider,
   servicesProvider,
 } from '../../services/catalogueController';
+import { ServicesGrid } from '../../services/catalogue/ServicesGrid';
 import { Skeleton } from './Skeleton';
 
 const placeholders = <T,>(make: (i: number) => T): T[] => [1, 2, 3, 4, 5, 6].map(make);
@@ -74,48 +75,6 @@ function CategoryChip({
   );
 }
 
-function ServiceCell({ service, onPress }: { service: ServiceModel; onPress?: () => void }) {
-  const theme = useAppTheme();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      disabled={!onPress}
-      onPress={onPress}
-      style={[
-        styles.cell,
-        { backgroundColor: theme.colors.surface, borderColor: theme.colors.outlineVariant },
-      ]}
-      testID={`service-${service.id}`}
-    >
-      <AppImage source={service.icon} width={48} height={48} radius={12} placeholderAsset={APP_LOGO_GREY} />
-      <Text
-        numberOfLines={2}
-        style={[theme.textStyles.regular12, styles.centred, { color: theme.colors.onSurface }]}
-      >
-        {service.name}
-      </Text>
-    </Pressable>
-  );
-}
-
-function Grid({
-  services,
-  onOpen,
-}: {
-  services: readonly ServiceModel[];
-  onOpen?: (s: ServiceModel) => void;
-}) {
-  return (
-    <View style={styles.grid}>
-      {services.map((s) => (
-        <View key={s.id} style={styles.gridItem}>
-          <ServiceCell service={s} onPress={onOpen ? () => onOpen(s) : undefined} />
-        </View>
-      ))}
-    </View>
-  );
-}
-
 export function CatalogueSection({ onOpenService }: { onOpenService: (service: ServiceModel) => void }) {
   const categories = useProvider(categoriesProvider, (s) => s.categories);
   const categoriesLoading = useProvider(categoriesControllerProvider, (s) => s.variant === 'loading');
@@ -161,14 +120,19 @@ export function CatalogueSection({ onOpenService }: { onOpenService: (service: S
       </ScrollView>
       {gridLoading ? (
         <Skeleton testID="services-skeleton">
-          <Grid services={PLACEHOLDER_SERVICES} />
+          <ServicesGrid services={PLACEHOLDER_SERVICES} testIdPrefix="service-" style={styles.grid} />
         </Skeleton>
       ) : cached !== null && cached.length === 0 ? (
         <View style={styles.empty}>
           <EmptyStatePlaceholder type={PlaceholderType.services} />
         </View>
       ) : (
-        <Grid services={cached ?? []} onOpen={onOpenService} />
+        <ServicesGrid
+          services={cached ?? []}
+          onOpen={onOpenService}
+          testIdPrefix="service-"
+          style={styles.grid}
+        />
       )}
     </View>
   );
@@ -179,16 +143,6 @@ const styles = StyleSheet.create({
   chip: { width: 86, alignItems: 'center', gap: 6 },
   logo: { width: 64, height: 64, borderRadius: 32, alignItems: 'center', justifyContent: 'center' },
   centred: { textAlign: 'center' },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 10, paddingTop: 16, paddingBottom: 8 },
-  gridItem: { width: '33.333%', padding: 6 },
-  cell: {
-    height: 136,
-    borderRadius: 16,
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    padding: 8,
-  },
+  grid: { paddingTop: 16, paddingBottom: 8 },
   empty: { padding: 32 },
 });

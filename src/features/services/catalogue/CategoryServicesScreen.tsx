@@ -1,7 +1,7 @@
 // The services of one category: a grid of 3 columns, the loading placeholders while nothing is cached, the empty
 // placeholder for a category without services, and pull to refresh.
 import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { RoutePageProps } from '@/core/routing/AppNavigator';
@@ -13,59 +13,18 @@ import { ServiceModel } from '@/models/services';
 import { useShowOverlayEntry } from '@/shared/banner/showOverlayEntry';
 import { StatusDialogKind } from '@/shared/banner/statusDialogKind';
 import { PageAppBar } from '@/shared/bars/PageAppBar';
-import { APP_LOGO_GREY, AppImage, EmptyStatePlaceholder } from '@/shared/placeholders';
+import { EmptyStatePlaceholder } from '@/shared/placeholders';
 import { useController, useManualSubscriptions, useProvider } from '@/shared/state/react';
 
 import { servicesControllerProvider, servicesProvider } from '../catalogueController';
 import { openService } from '../openService';
 import { useServiceFormTexts } from '../form/texts';
+import { ServicesGrid } from './ServicesGrid';
 import { servicesNavigatorProvider } from './servicesNavigation';
 
 const PLACEHOLDER_SERVICES = [1, 2, 3, 4, 5, 6].map((i) =>
   ServiceModel.fromJson({ id: i, name: `خدمة ${i}`, icon: `placeholder://service/${i}` }),
 );
-
-function ServiceTile({ service, onPress }: { service: ServiceModel; onPress?: () => void }) {
-  const theme = useAppTheme();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      disabled={!onPress}
-      onPress={onPress}
-      style={[
-        styles.tile,
-        { backgroundColor: theme.colors.surface, borderColor: theme.colors.outlineVariant },
-      ]}
-      testID={`service-tile-${service.id}`}
-    >
-      <AppImage source={service.icon} width={48} height={48} radius={12} placeholderAsset={APP_LOGO_GREY} />
-      <Text
-        numberOfLines={2}
-        style={[theme.textStyles.regular12, styles.centred, { color: theme.colors.onSurface }]}
-      >
-        {service.name}
-      </Text>
-    </Pressable>
-  );
-}
-
-function ServicesGrid({
-  services,
-  onOpen,
-}: {
-  services: readonly ServiceModel[];
-  onOpen?: (s: ServiceModel) => void;
-}) {
-  return (
-    <View style={styles.grid}>
-      {services.map((s) => (
-        <View key={s.id} style={styles.cell}>
-          <ServiceTile service={s} onPress={onOpen ? () => onOpen(s) : undefined} />
-        </View>
-      ))}
-    </View>
-  );
-}
 
 export function CategoryServicesScreen({ extras }: RoutePageProps<ServicesExtras>) {
   const theme = useAppTheme();
@@ -105,7 +64,7 @@ export function CategoryServicesScreen({ extras }: RoutePageProps<ServicesExtras
   if (cached === null && loading) {
     body = (
       <Skeleton testID="category-services-skeleton">
-        <ServicesGrid services={PLACEHOLDER_SERVICES} />
+        <ServicesGrid services={PLACEHOLDER_SERVICES} testIdPrefix="service-tile-" style={styles.grid} />
       </Skeleton>
     );
   } else if (cached !== null && cached.length === 0) {
@@ -117,7 +76,12 @@ export function CategoryServicesScreen({ extras }: RoutePageProps<ServicesExtras
   } else {
     body = (
       <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.content}>
-        <ServicesGrid services={cached ?? []} onOpen={open} />
+        <ServicesGrid
+          services={cached ?? []}
+          onOpen={open}
+          testIdPrefix="service-tile-"
+          style={styles.grid}
+        />
       </ScrollView>
     );
   }
@@ -137,17 +101,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { paddingBottom: 16 },
   // 12 between columns and rows: 6 on each side of a cell, with the outer inset made up to 16 (8 at the bottom).
-  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 10, paddingTop: 10, paddingBottom: 2 },
-  cell: { width: '33.333%', padding: 6 },
-  tile: {
-    height: 136,
-    borderRadius: 16,
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    padding: 8,
-  },
-  centred: { textAlign: 'center' },
+  grid: { paddingTop: 10, paddingBottom: 2 },
   empty: { flex: 1, padding: 32 },
 });
