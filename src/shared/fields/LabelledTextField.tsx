@@ -1,4 +1,4 @@
-import { forwardRef, type ReactNode } from 'react';
+import { forwardRef, type ForwardedRef, type ReactNode } from 'react';
 import {
   StyleSheet,
   Text,
@@ -102,81 +102,63 @@ function FieldLayout({
 }
 
 /** A text field with its label above and its error below; validates as the user types, once touched. */
+/** The two variants differ only in the label line, the change callback and the empty-error-style rule. */
+function LabelledInput({
+  props,
+  inputRef,
+  basic,
+}: {
+  props: LabelledTextFieldProps;
+  inputRef: ForwardedRef<TextInput>;
+  basic: boolean;
+}) {
+  const { validation, bound } = useLabelledField(props, !basic);
+  const hideError = !basic && isEmptyErrorStyle(props.errorStyle) && bound.value !== '';
+  return (
+    <FieldLayout
+      label={props.label}
+      alwaysLabel={basic}
+      error={validation.error}
+      errorStyle={props.errorStyle}
+      hideError={hideError}
+      containerStyle={props.containerStyle}
+    >
+      <KitInput
+        ref={inputRef}
+        {...bound}
+        placeholder={props.hint}
+        prefix={props.prefix}
+        suffix={props.suffix}
+        keyboardType={props.keyboardType}
+        maxLength={props.maxLength}
+        secureTextEntry={props.obscured}
+        readOnly={props.readOnly}
+        enabled={props.enabled}
+        hasError={validation.error != null}
+        textDirection={props.textDirection}
+        inputStyle={props.style}
+        returnKeyType={props.returnKeyType}
+        onSubmitEditing={props.onSubmitEditing}
+        autoComplete={props.autoComplete}
+        autoCapitalize={props.autoCapitalize}
+        onPress={props.onPress}
+        accessibilityLabel={props.label || props.hint}
+        testID={props.testID}
+      />
+    </FieldLayout>
+  );
+}
+
 export const LabelledTextField = forwardRef<TextInput, LabelledTextFieldProps>(
   function LabelledTextField(props, ref) {
-    const { validation, bound } = useLabelledField(props, true);
-    const hideError = isEmptyErrorStyle(props.errorStyle) && bound.value !== '';
-    return (
-      <FieldLayout
-        label={props.label}
-        alwaysLabel={false}
-        error={validation.error}
-        errorStyle={props.errorStyle}
-        hideError={hideError}
-        containerStyle={props.containerStyle}
-      >
-        <KitInput
-          ref={ref}
-          {...bound}
-          placeholder={props.hint}
-          prefix={props.prefix}
-          suffix={props.suffix}
-          keyboardType={props.keyboardType}
-          maxLength={props.maxLength}
-          secureTextEntry={props.obscured}
-          readOnly={props.readOnly}
-          enabled={props.enabled}
-          hasError={validation.error != null}
-          textDirection={props.textDirection}
-          inputStyle={props.style}
-          returnKeyType={props.returnKeyType}
-          onSubmitEditing={props.onSubmitEditing}
-          autoComplete={props.autoComplete}
-          autoCapitalize={props.autoCapitalize}
-          onPress={props.onPress}
-          accessibilityLabel={props.label || props.hint}
-          testID={props.testID}
-        />
-      </FieldLayout>
-    );
+    return <LabelledInput props={props} inputRef={ref} basic={false} />;
   },
 );
 
 /** The simpler variant: the label line always drawn, no change callback of its own. */
 export const LabelledTextFieldBasic = forwardRef<TextInput, Omit<LabelledTextFieldProps, 'onChanged'>>(
   function LabelledTextFieldBasic(props, ref) {
-    const { validation, bound } = useLabelledField(props, false);
-    return (
-      <FieldLayout
-        label={props.label}
-        alwaysLabel
-        error={validation.error}
-        errorStyle={props.errorStyle}
-        hideError={false}
-        containerStyle={props.containerStyle}
-      >
-        <KitInput
-          ref={ref}
-          {...bound}
-          placeholder={props.hint}
-          prefix={props.prefix}
-          suffix={props.suffix}
-          keyboardType={props.keyboardType}
-          maxLength={props.maxLength}
-          secureTextEntry={props.obscured}
-          readOnly={props.readOnly}
-          enabled={props.enabled}
-          hasError={validation.error != null}
-          textDirection={props.textDirection}
-          inputStyle={props.style}
-          returnKeyType={props.returnKeyType}
-          onSubmitEditing={props.onSubmitEditing}
-          onPress={props.onPress}
-          accessibilityLabel={props.label || props.hint}
-          testID={props.testID}
-        />
-      </FieldLayout>
-    );
+    return <LabelledInput props={props} inputRef={ref} basic />;
   },
 );
 
