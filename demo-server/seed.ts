@@ -1,4 +1,6 @@
 // Deterministic seed data: every fresh server (and every reset) starts from exactly this state.
+import { seededHistory } from './history';
+import type { LedgerEntry } from './ledger';
 
 export interface DemoUser {
   id: number;
@@ -23,12 +25,23 @@ export interface DemoState {
   wallets: DemoWallet[];
   transfers: Record<string, unknown>[];
   fundingEntries: Record<string, unknown>[];
+  /** Every money movement, oldest first (see ledger.ts). */
+  ledger: LedgerEntry[];
   nextId: number;
 }
 
 const CURRENCY_LABEL = { SYP: 'ليرة سورية', USD: 'دولار أمريكي' } as const;
 
-function user(id: number, phone: string, first: string, last: string, shop: string): DemoUser {
+const TYPE_LABEL = { customer: 'زبون', agent: 'وكيل' } as const;
+
+function user(
+  id: number,
+  phone: string,
+  first: string,
+  last: string,
+  shop: string,
+  type: 'customer' | 'agent' = 'customer',
+): DemoUser {
   return {
     id,
     phone,
@@ -47,7 +60,7 @@ function user(id: number, phone: string, first: string, last: string, shop: stri
       fcm_token: '',
       avatar: '',
       city: { id: 1, name: 'دمشق' },
-      type: { value: 'customer', label: 'زبون' },
+      type: { value: type, label: TYPE_LABEL[type] },
       status: { value: 'approved', label: 'مفعل' },
       temp_approved_until: '',
       can_transfer: true,
@@ -65,21 +78,29 @@ function user(id: number, phone: string, first: string, last: string, shop: stri
   };
 }
 
+/** The seeded agent: same password and code as the customers; his menus reach the commissions. */
+export const DEMO_AGENT_ID = 3;
+
 export function seedState(): DemoState {
+  const wallets: DemoWallet[] = [
+    { id: 11, userId: 1, currency: 'SYP', cents: 150_000_000 },
+    { id: 12, userId: 1, currency: 'USD', cents: 25_000 },
+    { id: 21, userId: 2, currency: 'SYP', cents: 5_000_000 },
+    { id: 22, userId: 2, currency: 'USD', cents: 1_000 },
+    { id: 31, userId: DEMO_AGENT_ID, currency: 'SYP', cents: 320_000_000 },
+    { id: 32, userId: DEMO_AGENT_ID, currency: 'USD', cents: 80_000 },
+  ];
   return {
     users: [
       user(1, '0944123456', 'أحمد', 'الخطيب', 'متجر الأمل'),
       user(2, '0933000111', 'سامر', 'الحلبي', 'متجر النور'),
+      user(DEMO_AGENT_ID, '0966000333', 'وائل', 'السيد', 'مكتب السيد للصرافة', 'agent'),
     ],
-    wallets: [
-      { id: 11, userId: 1, currency: 'SYP', cents: 150_000_000 },
-      { id: 12, userId: 1, currency: 'USD', cents: 25_000 },
-      { id: 21, userId: 2, currency: 'SYP', cents: 5_000_000 },
-      { id: 22, userId: 2, currency: 'USD', cents: 1_000 },
-    ],
+    wallets,
     transfers: [],
     fundingEntries: [],
-    nextId: 1000,
+    ledger: [...seededHistory(1, wallets, 75, 7075), ...seededHistory(DEMO_AGENT_ID, wallets, 30, 7130)],
+    nextId: 10_000,
   };
 }
 

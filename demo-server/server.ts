@@ -5,6 +5,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { DEV_HOST, DEV_SIGNING_KEY } from '../src/core/network/devDefaults';
+import { ledgerStamp, recordTransfer } from './ledger';
 import { boundaryOf, parseMultipart, type MultipartPart } from './multipart';
 import { faultReply, parseRules, Scenarios, type ScenarioRule } from './scenarios';
 import { seedState, walletJson, type DemoState, type DemoUser } from './seed';
@@ -390,10 +391,19 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
       if (Object.keys(errors).length > 0)
         return { status: 422, body: fail(422, 'البيانات غير صحيحة', errors) };
       const target = state.wallets.find((w) => w.userId === receiver!.id && w.currency === wallet!.currency)!;
-      wallet!.cents -= cents;
-      target.cents += cents;
+      const id = state.nextId++;
+      const at = now();
+      recordTransfer(state, {
+        fromWalletId: wallet!.id,
+        toWalletId: target.id,
+        cents,
+        ref: id,
+        notes: typeof b.notes === 'string' ? b.notes : '',
+        at,
+      });
       const transfer = {
-        id: state.nextId++,
+        id,
+        created_at: ledgerStamp(at),
         sender_user_id: me.id,
         receiver_user_id: receiver!.id,
         wallet_id: wallet!.id,

@@ -6,6 +6,7 @@
 //   curl 'localhost:8787/api/customer/funding-entries/getAll?page_size=50&page=1'
 import type { FastifyRequest } from 'fastify';
 
+import { ledgerStamp, recordMovement } from '../ledger';
 import type { DemoState, DemoWallet } from '../seed';
 import { walletJson } from '../seed';
 import type { DemoServer } from '../server';
@@ -234,14 +235,58 @@ function entriesOf(state: DemoState): DemoEntry[] {
       walletId: Number(raw.wallet_id),
       methodId: Number(raw.funding_method_id),
       amount: Number(raw.amount),
-      status: method?.type.value === 'automatic' ? 'pending' : 'under_review',
+      status:
+        typeof raw.status === 'string'
+          ? raw.status
+          : method?.type.value === 'automatic'
+            ? 'pending'
+            : 'under_review',
       createdAt: String(raw.created_at),
-      reviewerNotes: '',
-      reviewedAt: '',
+      reviewerNotes: typeof raw.reviewer_notes === 'string' ? raw.reviewer_notes : '',
+      reviewedAt: typeof raw.reviewed_at === 'string' ? raw.reviewed_at : '',
       values,
     };
   });
   return [...seeds.get(state)!, ...made].sort((a, b) => b.id - a.id);
+}
+
+/**
+ * The office's review of a charge request: approved credits the wallet with the amount through the account book
+ * (once), rejected only closes it. Returns false for an unknown entry or one already reviewed.
+ */
+export function reviewDemoFundingEntry(
+  server: DemoServer,
+  id: number,
+  status: 'approved' | 'rejected',
+  notes = '',
+): boolean {
+  const state = server.state();
+  const entry = entriesOf(state).find((e) => e.id === id);
+  if (!entry || ['approved', 'rejected', 'completed'].includes(entry.status)) return false;
+  const method = FUNDING_METHODS.find((m) => m.id === entry.methodId);
+  if (status === 'approved') {
+    recordMovement(state, {
+      walletId: entry.walletId,
+      type: 'deposit',
+      kind: 'funding_entry',
+      cents: Math.round(entry.amount * 100),
+      title: `شحن المحفظة عبر ${method?.name ?? ''}`.trim(),
+      ref: entry.id,
+    });
+  }
+  const reviewed = { status, reviewer_notes: notes, reviewed_at: ledgerStamp(Date.now()) };
+  const raw = state.fundingEntries.find((r) => Number(r.id) === id);
+  if (raw) Object.assign(raw, reviewed);
+  else
+    Object.assign(
+      seeds.get(state)!.find((e) => e.id === id)!,
+      {
+        status,
+        reviewerNotes: notes,
+        reviewedAt: reviewed.reviewed_at,
+      },
+    );
+  return true;
 }
 
 function money(n: number): string {
@@ -364,6 +409,14 @@ export function registerFundingRoutes(server: DemoServer): void {
         total_pages: totalPages,
       },
     });
+  });
+
+  // Admin: the office approves or rejects a request.  curl -X POST localhost:8787/__admin/funding-entries/1003 -d '{"status":"approved"}'
+  app.post<{ Params: { id: string } }>('/__admin/funding-entries/:id', async (request, reply) => {
+    const b = JSON.parse((request.body as Buffer | undefined)?.toString('utf8') || '{}');
+    if (b.status !== 'approved' && b.status !== 'rejected') return reply.code(400).send({ error: 'status' });
+    const done = reviewDemoFundingEntry(server, Number(request.params.id), b.status, String(b.notes ?? ''));
+    return done ? { reviewed: true } : reply.code(404).send({ error: 'No such waiting request' });
   });
 
   app.get<{ Params: { id: string } }>(`${P}funding-entries/getById/:id`, async (request, reply) => {

@@ -1,13 +1,16 @@
 // The paged financial lists on the demo back end: transfers, the account statement and commissions, with the
 // app's query keys (page_size, page, order_by, direction, from_date, to_date, currency and each list's own).
-// The seeded customer gets a fixed history in Arabic; the other users start empty. Transfers stored through
-// "/api/customer/transfers/store" show first in the transfers list.
+// The seeded customer and agent get a fixed history in Arabic; the other users start empty. Transfers stored
+// through "/api/customer/transfers/store" show first in the transfers list; the statement is the account book
+// (ledger.ts), so every movement made on this server shows there with its balances.
 //
 //   curl 'localhost:8787/api/customer/transactions/getAll?page_size=50&page=2'   (signed, with a bearer)
 import type { FastifyRequest } from 'fastify';
 
 import type { DemoServer } from '../server';
+import { statementOf, type LedgerEntry } from '../ledger';
 import type { DemoUser } from '../seed';
+import { DEMO_AGENT_ID } from '../seed';
 
 export const LIST_PATHS = Object.freeze({
   transfers: '/api/customer/transfers/getAll',
@@ -120,90 +123,27 @@ function buildTransfers(me: DemoUser): Row[] {
   return rows;
 }
 
-interface Movement {
-  kind: string;
-  type: 'withdrawal' | 'deposit';
-  title: string;
-  description: string;
-  servicePaymentStatus?: string;
-}
-
-const MOVEMENTS: Movement[] = [
-  {
-    kind: 'transfer',
-    type: 'withdrawal',
-    title: 'تحويل رصيد إلى سامر الحلبي',
-    description: 'دفعة من حساب البضاعة',
-  },
-  { kind: 'funding_entry', type: 'deposit', title: 'شحن المحفظة عبر الهرم للحوالات', description: '' },
-  {
-    kind: 'service_payment',
-    type: 'withdrawal',
-    title: 'دفع فاتورة كهرباء',
-    description: 'فاتورة الدورة الحالية',
-    servicePaymentStatus: 'completed',
-  },
-  { kind: 'transfer', type: 'deposit', title: 'تحويل رصيد من ليلى حداد', description: '' },
-  {
-    kind: 'service_payment',
-    type: 'withdrawal',
-    title: 'شراء رصيد سيرياتيل',
-    description: '',
-    servicePaymentStatus: 'failed',
-  },
-  { kind: 'commission_payout', type: 'deposit', title: 'صرف عمولة', description: 'عمولات الأسبوع الماضي' },
-  { kind: 'wallet_adjustment', type: 'deposit', title: 'تسوية رصيد المحفظة', description: 'تصحيح قيد سابق' },
-  {
-    kind: 'service_payment',
-    type: 'withdrawal',
-    title: 'تسديد فاتورة الإنترنت',
-    description: '',
-    servicePaymentStatus: 'processing',
-  },
-  { kind: 'accounting_subscription', type: 'withdrawal', title: 'اشتراك المحاسبة الشهري', description: '' },
-];
-
-function buildTransactions(): Row[] {
-  const count = 75;
-  const balance: Record<Currency, number> = { SYP: 400_000_000, USD: 5_000 };
-  const oldestFirst: Row[] = [];
-  for (let i = count - 1; i >= 0; i--) {
-    const m = MOVEMENTS[i % MOVEMENTS.length];
-    const currency: Currency = i % 5 === 4 ? 'USD' : 'SYP';
-    const cents =
-      currency === 'SYP' ? (10_000 + ((i * 104_729) % 60) * 2_500) * 100 : (5 + ((i * 17) % 60)) * 100;
-    const status =
-      i % 13 === 6 ? 'failed' : i % 17 === 3 ? 'pending' : i % 19 === 9 ? 'cancelled' : 'completed';
-    const before = balance[currency];
-    const moved = status === 'completed' ? (m.type === 'deposit' ? cents : -cents) : 0;
-    balance[currency] = before + moved;
-    const created = stamp(i);
-    oldestFirst.push({
-      date: created.slice(0, 10),
-      currency,
-      search: m.title,
-      fields: {
-        type: m.type,
-        transactionable_type: m.kind,
-        service_payment_status: m.servicePaymentStatus ?? '',
-      },
-      json: {
-        id: 7000 + count - i,
-        type: option(m.type, TYPE[m.type]),
-        amount: money(cents),
-        wallet_before: money(before),
-        wallet_after: money(before + moved),
-        currency: option(currency, CURRENCY[currency]),
-        description: m.description,
-        status: option(status, TX_STATUS[status as keyof typeof TX_STATUS]),
-        created_at: created,
-        transactionable_type: m.kind,
-        title: m.title,
-        icon: '',
-      },
-    });
-  }
-  return oldestFirst.reverse();
+function ledgerRow(e: LedgerEntry): Row {
+  return {
+    date: e.createdAt.slice(0, 10),
+    currency: e.currency,
+    search: e.title,
+    fields: { type: e.type, transactionable_type: e.kind, service_payment_status: e.servicePaymentStatus },
+    json: {
+      id: e.id,
+      type: option(e.type, TYPE[e.type]),
+      amount: money(e.cents),
+      wallet_before: money(e.beforeCents),
+      wallet_after: money(e.afterCents),
+      currency: option(e.currency, CURRENCY[e.currency]),
+      description: e.description,
+      status: option(e.status, TX_STATUS[e.status]),
+      created_at: e.createdAt,
+      transactionable_type: e.kind,
+      title: e.title,
+      icon: '',
+    },
+  };
 }
 
 function buildCommissions(transfers: Row[]): Row[] {
@@ -243,23 +183,25 @@ function buildCommissions(transfers: Row[]): Row[] {
 }
 
 /** A transfer stored on this server, in the list's shape. */
-function storedTransferRow(t: Json, users: DemoUser[]): Row | null {
+function storedTransferRow(t: Json, users: DemoUser[], meId: number): Row | null {
   const sender = users.find((u) => u.id === Number(t.sender_user_id));
   const receiver = users.find((u) => u.id === Number(t.receiver_user_id));
   if (!sender || !receiver) return null;
   const currency: Currency = t.currency === 'USD' ? 'USD' : 'SYP';
   const created = typeof t.created_at === 'string' ? t.created_at : stamp(-1);
+  const type = receiver.id === meId ? 'deposit' : 'withdrawal';
+  const other = receiver.id === meId ? sender : receiver;
   return {
     date: created.slice(0, 10),
     currency,
-    search: `${receiver.profile.first_name} ${receiver.profile.last_name} ${receiver.phone}`,
+    search: `${other.profile.first_name} ${other.profile.last_name} ${other.phone}`,
     fields: { status: 'completed' },
     json: {
       id: t.id,
       amount: t.amount,
       transaction: {
         id: t.id,
-        type: option('withdrawal', TYPE.withdrawal),
+        type: option(type, TYPE[type]),
         amount: t.amount,
         currency: option(currency, CURRENCY[currency]),
         status: option('completed', TX_STATUS.completed),
@@ -308,6 +250,8 @@ function pageOf(rows: Row[], page: number, size: number): Json {
 }
 
 const SEEDED_USER_ID = 1;
+/** Users with a seeded history of transfers and commissions. */
+const SEEDED = new Set([SEEDED_USER_ID, DEMO_AGENT_ID]);
 
 export function registerListRoutes(server: DemoServer): void {
   const { app } = server;
@@ -341,10 +285,10 @@ export function registerListRoutes(server: DemoServer): void {
     const state = server.state();
     const stored = state.transfers
       .filter((t) => Number(t.sender_user_id) === me.id || Number(t.receiver_user_id) === me.id)
-      .map((t) => storedTransferRow(t, state.users))
+      .map((t) => storedTransferRow(t, state.users, me.id))
       .filter((r): r is Row => r !== null)
       .reverse();
-    const rows = [...stored, ...(me.id === SEEDED_USER_ID ? buildTransfers(me) : [])];
+    const rows = [...stored, ...(SEEDED.has(me.id) ? buildTransfers(me) : [])];
     const search = text(q.search).trim();
     const found = filtered(rows, c, {}).filter((r) => search === '' || r.search.includes(search));
     return ok(pageOf(found, c.page, c.size));
@@ -354,7 +298,7 @@ export function registerListRoutes(server: DemoServer): void {
     const q = request.query as Json;
     const c = criteria(q);
     if (typeof c === 'string') return reply.code(422).send(invalid(c));
-    const rows = userOf(request).id === SEEDED_USER_ID ? buildTransactions() : [];
+    const rows = statementOf(server.state(), userOf(request).id).map(ledgerRow);
     const found = filtered(rows, c, {
       type: text(q.type),
       transactionable_type: text(q.transactionable_type),
@@ -368,7 +312,7 @@ export function registerListRoutes(server: DemoServer): void {
     const c = criteria(q);
     if (typeof c === 'string') return reply.code(422).send(invalid(c));
     const me = userOf(request);
-    const rows = me.id === SEEDED_USER_ID ? buildCommissions(buildTransfers(me)) : [];
+    const rows = SEEDED.has(me.id) ? buildCommissions(buildTransfers(me)) : [];
     const pending = { SYP: 0, USD: 0 };
     for (const r of rows) {
       if (r.fields.status === 'pending')

@@ -10,7 +10,9 @@ import { createHash } from 'node:crypto';
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import { recordMovement, type LedgerEntry } from '../ledger';
 import type { DemoState } from '../seed';
+import { demoServiceName } from './services';
 import type { DemoServer } from '../server';
 
 export const PaymentTexts = Object.freeze({
@@ -58,6 +60,8 @@ export interface DemoServicePayment {
   completedAt: number | null;
   /** When a processing payment turns completed. */
   settlesAt: number | null;
+  /** The statement row of the money taken at confirm. */
+  ledgerEntry?: LedgerEntry;
 }
 
 interface PaymentBook {
@@ -85,6 +89,7 @@ function settle(p: DemoServicePayment, now: number): DemoServicePayment {
   if (p.status === 'processing' && p.settlesAt !== null && now >= p.settlesAt) {
     p.status = 'completed';
     p.completedAt = p.settlesAt;
+    if (p.ledgerEntry) p.ledgerEntry.servicePaymentStatus = 'completed';
   }
   return p;
 }
@@ -105,7 +110,7 @@ export function quoteJson(p: DemoServicePayment): Record<string, unknown> {
 export function servicePaymentJson(p: DemoServicePayment): Record<string, unknown> {
   return {
     ...quoteJson(p),
-    service: { id: p.serviceId, name: `خدمة ${p.serviceId}` },
+    service: { id: p.serviceId, name: demoServiceName(p.serviceId) },
     created_at: stamp(p.createdAt),
     quoted_at: stamp(p.quotedAt),
     completed_at: stamp(p.completedAt),
@@ -278,10 +283,20 @@ export function registerPaymentRoutes(server: DemoServer, options: PaymentRoutes
     if (wallet.cents < total) {
       return send(reply, 422, PaymentTexts.noFunds, undefined, { wallet_id: [PaymentTexts.noFunds] });
     }
-    wallet.cents -= total;
     const at = now();
+    const pending = PENDING_SERVICE_IDS.has(p.serviceId);
+    p.ledgerEntry = recordMovement(server.state(), {
+      walletId: wallet.id,
+      type: 'withdrawal',
+      kind: 'service_payment',
+      cents: total,
+      title: `دفع ${demoServiceName(p.serviceId)}`,
+      ref: p.id,
+      servicePaymentStatus: pending ? 'processing' : 'completed',
+      at,
+    });
     p.createdAt = at;
-    if (PENDING_SERVICE_IDS.has(p.serviceId)) {
+    if (pending) {
       p.status = 'processing';
       p.settlesAt = at + settleMs;
       return send(reply, 201, PaymentTexts.processing, servicePaymentJson(p));

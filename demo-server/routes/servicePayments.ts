@@ -6,8 +6,11 @@
 //   curl 'localhost:8787/api/customer/service-payments/getAll?light=1&status[]=processing'   (signed, with a bearer)
 import type { FastifyRequest } from 'fastify';
 
+import { ledgerStamp } from '../ledger';
 import type { DemoServer } from '../server';
 import type { DemoState } from '../seed';
+import { demoServicePaymentsOf, type DemoServicePayment } from './payment';
+import { demoServiceName } from './services';
 
 const P = '/api/customer/service-payments/';
 export const SERVICE_PAYMENT_PATHS = Object.freeze({ list: `${P}getAll`, details: `${P}:id/show` });
@@ -126,7 +129,7 @@ function seedPayments(): DemoPayment[] {
 }
 
 function serviceJson(id: number): Json {
-  const s = SERVICES.find((x) => x.id === id) ?? SERVICES[0];
+  const s = SERVICES.find((x) => x.id === id) ?? { id, category_id: 0, name: demoServiceName(id), logo: '' };
   return {
     id: s.id,
     category_id: s.category_id,
@@ -188,17 +191,48 @@ function settleOnePoll(payments: DemoPayment[]): void {
   }
 }
 
+const money = (cents: number) => (cents / 100).toFixed(2);
+const at = (ms: number | null) => (ms === null ? '' : ledgerStamp(ms));
+
+/** A payment confirmed on this server (payment.ts), in this list's shape. */
+function madePayment(p: DemoServicePayment): DemoPayment {
+  return {
+    id: p.id,
+    serviceId: p.serviceId,
+    status: p.status,
+    currency: p.currency,
+    amount: money(p.amountCents),
+    total: money(p.amountCents + p.commissionCents),
+    quantity: p.quantity,
+    created: at(p.createdAt),
+    reference: p.status === 'completed' ? `SP-${p.id}` : '',
+    notes: '',
+    failure: '',
+    metaData: p.fields,
+    quotedAt: at(p.quotedAt),
+    completedAt: at(p.completedAt),
+    failedAt: '',
+  };
+}
+
 export function registerServicePaymentRoutes(server: DemoServer): void {
   const { app } = server;
   // One history per user and per reset of the server state.
   const byState = new WeakMap<DemoState, Map<number, DemoPayment[]>>();
-  const paymentsOf = (request: FastifyRequest): DemoPayment[] => {
-    const userId = server.requestData(request)!.user!.id;
+  const seededOf = (userId: number): DemoPayment[] => {
     let users = byState.get(server.state());
     if (!users) byState.set(server.state(), (users = new Map()));
     let rows = users.get(userId);
     if (!rows) users.set(userId, (rows = userId === SEEDED_USER_ID ? seedPayments() : []));
     return rows;
+  };
+  /** What the user paid on this server, newest first, then the seeded history. */
+  const paymentsOf = (request: FastifyRequest, light = false): DemoPayment[] => {
+    const userId = server.requestData(request)!.user!.id;
+    const seeded = seededOf(userId);
+    if (light) settleOnePoll(seeded);
+    const made = demoServicePaymentsOf(server, userId).map(madePayment).reverse();
+    return [...made, ...seeded];
   };
   const ok = (data: unknown) => ({ success: true, message: '', code: 200, data });
   const invalid = (field: string) => ({
@@ -221,8 +255,7 @@ export function registerServicePaymentRoutes(server: DemoServer): void {
     const statuses = list(q['status[]'] ?? q.status);
     if (statuses.some((s) => !(s in STATUS_LABEL))) return reply.code(422).send(invalid('status'));
     const light = text(q.light) === '1';
-    const rows = paymentsOf(request);
-    if (light) settleOnePoll(rows);
+    const rows = paymentsOf(request, light);
     const currency = text(q.currency);
     const serviceId = Number(text(q.service_id) || '0');
     const reference = text(q.external_reference).trim();

@@ -64,6 +64,12 @@ const CATEGORIES: readonly DemoCategory[] = [
 /** Services reached only through their group (not listed in a category): what stands in for a refused one. */
 const UNLISTED: readonly DemoService[] = [{ id: 104, name: 'رصيد سيريتل - البوابة البديلة', groupId: 10 }];
 
+/** A catalogue service's name, for the records that mention it (payments, the statement). */
+export function demoServiceName(id: number): string {
+  const all = [...CATEGORIES.flatMap((c) => c.services), ...UNLISTED];
+  return all.find((s) => s.id === id)?.name ?? `خدمة ${id}`;
+}
+
 type Rule = [string, Record<string, unknown>?];
 
 interface DemoField {
