@@ -21,7 +21,8 @@ describe('cleaning and checking typed amounts', () => {
     ['1,234,567.25', '1234567.25'],
     [' 1 000\u00a0000 ', '1000000'],
     ['\t', ''],
-    ['١٢٣', '١٢٣'], // digits are the keyboard's business
+    ['١٢٣٬٤٥٦٫٧', '123456.7'],
+    ['۱۲۳', '123'],
   ])('normalizeAmountInput(%j) = %j', (input, expected) => {
     expect(normalizeAmountInput(input)).toBe(expected);
   });
@@ -56,6 +57,8 @@ describe('amount field while typing', () => {
     ['a fifth decimal in the charge field', '12.34567', 4, 'old'],
     ['a letter', '12.3x', 2, 'old'],
     ['grouped text with an Arabic decimal sign', '1,234٫5', 2, 'new'],
+    ['Arabic-Indic digits', '١٢٫٣٤', 2, 'new'],
+    ['a third Eastern Arabic-Indic decimal', '۱۲.۳۴۵', 2, 'old'],
     ['everything deleted', '', 2, 'new'],
   ])('the filter takes %s: %j -> %s', (_, text, max, which) => {
     const next = textEditValue(text);
@@ -73,6 +76,8 @@ describe('amount field while typing', () => {
     ['1,2345', '12,345'],
     ['12،345٫5', '12,345.5'],
     ['1234567.', '1,234,567.'],
+    ['١٢٣٤٫٥', '1,234.5'],
+    ['۹۸۷۶', '9,876'],
   ])('re-groups %j as %j with the caret at the end', (text, expected) => {
     const next = formatAmountInputEdit(textEditValue(text, 1), text);
     expect(next).toEqual({ text: expected, selection: { start: expected.length, end: expected.length } });

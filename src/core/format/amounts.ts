@@ -1,4 +1,5 @@
 import { CurrencyType } from '../../models/enums';
+import { toLatinDigits } from './digits';
 
 // Amounts travel as decimal texts with "." as separator; these helpers clean, limit, group and show them.
 
@@ -14,9 +15,12 @@ export function textEditValue(text: string, caret: number = text.length): TextEd
 
 export const EMPTY_TEXT_EDIT_VALUE: TextEditValue = textEditValue('');
 
-/** Drops grouping signs (Latin and Arabic commas) and blanks; the Arabic decimal sign becomes ".". */
+/**
+ * Drops grouping signs (Latin and Arabic commas, the Arabic thousands sign) and blanks; the Arabic decimal sign
+ * becomes "." and Arabic-Indic digits become Latin ones.
+ */
 export function normalizeAmountInput(text: string): string {
-  return text.replace(/[,،]/g, '').replace(/٫/g, '.').replace(/\s+/g, '').trim();
+  return toLatinDigits(text).replace(/[,،٬]/g, '').replace(/٫/g, '.').replace(/\s+/g, '').trim();
 }
 
 const validAmountPatterns = new Map<number, RegExp>();

@@ -1,15 +1,12 @@
 import { ServiceFieldType } from '../../models/enums';
 import type { ContactPicker, ContactPickResult } from '../../platform/contacts';
+import { toLatinDigits } from './digits';
+
+// Re-exported: the callers of the phone helpers take the digit helper from here too.
+export { toLatinDigits };
 
 // Syrian mobile numbers: international form "9639" + 8 digits, local form "09" + 8 digits.
 
-// Arabic-Indic ٠ to ٩ are U+0660 to U+0669, Persian ۰ to ۹ are U+06F0 to U+06F9.
-const EASTERN_DIGIT = /[\u0660-\u0669\u06f0-\u06f9]/g;
-
-/** Arabic-Indic and Persian digits become Latin digits; everything else is kept. */
-export function toLatinDigits(text: string): string {
-  return text.replace(EASTERN_DIGIT, (ch) => String(ch.charCodeAt(0) & 0xf));
-}
 
 /** Any written form of a Syrian number brought to "963…"; other numbers come back as their digits. */
 function toInternationalDigits(digits: string): string {

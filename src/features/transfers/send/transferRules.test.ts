@@ -13,9 +13,12 @@ import {
 const wallets = [
   WalletModel.fromJson({ id: 11, balance: '1500.50', currency: { value: 'SYP', label: 'ليرة سورية' } }),
   WalletModel.fromJson({ id: 12, balance: '0.00', currency: { value: 'USD', label: 'دولار أمريكي' } }),
+  // Beyond what a binary float tells apart: one cent above this balance is one cent too much.
+  WalletModel.fromJson({ id: 13, balance: '1000000000000000.01', currency: { value: 'SYP', label: 'ل.س' } }),
 ];
 const syp = walletItemOf(wallets[0]);
 const usd = walletItemOf(wallets[1]);
+const big = walletItemOf(wallets[2]);
 const none = WalletItem.empty();
 
 describe('phone rule', () => {
@@ -40,6 +43,8 @@ describe('amount rule', () => {
     ['1,500.51', syp, 'الرصيد غير كافي'],
     ['1', none, 'الرصيد غير كافي'],
     ['1', usd, 'الرصيد غير كافي'],
+    ['۱۰۰۰۰۰۰۰۰۰۰۰۰۰۰۰٫۰۱', big, null],
+    ['1000000000000000.02', big, 'الرصيد غير كافي'],
   ])('%j with wallet %s -> %p', (text, item, message) =>
     expect(validateTransferAmount(text, item, wallets)).toBe(message),
   );
@@ -53,6 +58,7 @@ describe('confirm button', () => {
     ['amount above the balance', false, syp, '2000', false],
     ['wallet with balance 0', false, usd, '', false],
     ['no wallet and an amount', false, none, '1', false],
+    ['one cent above a large balance', false, big, '1000000000000000.02', false],
   ])('%s', (_n, loading, item, amount, enabled) =>
     expect(canConfirmTransfer(loading, item, amount, wallets)).toBe(enabled),
   );
@@ -64,6 +70,7 @@ describe('wallet choices', () => {
     expect(choices.map((c) => [c.item.text, c.allowed])).toEqual([
       ['0 دولار أمريكي', true],
       ['1,500.5 ليرة سورية', false],
+      ['1,000,000,000,000,000.01 ل.س', false],
     ]);
   });
 

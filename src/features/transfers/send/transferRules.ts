@@ -1,7 +1,8 @@
 // The checks of the transfer road: the recipient's phone, the amount against the chosen wallet's balance, and
-// when the confirm button may be pressed. The amount and the balance are compared in the wallet's own currency.
-import { formatAmountTrimZeros, normalizeAmountInput } from '@/core/format/amounts';
-import { toLatinDigits } from '@/core/format/phone';
+// when the confirm button may be pressed. The amount and the balance are compared in the wallet's own currency,
+// as decimal texts.
+import { formatAmountTrimZeros } from '@/core/format/amounts';
+import { compareDecimals, isPositiveDecimal, parseDecimal } from '@/core/format/digits';
 import { WalletItem } from '@/models/transfers/walletSelection';
 import type { WalletModel } from '@/models/wallet/wallet';
 
@@ -18,19 +19,16 @@ export function validateTransferPhone(text: string | null | undefined): string |
   return isTransferPhone(t) ? null : transferTextsAr.invalidPhone;
 }
 
-/** A typed or stored amount as a number; null when it is no number. */
-export function parseAmount(text: string | null | undefined): number | null {
-  const cleaned = toLatinDigits(normalizeAmountInput(text ?? ''));
-  if (!/^[+-]?(\d+\.?\d*|\.\d+)$/.test(cleaned)) return null;
-  const value = Number(cleaned);
-  return Number.isFinite(value) ? value : null;
+/** A typed or stored amount as decimal text ("1,500٫50" -> "1500.5"); null when it is no number. */
+export function parseAmount(text: string | null | undefined): string | null {
+  return parseDecimal(text);
 }
 
-/** The balance of the wallet the item names; 0 when none matches or its balance does not parse. */
-export function balanceOf(item: WalletItem, wallets: readonly WalletModel[]): number {
+/** The balance of the wallet the item names; "0" when none matches or its balance does not parse. */
+export function balanceOf(item: WalletItem, wallets: readonly WalletModel[]): string {
   const id = item.walletId;
   const wallet = wallets.find((w) => w.id === id);
-  return wallet ? (parseAmount(wallet.balance) ?? 0) : 0;
+  return wallet ? (parseDecimal(wallet.balance) ?? '0') : '0';
 }
 
 export function validateTransferAmount(
@@ -41,8 +39,8 @@ export function validateTransferAmount(
   const t = (text ?? '').trim();
   if (t === '') return transferTextsAr.requiredField;
   const amount = parseAmount(t);
-  if (amount === null || !(amount > 0)) return transferTextsAr.invalidAmount;
-  return amount > balanceOf(item, wallets) ? transferTextsAr.insufficientBalance : null;
+  if (amount === null || !isPositiveDecimal(amount)) return transferTextsAr.invalidAmount;
+  return compareDecimals(amount, balanceOf(item, wallets)) > 0 ? transferTextsAr.insufficientBalance : null;
 }
 
 /** Not while a request runs, not from an empty wallet, not for more than the balance. */
@@ -54,9 +52,9 @@ export function canConfirmTransfer(
 ): boolean {
   if (loading) return false;
   const balance = balanceOf(item, wallets);
-  if (item.walletId !== 0 && balance <= 0) return false;
+  if (item.walletId !== 0 && !isPositiveDecimal(balance)) return false;
   const amount = parseAmount(amountText);
-  return !(amount !== null && amount > balance);
+  return !(amount !== null && compareDecimals(amount, balance) > 0);
 }
 
 /** One item per wallet: its id, its currency label, and the balance with the label as the shown text. */

@@ -138,8 +138,8 @@ describe('storing a transfer', () => {
     const t = await lookedUp();
     const key = t.idempotency.current;
     t.storeReplies.push(plain(200, 'تم التحويل بنجاح'));
-    await t.controller.storeTransfer('x', 2, 11, 500);
-    expect(t.stores).toEqual([{ key, args: ['x', 2, 11, 500] }]);
+    await t.controller.storeTransfer('x', 2, 11, '500');
+    expect(t.stores).toEqual([{ key, args: ['x', 2, 11, '500'] }]);
     expect(t.seen).toEqual([
       TransfersInfoState.loading().toString(),
       TransfersInfoState.successStoreTransfer(plain(200, 'تم التحويل بنجاح')).toString(),
@@ -155,9 +155,9 @@ describe('storing a transfer', () => {
     const t = await lookedUp();
     const key = t.idempotency.current;
     t.storeReplies.push(plain(code, message), plain(200, 'تم'));
-    await t.controller.storeTransfer('', 2, 11, 5);
+    await t.controller.storeTransfer('', 2, 11, '5');
     expect(t.controller.state).toEqual(TransfersInfoState.error(message));
-    await t.controller.storeTransfer('', 2, 11, 5);
+    await t.controller.storeTransfer('', 2, 11, '5');
     expect(t.stores.map((s) => s.key)).toEqual([key, key]);
     expect(t.controller.state.variant).toBe('successStoreTransfer');
   });
@@ -165,17 +165,17 @@ describe('storing a transfer', () => {
   it('a 422 refusal reports its message and the next attempt gets a new key', async () => {
     const t = await lookedUp();
     t.storeReplies.push(plain(422, 'الرصيد غير كاف'), plain(200, 'تم'));
-    await t.controller.storeTransfer('', 2, 11, 5);
+    await t.controller.storeTransfer('', 2, 11, '5');
     expect(t.controller.state).toEqual(TransfersInfoState.error('الرصيد غير كاف'));
-    await t.controller.storeTransfer('', 2, 11, 4);
+    await t.controller.storeTransfer('', 2, 11, '4');
     expect(t.stores[0].key).not.toBe(t.stores[1].key);
   });
 
   it('a second press while the first store runs sends nothing', async () => {
     const t = setup();
     t.storeReplies.push(plain(200, 'تم'));
-    const first = t.controller.storeTransfer('', 2, 11, 5);
-    const second = t.controller.storeTransfer('', 2, 11, 5);
+    const first = t.controller.storeTransfer('', 2, 11, '5');
+    const second = t.controller.storeTransfer('', 2, 11, '5');
     expect(t.controller.storing).toBe(true);
     t.unblock();
     await Promise.all([first, second]);

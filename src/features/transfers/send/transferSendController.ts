@@ -26,7 +26,7 @@ export interface TransferSendApi {
     notes: string,
     receiverUserId: number,
     walletId: number,
-    amount: number,
+    amount: string,
   ): Promise<NoContentResponse>;
 }
 
@@ -96,7 +96,7 @@ export class TransferSendController extends Notifier<TransfersInfoState> {
     notes: string,
     receiverUserId: number,
     walletId: number,
-    amount: number,
+    amount: string,
   ): Promise<void> {
     if (this.#storing) return;
     this.#storing = true;

@@ -41,9 +41,10 @@ const fault = (rule: Record<string, unknown>) =>
 
 describe('store body', () => {
   it.each([
-    ['', 500, '{"receiver_user_id":2,"amount":500.0,"wallet_id":11}'],
-    ['x', 12.5, '{"receiver_user_id":2,"amount":12.5,"wallet_id":11,"notes":"x"}'],
-    ['قال "مرحبا"', 0.01, '{"receiver_user_id":2,"amount":0.01,"wallet_id":11,"notes":"قال \\"مرحبا\\""}'],
+    ['', '500', '{"receiver_user_id":2,"amount":500.0,"wallet_id":11}'],
+    ['x', '12.50', '{"receiver_user_id":2,"amount":12.5,"wallet_id":11,"notes":"x"}'],
+    ['', '12345678901234567.89', '{"receiver_user_id":2,"amount":12345678901234567.89,"wallet_id":11}'],
+    ['قال "مرحبا"', '0.01', '{"receiver_user_id":2,"amount":0.01,"wallet_id":11,"notes":"قال \\"مرحبا\\""}'],
   ])('notes %j, amount %p', (notes, amount, text) => {
     expect(transferBodyText(notes, 2, 11, amount)).toBe(text);
     expect(Object.keys(JSON.parse(text))).toHaveLength(notes === '' ? 3 : 4);
@@ -71,7 +72,7 @@ describe('storing through the signed pipeline', () => {
     const t = road();
     await t.controller.lookupRecipientByPhone('0933000111', false);
     const key = t.idempotency.current;
-    await t.controller.storeTransfer('', 2, 11, 500);
+    await t.controller.storeTransfer('', 2, 11, '500');
     expect(t.controller.state.variant).toBe('successStoreTransfer');
     expect(stores().map((r) => r.headers['x-idempotency-key'])).toEqual([key]);
     expect(cents(11)).toBe(150_000_000 - 50_000);
@@ -82,9 +83,9 @@ describe('storing through the signed pipeline', () => {
     const t = road();
     await t.controller.lookupRecipientByPhone('0933000111', false);
     await fault({ fault: 'server-error', path: TransferPaths.store, times: 1 });
-    await t.controller.storeTransfer('', 2, 11, 10);
+    await t.controller.storeTransfer('', 2, 11, '10');
     expect(t.controller.state).toMatchObject({ variant: 'error', errorMessage: 'خطأ في الخادم' });
-    await t.controller.storeTransfer('', 2, 11, 10);
+    await t.controller.storeTransfer('', 2, 11, '10');
     expect(t.controller.state.variant).toBe('successStoreTransfer');
     const [a, b] = stores().map((r) => r.headers['x-idempotency-key']);
     expect(b).toBe(a);
@@ -94,8 +95,8 @@ describe('storing through the signed pipeline', () => {
   it('a replay of one key is answered from the first reply, not paid again', async () => {
     const t = road();
     t.idempotency.makeIdempotencyKey();
-    const first = await t.repository.storeTransfer('', 2, 12, 5);
-    const again = await t.repository.storeTransfer('', 2, 12, 5);
+    const first = await t.repository.storeTransfer('', 2, 12, '5');
+    const again = await t.repository.storeTransfer('', 2, 12, '5');
     expect([first.code, again.code]).toEqual([200, 200]);
     expect(cents(12)).toBe(25_000 - 500);
   });
@@ -103,9 +104,9 @@ describe('storing through the signed pipeline', () => {
   it('more than the balance is refused with 422 and the next attempt has a new key', async () => {
     const t = road();
     await t.controller.lookupRecipientByPhone('0933000111', false);
-    await t.controller.storeTransfer('', 2, 12, 251);
+    await t.controller.storeTransfer('', 2, 12, '251');
     expect(t.controller.state).toMatchObject({ variant: 'error' });
-    await t.controller.storeTransfer('', 2, 12, 250);
+    await t.controller.storeTransfer('', 2, 12, '250');
     expect(t.controller.state.variant).toBe('successStoreTransfer');
     const [a, b] = stores().map((r) => r.headers['x-idempotency-key']);
     expect(b).not.toBe(a);

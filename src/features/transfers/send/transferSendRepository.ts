@@ -2,7 +2,7 @@
 // money. Nothing here throws: a failed call comes back as a code and a ready message.
 import type { AxiosInstance } from 'axios';
 
-import { numberToDecimalText } from '@/core/format/amounts';
+import { parseDecimal } from '@/core/format/digits';
 import { callApiPlain, callApiWithEnvelope, optionalObjectData } from '@/core/network/apiCall';
 import { NoContentResponse } from '@/models/reply';
 import { RecipientDataModel, RecipientUserViewModel } from '@/models/transfers/transfers';
@@ -15,17 +15,18 @@ export const TransferPaths = Object.freeze({
 });
 
 /**
- * The store body as JSON text, keys in the server's order. The amount is always written as a decimal number
- * (500 goes as 500.0); notes are left out when empty.
+ * The store body as JSON text, keys in the server's order. The amount, a decimal text, is written digit for
+ * digit as a decimal number (500 goes as 500.0), never through a binary float; notes are left out when empty.
  */
 export function transferBodyText(
   notes: string,
   receiverUserId: number,
   walletId: number,
-  amount: number,
+  amount: string,
 ): string {
-  const text = numberToDecimalText(amount);
-  const decimal = /[.]/.test(text) ? text : `${text}.0`;
+  const text = parseDecimal(amount);
+  if (text === null) throw new RangeError(`Not a decimal amount: ${amount}`);
+  const decimal = text.includes('.') ? text : `${text}.0`;
   const parts = [
     `"receiver_user_id":${JSON.stringify(receiverUserId)}`,
     `"amount":${decimal}`,
@@ -56,7 +57,7 @@ export class TransferSendRepository {
     notes: string,
     receiverUserId: number,
     walletId: number,
-    amount: number,
+    amount: string,
   ): Promise<NoContentResponse> {
     const body = transferBodyText(notes, receiverUserId, walletId, amount);
     return callApiPlain(() =>

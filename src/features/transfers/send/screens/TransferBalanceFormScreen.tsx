@@ -2,7 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { formatAmountTrimZeros, numberToDecimalText } from '@/core/format/amounts';
+import { formatAmountTrimZeros } from '@/core/format/amounts';
+import { compareDecimals, isPositiveDecimal, subtractDecimals } from '@/core/format/digits';
 import { normalizeShortPhone } from '@/core/format/phone';
 import { popIfPossible } from '@/core/routing/navigationHelpers';
 import { useAppTheme } from '@/core/theme/AppThemeProvider';
@@ -162,9 +163,9 @@ export function TransferBalanceFormScreen() {
               style={[theme.textStyles.regular12, { color: theme.colors.onSurfaceVariant }]}
               testID="transfer-info"
             >
-              {texts.available + formatAmountTrimZeros(numberToDecimalText(balance)) + ' ' + held.label}
-              {amount !== null && amount > 0 && amount <= balance
-                ? ` · ${texts.remaining}${formatAmountTrimZeros(numberToDecimalText(Math.round((balance - amount) * 100) / 100))}`
+              {texts.available + formatAmountTrimZeros(balance) + ' ' + held.label}
+              {amount !== null && isPositiveDecimal(amount) && compareDecimals(amount, balance) <= 0
+                ? ` · ${texts.remaining}${formatAmountTrimZeros(subtractDecimals(balance, amount))}`
                 : ''}
             </Text>
           ) : null}

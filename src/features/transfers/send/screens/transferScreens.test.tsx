@@ -211,13 +211,15 @@ describe('TransferBalanceFormScreen', () => {
 
   it('sends once, shows the success and goes home, keeping the number for the general customer', async () => {
     const { fake } = await formFor();
-    fireEvent.changeText(screen.getByTestId('transfer-amount'), '1000');
+    // Typed on an Arabic keyboard: the same digits, grouped in Latin form.
+    fireEvent.changeText(screen.getByTestId('transfer-amount'), '١٠٠٠٫٥');
+    expect(screen.getByTestId('transfer-amount').props.value).toBe('1,000.5');
     fireEvent.changeText(screen.getByTestId('transfer-notes'), 'إيجار');
     await act(async () => {
       fireEvent.press(screen.getByTestId('transfer-confirm'));
       fireEvent.press(screen.getByTestId('transfer-confirm'));
     });
-    expect(fake.stores).toEqual([['إيجار', 2, 11, 1000]]);
+    expect(fake.stores).toEqual([['إيجار', 2, 11, '1000.5']]);
     await waitFor(() => expect(fake.log).toEqual(['go /']));
     expect(shownBanners()).toEqual(['نجاح: تم التحويل بنجاح']);
     expect(saved).toEqual(['1 0933000111']);
