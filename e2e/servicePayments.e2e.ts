@@ -1,12 +1,64 @@
 // Service payments in the browser: a signed-in customer opens the list; a payment still being processed settles
-// while the list shows (the poller follows it) and its details show the final status.
+// while the list shows (the poller follows it) and its details show the final status. Home's card of a waiting
+// payment plays its animation.
+import type { Page } from 'playwright-core';
+
 import { admin, assert, openAt, shot, signedInStorage, type E2eSuite } from './harness';
 
 const STEP_MS = 20000;
 // The newest seeded payment: processing, completed on the demo's second poll.
 const SETTLING = 7058;
 
+/** A fingerprint of what the animation's canvas shows: painted pixels and a checksum of them. */
+function canvasPrint(page: Page): Promise<{ painted: number; sum: number } | null> {
+  return page.evaluate(() => {
+    const canvas = document.querySelector('[data-testid="pending-payment-animation"] canvas');
+    if (!(canvas instanceof HTMLCanvasElement) || canvas.width === 0) return null;
+    const pixels = canvas.getContext('2d')?.getImageData(0, 0, canvas.width, canvas.height).data;
+    if (!pixels) return null;
+    let painted = 0;
+    let sum = 0;
+    for (let i = 3; i < pixels.length; i += 4) {
+      if (pixels[i] > 0) painted++;
+      sum = (sum * 31 + pixels[i - 3] + pixels[i - 2] * 3 + pixels[i]) % 1000000007;
+    }
+    return { painted, sum };
+  });
+}
+
 const suite: E2eSuite = {
+  async "home's card of a waiting payment plays its animation, with the player from the app's own files"(
+    ctx,
+  ) {
+    await admin(ctx, '__admin/reset');
+    const page = await openAt(ctx, '/', await signedInStorage(ctx));
+    const outside: string[] = [];
+    page.on('request', (r) => {
+      const url = r.url();
+      if (/^https?:/.test(url) && !url.startsWith(ctx.appUrl) && !url.startsWith(ctx.demoUrl))
+        outside.push(url);
+    });
+    try {
+      await page.getByTestId('home-pending-payment-card').waitFor({ timeout: STEP_MS + 10000 });
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="pending-payment-animation"] canvas') !== null,
+        undefined,
+        { timeout: STEP_MS },
+      );
+      await page.evaluate(() => document.fonts.ready);
+      await page.waitForTimeout(800);
+      const first = await canvasPrint(page);
+      await shot(ctx, page, 'home-pending-animation.png');
+      await page.waitForTimeout(700);
+      const later = await canvasPrint(page);
+      assert(first && first.painted > 200, `the animation drew nothing: ${JSON.stringify(first)}`);
+      assert(later && later.sum !== first.sum, 'the animation does not move');
+      assert(outside.length === 0, `requests outside the app: ${outside.join(', ')}`);
+    } finally {
+      await page.context().close();
+    }
+  },
+
   async 'a signed-in customer watches a pending service payment settle on the list'(ctx) {
     await admin(ctx, '__admin/reset');
     const page = await openAt(ctx, '/servicePaymentsScreen', await signedInStorage(ctx));
