@@ -1,6 +1,6 @@
 import initSqlJs, { type SqlJsStatic } from 'sql.js';
 
-import type { SqlDriver } from '../../src/platform/sql';
+import type { SqlDatabase, SqlDriver, SqlExecutor } from '../../src/platform/sql';
 import { createSqlJsDriver, MemoryFileStore } from '../../src/platform/sql/sqljs';
 
 let engine: Promise<SqlJsStatic> | null = null;
@@ -15,6 +15,8 @@ export interface MemorySqlDriver extends SqlDriver {
   readonly log: string[];
   /** Makes the next call of `operation` fail with `message`. */
   failNext(operation: SqlFileOperation, message?: string): void;
+  /** Makes the next statement whose text matches `pattern` fail with `message` (on any connection). */
+  failStatement(pattern: RegExp, message?: string): void;
   /** Opens a file, runs `script` and closes it: builds fixture files. */
   plant(fileName: string, script: string): Promise<void>;
 }
@@ -25,6 +27,28 @@ export function createMemorySqlDriver(): MemorySqlDriver {
   const inner = createSqlJsDriver(loadSql, store);
   const failures = new Map<SqlFileOperation, string>();
   const log: string[] = [];
+  const statementFailures: { pattern: RegExp; message: string }[] = [];
+  const check = (sql: string) => {
+    const at = statementFailures.findIndex((f) => f.pattern.test(sql));
+    if (at >= 0) throw new Error(statementFailures.splice(at, 1)[0].message);
+  };
+  const watched = <T extends SqlExecutor>(inner: T): T =>
+    new Proxy(inner, {
+      get(target, prop) {
+        if (prop === 'run' || prop === 'query' || prop === 'exec') {
+          return (sql: string, params?: never) => {
+            check(sql);
+            return target[prop](sql, params);
+          };
+        }
+        if (prop === 'transaction') {
+          return (work: (tx: SqlExecutor) => Promise<unknown>) =>
+            target.transaction((tx) => work(watched(tx)));
+        }
+        const value = Reflect.get(target, prop, target);
+        return typeof value === 'function' ? value.bind(target) : value;
+      },
+    });
   const guard = (operation: SqlFileOperation, entry: string) => {
     log.push(entry);
     const message = failures.get(operation);
@@ -39,9 +63,12 @@ export function createMemorySqlDriver(): MemorySqlDriver {
     failNext(operation, message = `${operation} failed`) {
       failures.set(operation, message);
     },
-    async open(fileName) {
+    failStatement(pattern, message = 'statement failed') {
+      statementFailures.push({ pattern, message });
+    },
+    async open(fileName): Promise<SqlDatabase> {
       guard('open', `open ${fileName}`);
-      return inner.open(fileName);
+      return watched(await inner.open(fileName));
     },
     async exists(fileName) {
       guard('exists', `exists ${fileName}`);

@@ -95,36 +95,117 @@ export async function hasColumn(db: SqlExecutor, table: string, column: string):
 
 /** A new file: the four tables, the five indexes, the seed service. */
 export async function createCustomersSchema(db: SqlExecutor): Promise<void> {
+  await createTables(db);
+  await createIndexes(db);
+  await db.run(SEED_LOCAL_SERVICE, [LOCAL_CUSTOMER_SERVICE_ID]);
+}
+
+async function createTables(db: SqlExecutor): Promise<void> {
   for (const table of CUSTOMERS_SCHEMA) await db.exec(table.create);
+}
+
+async function createIndexes(db: SqlExecutor): Promise<void> {
   await db.exec(CUSTOMERS_INDEXES.groupPhone);
   await db.exec(CUSTOMERS_INDEXES.groupCode);
   await db.exec(CUSTOMERS_INDEXES.customersPhone);
   await db.exec(CUSTOMERS_INDEXES.groupKey);
   await db.exec(CUSTOMERS_INDEXES.autocompleteGroupKey);
-  await db.run(SEED_LOCAL_SERVICE, [LOCAL_CUSTOMER_SERVICE_ID]);
 }
 
-/** Versions 2 to 4 are rebuilt from scratch, so their file is copied aside first. */
+/** Versions 2 to 4 are rebuilt table by table, so their file is copied aside first. */
 export function upgradeRebuildsFrom(oldVersion: number): boolean {
   return oldVersion !== 1 && oldVersion !== 5;
 }
 
 export async function upgradeCustomersSchema(db: SqlExecutor, oldVersion: number): Promise<void> {
   if (upgradeRebuildsFrom(oldVersion)) {
-    // Children first: with foreign keys on, dropping a parent first deletes through its children.
-    for (const table of [...CUSTOMERS_SCHEMA].reverse()) await db.exec(`DROP TABLE IF EXISTS ${table.name}`);
-    await createCustomersSchema(db);
-    return;
+    await rebuildTables(db);
+  } else {
+    // A table that an older build never made would stop every later step (and so every open).
+    for (const table of CUSTOMERS_SCHEMA) {
+      await db.exec(table.create.replace('CREATE TABLE ', 'CREATE TABLE IF NOT EXISTS '));
+    }
   }
-  // A table that an older build never made would stop every later step (and so every open).
-  for (const table of CUSTOMERS_SCHEMA) {
-    await db.exec(table.create.replace('CREATE TABLE ', 'CREATE TABLE IF NOT EXISTS '));
-  }
+  await dropBrokenReferences(db);
   // Version 1 predates the phone column just as version 5 may.
   await phoneStep(db);
   await groupStep(db);
   // Saving a number for the local-customer service needs its row now that foreign keys are enforced.
   await db.run(SEED_LOCAL_SERVICE, [LOCAL_CUSTOMER_SERVICE_ID]);
+}
+
+const OLD_SUFFIX = '__before_upgrade';
+
+interface ColumnInfo {
+  name: string;
+  type: string;
+  notnull: number;
+  dflt_value: string | null;
+}
+
+async function columnsOf(db: SqlExecutor, table: string): Promise<ColumnInfo[]> {
+  return db.query<ColumnInfo>(`PRAGMA table_info(${table})`);
+}
+
+/** The old value of a column as the new table takes it: NULL in a NOT NULL column becomes its default. */
+function copiedValue(column: ColumnInfo): string {
+  if (!column.notnull) return column.name;
+  if (column.dflt_value !== null) return `COALESCE(${column.name}, ${column.dflt_value})`;
+  return /TEXT/i.test(column.type) ? `COALESCE(${column.name}, '')` : column.name;
+}
+
+// Copy conditions (constant texts): a saved number of no customer is not carried over.
+const COPY_WHERE: Record<string, string> = {
+  customer_services: 'WHERE customer_id IN (SELECT id FROM customers)',
+};
+
+/**
+ * The older layouts (versions 2 to 4) become the current one without losing a row: each old table is set aside,
+ * the new one is made, the columns both have are copied over (missing ones take their defaults) and the old
+ * table is dropped. The indexes come later, once the rows they would refuse are merged.
+ */
+async function rebuildTables(db: SqlExecutor): Promise<void> {
+  const present = new Set(
+    (await db.query<{ name: string }>("SELECT name FROM sqlite_master WHERE type = 'table'")).map(
+      (r) => r.name,
+    ),
+  );
+  const old = CUSTOMERS_SCHEMA.filter((t) => present.has(t.name));
+  for (const table of old) await db.exec(`ALTER TABLE ${table.name} RENAME TO ${table.name}${OLD_SUFFIX}`);
+  await createTables(db);
+  for (const table of old) {
+    const from = `${table.name}${OLD_SUFFIX}`;
+    if (table.name === 'customer_services') await addMissingServices(db, from);
+    const had = new Set((await columnsOf(db, from)).map((c) => c.name));
+    const shared = (await columnsOf(db, table.name)).filter((c) => had.has(c.name));
+    // Typed values are unique per service and field in every version; a repeat is no loss.
+    const insert = table.name === 'service_autocomplete_values' ? 'INSERT OR IGNORE' : 'INSERT';
+    await db.exec(
+      `${insert} INTO ${table.name} (${shared.map((c) => c.name).join(', ')})
+       SELECT ${shared.map(copiedValue).join(', ')} FROM ${from} ${COPY_WHERE[table.name] ?? ''}`,
+    );
+  }
+  // Children first: with foreign keys on, dropping a parent first deletes through its children.
+  for (const table of [...old].reverse()) await db.exec(`DROP TABLE ${table.name}${OLD_SUFFIX}`);
+}
+
+/**
+ * A saved number may name a service the catalogue copy no longer holds (older versions did not enforce it); the
+ * number is kept and the service gets an empty row, which the next catalogue sync fills.
+ */
+async function addMissingServices(db: SqlExecutor, savedNumbers: string): Promise<void> {
+  await db.run(SEED_LOCAL_SERVICE, [LOCAL_CUSTOMER_SERVICE_ID]);
+  await db.exec(
+    `INSERT OR IGNORE INTO local_services (id, name)
+     SELECT DISTINCT service_id, '' FROM ${savedNumbers}
+     WHERE service_id IS NOT NULL AND service_id NOT IN (SELECT id FROM local_services)`,
+  );
+}
+
+/** Saved numbers of no customer are dropped; those of a service missing from the catalogue copy are kept. */
+async function dropBrokenReferences(db: SqlExecutor): Promise<void> {
+  await db.exec('DELETE FROM customer_services WHERE customer_id NOT IN (SELECT id FROM customers)');
+  await addMissingServices(db, 'customer_services');
 }
 
 /** Stored version above ours (a newer build wrote it): the file is left as it is. */
@@ -173,8 +254,9 @@ function groupBy<T>(rows: readonly T[], key: (row: T) => string): T[][] {
 }
 
 /**
- * Customers that share a phone become one before the unique phone index is built: the newest keeps its row
- * (and takes a name when it has none), the others' saved numbers move to it.
+ * Customers that share a phone are sorted out before the unique phone index is built. Rows with the same
+ * (trimmed) name are one customer: the newest keeps its row and takes the others' saved numbers. Different
+ * customers all stay: the newest keeps the phone, the others keep their names and numbers, their phone cleared.
  */
 export async function mergeCustomersWithSamePhone(db: SqlExecutor): Promise<number> {
   const rows = await db.query<SqlRow>(
@@ -184,17 +266,16 @@ export async function mergeCustomersWithSamePhone(db: SqlExecutor): Promise<numb
      ORDER BY phone, COALESCE(created_at, 0) DESC, id DESC`,
   );
   let removed = 0;
-  for (const [kept, ...others] of groupBy(rows, (r) => textOf(r['phone']))) {
-    const keptId = intOf(kept['id']);
-    if (textOf(kept['name']).trim() === '') {
-      const named = others.find((o) => textOf(o['name']).trim() !== '');
-      if (named) await db.run('UPDATE customers SET name = ? WHERE id = ?', [textOf(named['name']), keptId]);
-    }
-    for (const other of others) {
-      const otherId = intOf(other['id']);
-      await db.run('UPDATE customer_services SET customer_id = ? WHERE customer_id = ?', [keptId, otherId]);
-      await db.run('DELETE FROM customers WHERE id = ?', [otherId]);
-      removed++;
+  for (const [phoneHolder, ...rest] of groupBy(rows, (r) => textOf(r['phone']))) {
+    for (const [kept, ...same] of groupBy([phoneHolder, ...rest], (r) => textOf(r['name']).trim())) {
+      const keptId = intOf(kept['id']);
+      for (const other of same) {
+        const otherId = intOf(other['id']);
+        await db.run('UPDATE customer_services SET customer_id = ? WHERE customer_id = ?', [keptId, otherId]);
+        await db.run('DELETE FROM customers WHERE id = ?', [otherId]);
+        removed++;
+      }
+      if (kept !== phoneHolder) await db.run("UPDATE customers SET phone = '' WHERE id = ?", [keptId]);
     }
   }
   return removed;
