@@ -193,3 +193,34 @@ describe('saved numbers', () => {
     expect((await saved())[0]['customer_id']).toBe(a);
   });
 });
+
+describe('operations that write several rows', () => {
+  type Ops = Awaited<ReturnType<typeof setUp>>['ops'];
+  it.each<[string, string, (ops: Ops, a: number, number: number) => Promise<{ code: number }>]>([
+    [
+      'saving a number for a new customer',
+      'BEFORE INSERT ON customer_services',
+      (ops) => ops.saveCustomerNumber({ name: 'New', serviceId: 5, phone: '0944000009' }),
+    ],
+    [
+      'moving a number to a new customer',
+      'BEFORE UPDATE ON customer_services',
+      (ops, _a, number) => ops.moveSavedNumber('New', number),
+    ],
+    ['deleting a customer', 'BEFORE DELETE ON customers', (ops, a) => ops.deleteLocalCustomer(a)],
+  ])('%s leaves nothing half written when a write fails', async (_, when, operation) => {
+    const { ops, db } = await setUp();
+    const a = (await ops.addLocalCustomer('A', '')).customerId!;
+    await ops.saveCustomerNumber({ customerId: a, serviceId: 5, code: 'K1' });
+    const [{ id }] = await db.query('SELECT id FROM customer_services');
+    const everything = async () => [
+      await db.query('SELECT * FROM customers ORDER BY id'),
+      await db.query('SELECT * FROM customer_services ORDER BY id'),
+    ];
+    const before = await everything();
+    await db.exec(`CREATE TRIGGER refuse ${when} BEGIN SELECT RAISE(ABORT, 'disk full'); END`);
+
+    expect((await operation(ops, a, Number(id))).code).toBe(0);
+    expect(await everything()).toEqual(before);
+  });
+});

@@ -8,7 +8,7 @@ import {
   type CustomerServiceModel,
 } from '../../models/customers';
 import { NoContentResponse } from '../../models/reply';
-import { isUniqueConstraintError } from '../../platform/sql';
+import { isUniqueConstraintError, type SqlExecutor } from '../../platform/sql';
 import { customerPhoneOf, type LocalCustomersTable } from './localCustomersTable';
 import type { LocalServicesTable } from './localServicesTable';
 import type { ExtraData } from './rows';
@@ -82,6 +82,13 @@ export interface LocalCustomersOperationsDeps {
 
 class DatabaseFailure extends Error {}
 
+/** Ends a transaction whose operation answered with a refusal, so nothing it wrote stays. */
+class Refused extends Error {
+  constructor(readonly response: NoContentResponse) {
+    super(response.message);
+  }
+}
+
 const extraEntries = (extra: SaveCustomerNumberInput['extraData']): [string, string][] =>
   extra == null ? [] : extra instanceof Map ? [...extra.entries()] : Object.entries(extra);
 
@@ -98,6 +105,34 @@ export class LocalCustomersOperations {
     this.services = deps.services;
     this.general = deps.generalCustomerId;
     this.language = deps.language ?? (() => 'ar');
+  }
+
+  /** These operations over one transaction's statements. */
+  private within(tx: SqlExecutor): LocalCustomersOperations {
+    return new LocalCustomersOperations({
+      customers: this.customers.within(tx),
+      savedNumbers: this.savedNumbers.within(tx),
+      services: this.services.within(tx),
+      generalCustomerId: this.general,
+      language: this.language,
+    });
+  }
+
+  /** Runs `work` as one unit: kept when it answers success, rolled back when it refuses or fails. */
+  private async atomically(
+    work: (ops: LocalCustomersOperations) => Promise<NoContentResponse>,
+  ): Promise<NoContentResponse> {
+    const db = await this.customers.database();
+    try {
+      return await db.transaction(async (tx) => {
+        const response = await work(this.within(tx));
+        if (response.code !== CustomerResultCode.success) throw new Refused(response);
+        return response;
+      });
+    } catch (e) {
+      if (e instanceof Refused) return e.response;
+      throw e;
+    }
   }
 
   private text(m: Message): string {
@@ -253,63 +288,8 @@ export class LocalCustomersOperations {
       const extra = extraEntries(input.extraData);
       if (phone === '' && code === '' && extra.length === 0)
         return this.noContent(1, CUSTOMER_MESSAGES.numberAdded);
-
-      const general = await this.readGeneralCustomerId();
-      const groupKey = await this.services.groupKeyForService(input.serviceId);
-      let found: CustomerServiceModel | null = null;
-      if (phone !== '') found = await this.savedNumbers.findByGroupAndPhone(groupKey, phone);
-      else if (code !== '') found = await this.savedNumbers.findByGroupAndCode(groupKey, code);
-      if (found && found.customerId !== general) {
-        return phone !== '' && customerPhoneOf(found.phone) === phone
-          ? this.noContent(4, CUSTOMER_MESSAGES.phoneSaved)
-          : this.noContent(5, CUSTOMER_MESSAGES.codeSaved);
-      }
-
-      let customerId: number;
-      const name = (input.name ?? '').trim();
-      if (input.customerId == null) {
-        if (name === '') return this.noContent(0, CUSTOMER_MESSAGES.required);
-        const owner = phone !== '' ? await this.customers.findCustomerIdByPhone(phone) : null;
-        if (owner !== null) customerId = owner;
-        else {
-          const added = await this.addLocalCustomer(name, phone);
-          if (added.code !== 1 || added.customerId === null) {
-            return new NoContentResponse({ errors: [], message: added.message, code: added.code });
-          }
-          customerId = added.customerId;
-        }
-      } else {
-        const customer = await this.customers.findCustomerById(input.customerId);
-        if (!customer) return this.noContent(0, CUSTOMER_MESSAGES.unexpected);
-        customerId = customer.id;
-        if (name !== '' && customer.name.trim() === '')
-          await this.customers.renameCustomerRow(customer.id, name);
-        if (phone !== '' && customer.id !== general && customer.phone.trim() === '') {
-          const current = (await this.customers.findCustomerById(customer.id)) ?? customer;
-          await this.updateLocalCustomer(current.copyWith({ phone }));
-        }
-      }
-
-      const extraData = extra.length > 0 ? new Map(extra) : null;
-      if (found) {
-        if (found.customerId === customerId) return this.noContent(1, CUSTOMER_MESSAGES.numberAdded);
-        await this.savedNumbers.updateCustomerServiceRow(found.id, {
-          customerId,
-          phone: phone !== '' ? phone : found.phone,
-          code: code !== '' ? code : found.code,
-          extraData: extraData ?? found.extraData,
-        });
-        if (phone !== '' && customerId !== general) await this.fillCustomerPhoneIfEmpty(customerId, phone);
-        return this.noContent(1, CUSTOMER_MESSAGES.numberAdded);
-      }
-      await this.savedNumbers.insertCustomerServiceRow({
-        customerId,
-        serviceId: input.serviceId,
-        phone: phone || null,
-        code: code || null,
-        extraData,
-      });
-      return this.noContent(1, CUSTOMER_MESSAGES.numberAdded);
+      // The customer and the number are written together or not at all.
+      return await this.atomically((ops) => ops.saveNumberRows(input, phone, code, extra));
     } catch (e) {
       if (isUniqueConstraintError(e)) {
         return code !== ''
@@ -318,6 +298,70 @@ export class LocalCustomersOperations {
       }
       return this.noContent(0, CUSTOMER_MESSAGES.unexpected);
     }
+  }
+
+  private async saveNumberRows(
+    input: SaveCustomerNumberInput,
+    phone: string,
+    code: string,
+    extra: [string, string][],
+  ): Promise<NoContentResponse> {
+    const general = await this.readGeneralCustomerId();
+    const groupKey = await this.services.groupKeyForService(input.serviceId);
+    let found: CustomerServiceModel | null = null;
+    if (phone !== '') found = await this.savedNumbers.findByGroupAndPhone(groupKey, phone);
+    else if (code !== '') found = await this.savedNumbers.findByGroupAndCode(groupKey, code);
+    if (found && found.customerId !== general) {
+      return phone !== '' && customerPhoneOf(found.phone) === phone
+        ? this.noContent(4, CUSTOMER_MESSAGES.phoneSaved)
+        : this.noContent(5, CUSTOMER_MESSAGES.codeSaved);
+    }
+
+    let customerId: number;
+    const name = (input.name ?? '').trim();
+    if (input.customerId == null) {
+      if (name === '') return this.noContent(0, CUSTOMER_MESSAGES.required);
+      const owner = phone !== '' ? await this.customers.findCustomerIdByPhone(phone) : null;
+      if (owner !== null) customerId = owner;
+      else {
+        const added = await this.addLocalCustomer(name, phone);
+        if (added.code !== 1 || added.customerId === null) {
+          return new NoContentResponse({ errors: [], message: added.message, code: added.code });
+        }
+        customerId = added.customerId;
+      }
+    } else {
+      const customer = await this.customers.findCustomerById(input.customerId);
+      if (!customer) return this.noContent(0, CUSTOMER_MESSAGES.unexpected);
+      customerId = customer.id;
+      if (name !== '' && customer.name.trim() === '')
+        await this.customers.renameCustomerRow(customer.id, name);
+      if (phone !== '' && customer.id !== general && customer.phone.trim() === '') {
+        const current = (await this.customers.findCustomerById(customer.id)) ?? customer;
+        await this.updateLocalCustomer(current.copyWith({ phone }));
+      }
+    }
+
+    const extraData = extra.length > 0 ? new Map(extra) : null;
+    if (found) {
+      if (found.customerId === customerId) return this.noContent(1, CUSTOMER_MESSAGES.numberAdded);
+      await this.savedNumbers.updateCustomerServiceRow(found.id, {
+        customerId,
+        phone: phone !== '' ? phone : found.phone,
+        code: code !== '' ? code : found.code,
+        extraData: extraData ?? found.extraData,
+      });
+      if (phone !== '' && customerId !== general) await this.fillCustomerPhoneIfEmpty(customerId, phone);
+      return this.noContent(1, CUSTOMER_MESSAGES.numberAdded);
+    }
+    await this.savedNumbers.insertCustomerServiceRow({
+      customerId,
+      serviceId: input.serviceId,
+      phone: phone || null,
+      code: code || null,
+      extraData,
+    });
+    return this.noContent(1, CUSTOMER_MESSAGES.numberAdded);
   }
 
   /** The saved number of the service's group with this phone, else with this code; empty when none or failing. */
@@ -346,41 +390,50 @@ export class LocalCustomersOperations {
     targetCustomerId?: number | null,
   ): Promise<NoContentResponse> {
     try {
-      const saved = await this.savedNumbers.findSavedNumberById(savedNumberId);
-      if (!saved) return this.noContent(0, CUSTOMER_MESSAGES.unexpected);
-      const general = await this.readGeneralCustomerId();
-      const phone = customerPhoneOf(saved.phone);
-      let target: number;
-      if (targetCustomerId == null) {
-        const trimmed = name.trim();
-        if (trimmed === '') return this.noContent(0, CUSTOMER_MESSAGES.required);
-        const owner = phone !== '' ? await this.customers.findCustomerIdByPhone(phone) : null;
-        if (owner !== null && owner !== general) target = owner;
-        else {
-          const added = await this.addLocalCustomer(trimmed, phone);
-          if (added.code !== 1 || added.customerId === null) {
-            return new NoContentResponse({ errors: [], message: added.message, code: added.code });
-          }
-          target = added.customerId;
-        }
-      } else {
-        if (targetCustomerId === general || !(await this.customers.findCustomerById(targetCustomerId))) {
-          return this.noContent(0, CUSTOMER_MESSAGES.unexpected);
-        }
-        target = targetCustomerId;
-      }
-      if (saved.customerId === target) return this.noContent(1, CUSTOMER_MESSAGES.numberAdded);
-      await this.savedNumbers.updateCustomerServiceRow(saved.id, {
-        customerId: target,
-        phone: saved.phone,
-        code: saved.code,
-        extraData: saved.extraData,
-      });
-      if (phone !== '') await this.fillCustomerPhoneIfEmpty(target, phone);
-      return this.noContent(1, CUSTOMER_MESSAGES.numberMoved);
+      // A new target customer and the moved number are written together or not at all.
+      return await this.atomically((ops) => ops.moveNumberRow(name, savedNumberId, targetCustomerId));
     } catch {
       return this.noContent(0, CUSTOMER_MESSAGES.unexpected);
     }
+  }
+
+  private async moveNumberRow(
+    name: string,
+    savedNumberId: number,
+    targetCustomerId?: number | null,
+  ): Promise<NoContentResponse> {
+    const saved = await this.savedNumbers.findSavedNumberById(savedNumberId);
+    if (!saved) return this.noContent(0, CUSTOMER_MESSAGES.unexpected);
+    const general = await this.readGeneralCustomerId();
+    const phone = customerPhoneOf(saved.phone);
+    let target: number;
+    if (targetCustomerId == null) {
+      const trimmed = name.trim();
+      if (trimmed === '') return this.noContent(0, CUSTOMER_MESSAGES.required);
+      const owner = phone !== '' ? await this.customers.findCustomerIdByPhone(phone) : null;
+      if (owner !== null && owner !== general) target = owner;
+      else {
+        const added = await this.addLocalCustomer(trimmed, phone);
+        if (added.code !== 1 || added.customerId === null) {
+          return new NoContentResponse({ errors: [], message: added.message, code: added.code });
+        }
+        target = added.customerId;
+      }
+    } else {
+      if (targetCustomerId === general || !(await this.customers.findCustomerById(targetCustomerId))) {
+        return this.noContent(0, CUSTOMER_MESSAGES.unexpected);
+      }
+      target = targetCustomerId;
+    }
+    if (saved.customerId === target) return this.noContent(1, CUSTOMER_MESSAGES.numberAdded);
+    await this.savedNumbers.updateCustomerServiceRow(saved.id, {
+      customerId: target,
+      phone: saved.phone,
+      code: saved.code,
+      extraData: saved.extraData,
+    });
+    if (phone !== '') await this.fillCustomerPhoneIfEmpty(target, phone);
+    return this.noContent(1, CUSTOMER_MESSAGES.numberMoved);
   }
 }
 

@@ -1,5 +1,5 @@
 import { CustomerListDaoResult, type CustomerModel } from '../../models/customers';
-import type { SqlRow, SqlValue } from '../../platform/sql';
+import type { SqlExecutor, SqlRow, SqlValue } from '../../platform/sql';
 import { isLocalPhone, normalizeShortPhone } from '../format/phone';
 import { customerFromRow } from './rows';
 import { using, type CustomersDbSource } from './source';
@@ -41,6 +41,16 @@ export class LocalCustomersTable {
     private readonly texts: () => LocalCustomersTexts = () => DEFAULT_LOCAL_CUSTOMERS_TEXTS,
     private readonly now: () => number = nowInSeconds,
   ) {}
+
+  /** The open database (or the transaction) the table works on. */
+  database(): Promise<SqlExecutor> {
+    return this.source();
+  }
+
+  /** The same table on one transaction's statements. */
+  within(tx: SqlExecutor): LocalCustomersTable {
+    return new LocalCustomersTable(() => Promise.resolve(tx), this.texts, this.now);
+  }
 
   async findCustomerById(id: number): Promise<CustomerModel | null> {
     const db = await this.source();

@@ -22,6 +22,11 @@ export class LocalServicesTable {
     private readonly now: () => number = nowInSeconds,
   ) {}
 
+  /** The same table on one transaction's statements. */
+  within(tx: SqlExecutor): LocalServicesTable {
+    return new LocalServicesTable(() => Promise.resolve(tx), this.now);
+  }
+
   async findLocalServiceRow(id: number, executor?: SqlExecutor): Promise<LocalServiceModel | null> {
     const db = await using(this.source, executor);
     const rows = await db.query<SqlRow>(

@@ -42,6 +42,11 @@ export class SavedNumbersTable {
     private readonly now: () => number = nowInSeconds,
   ) {}
 
+  /** The same table on one transaction's statements. */
+  within(tx: SqlExecutor): SavedNumbersTable {
+    return new SavedNumbersTable(() => Promise.resolve(tx), this.services.within(tx), this.now);
+  }
+
   private async joined(
     where: string,
     params: (string | number)[],

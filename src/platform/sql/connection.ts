@@ -100,7 +100,8 @@ class SerialDatabase implements SqlDatabase {
       } catch (e) {
         tx.finish();
         await this.raw.exec('ROLLBACK').catch(() => undefined);
-        throw toSqlError(e);
+        // Engine errors are SqlErrors already; the caller's own error reaches it unchanged.
+        throw e;
       }
     });
   }
@@ -160,7 +161,7 @@ class TransactionExecutor implements SqlExecutor {
     } catch (e) {
       inner.finish();
       await this.raw.exec(`ROLLBACK TO ${name}; RELEASE ${name}`).catch(() => undefined);
-      throw toSqlError(e);
+      throw e;
     }
   }
 }
