@@ -103,6 +103,20 @@ describe('app navigator', () => {
     expect(screen.getByTestId('main-screen')).toBeTruthy();
   });
 
+  it.each([
+    '/services',
+    '/services/serviceFields',
+    '/services/serviceFields/serviceQuote',
+    '/services/serviceInquiryFields',
+    '/services/serviceInquiryFields/serviceInquiryResults',
+  ])('a reload of %s, which has lost its extras, goes home without building the page', async (path) => {
+    const router = renderApp(path);
+    await act(async () => undefined);
+    expect(router.currentLocation()).toBe('/');
+    expect(screen.getByTestId('main-screen')).toBeTruthy();
+    expect(screen.queryByTestId('page-error')).toBeNull();
+  });
+
   it('refuses to show a link that is not a web address', async () => {
     const router = await renderMain();
     await act(

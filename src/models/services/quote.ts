@@ -94,8 +94,9 @@ export class StoreQuoteViewModel extends defineRecord<StoreQuoteViewProps>('Stor
   'isProcessing',
 ]) {
   /**
-   * The result of a confirm reply. With a payment (id other than 0) it is processing unless completed; without
-   * one it is processing exactly when the server answered 201 (accepted, still running).
+   * The result of a confirm reply. With a payment (id other than 0) it is processing unless its status is final
+   * (completed, failed, canceled, expired); without one it is processing exactly when the server answered 201
+   * (accepted, still running).
    */
   static fromReply(code: number, message: string, payment: ServicePaymentModel | null): StoreQuoteViewModel {
     const has = payment != null && payment.id !== 0;
@@ -103,7 +104,23 @@ export class StoreQuoteViewModel extends defineRecord<StoreQuoteViewProps>('Stor
       code,
       message,
       servicePayment: payment ?? ServicePaymentModel.empty(),
-      isProcessing: has ? payment.status.value !== ServicePaymentStatusType.completed : code === 201,
+      isProcessing: has ? !FINAL_PAYMENT_STATUSES.has(payment.status.value) : code === 201,
     });
   }
+
+  /** The payment ended without paying the service: it is shown as failed, never as processing or paid. */
+  get isFailed(): boolean {
+    return UNPAID_FINAL_STATUSES.has(this.servicePayment.status.value) && this.servicePayment.id !== 0;
+  }
 }
+
+const UNPAID_FINAL_STATUSES: ReadonlySet<ServicePaymentStatusType> = new Set([
+  ServicePaymentStatusType.failed,
+  ServicePaymentStatusType.canceled,
+  ServicePaymentStatusType.expired,
+]);
+
+const FINAL_PAYMENT_STATUSES: ReadonlySet<ServicePaymentStatusType> = new Set([
+  ServicePaymentStatusType.completed,
+  ...UNPAID_FINAL_STATUSES,
+]);

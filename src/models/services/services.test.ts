@@ -163,9 +163,14 @@ describe('store result', () => {
     ['200 with a payment in processing', 200, withStatus(5, 'processing'), true],
     ['201 with a completed payment', 201, withStatus(5, 'completed'), false],
     ['201 with a payment of id 0', 201, withStatus(0, 'completed'), true],
+    ['200 with a failed payment', 200, withStatus(5, 'failed'), false],
+    ['201 with a canceled payment', 201, withStatus(5, 'canceled'), false],
+    ['200 with an expired payment', 200, withStatus(5, 'expired'), false],
+    ['200 with a payment sent to the provider', 200, withStatus(5, 'sending_to_provider'), true],
   ])('%s is processing: %p', (_name, code, p, processing) => {
     const r = StoreQuoteViewModel.fromReply(code, 'ok', p);
     expect(r.isProcessing).toBe(processing);
+    expect(r.isFailed).toBe(p != null && p.id !== 0 && ['failed', 'canceled', 'expired'].includes(p.status.value.name));
     expect(r.servicePayment.equals(p ?? ServicePaymentModel.empty())).toBe(true);
   });
 });

@@ -6,6 +6,8 @@ describe('imageSourceKind', () => {
     ['https://cdn.example/a.png', 'network'],
     ['https://cdn.example/icon.SVG', 'network'],
     ['data:image/png;base64,AAAA', 'network'],
+    ['placeholder://service/3', 'empty'],
+    ['javascript:alert(1)', 'empty'],
     ['assets/icons/logo.svg', 'svg'],
     ['/data/user/0/cache/IMG-1.jpg', 'file'],
     ['C:\\Users\\a\\b.png', 'file'],

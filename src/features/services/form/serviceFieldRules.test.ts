@@ -51,6 +51,14 @@ describe('validateServiceField', () => {
     ['max from value', [['max', { value: 5 }]], 'abcdef', '"الحقل" يجب أن لا يزيد عن 5'],
     ['between is numeric', [['between', { min: 1, max: 10 }]], '11', '"الحقل" يجب أن يكون بين 1 و 10'],
     ['between bounds valid', [['between', { min: 1, max: 10 }]], '10', null],
+    ['max at a decimal bound', [['numeric'], ['max', { max: '0.3' }]], '0.30', null],
+    ['min just above a decimal bound', [['numeric'], ['min', { min: 0.1 }]], '0.1000000000000000001', null],
+    [
+      'max just above a decimal bound',
+      [['numeric'], ['max', { max: '0.3' }]],
+      '0.3000000000000000001',
+      '"الحقل" يجب أن لا يزيد عن 0.3',
+    ],
     ['between on text', [['between', { min: 1, max: 10 }]], 'abc', '"الحقل" بصيغة غير صحيحة'],
     ['numeric', [['numeric']], '1a', '"الحقل" بصيغة غير صحيحة'],
     ['integer', [['integer']], '1.5', '"الحقل" بصيغة غير صحيحة'],
@@ -183,6 +191,30 @@ describe('the quote body and the saved record', () => {
       secret: 'k1',
       card: '777',
     });
+  });
+
+  it('reads Arabic-Indic and Persian digits as the same digits in what is checked, sent and kept', () => {
+    const eastern = values(
+      { 1: '٠٩٤٤١٢٣٤٥٦', 2: '۰۹۴۴۱۲۳۴۵۶', 3: '٠٩٤٤١٢٣٤٥٦', 4: '١٬٢٥٠٫٥', 8: '٧٧٧' },
+      { 5: option },
+    );
+    expect(buildServicePaymentBody(fields, new Map(), eastern)).toEqual({
+      nine: '44123456',
+      any: '0944123456',
+      intl: '963944123456',
+      amount: '1250.5',
+      plan: 12,
+      card: '777',
+    });
+    const checked = [
+      field(9, 'n', 'number', rules(['digits', { value: 3 }])),
+      field(10, 'a', 'amount', rules(['numeric'], ['max', { max: 100 }])),
+    ];
+    expect(validateServiceForm(checked, new Map(), values({ 9: '١٢٣', 10: '٩٩٫٥' }))).toEqual(new Map());
+    expect(validateServiceForm(checked, new Map(), values({ 9: '١٢', 10: '١٠٠٫١' })).size).toBe(2);
+    const kept = makePendingCustomerSave(fields, new Map(), eastern);
+    expect(kept.phone).toBe('0944123456');
+    expect(kept.code).toBe('777');
   });
 
   it('joins a phone prefix in front before reshaping', () => {

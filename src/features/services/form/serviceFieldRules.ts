@@ -1,6 +1,7 @@
 // The service form's logic, free of the screen: the display order, alternative pairs and which fields are active,
 // the checks of each field by its server rules, the quote body and what may be kept with a local customer.
 import { normalizeAmountInput } from '@/core/format/amounts';
+import { compareDecimals, parseDecimal } from '@/core/format/digits';
 import { normalizePhoneNumber, toLatinDigits } from '@/core/format/phone';
 import { ServiceFieldType, ValidationRulesType } from '@/models/enums';
 import type { OptionModel, ServiceFieldModel, ValidationRuleModel } from '@/models/services';
@@ -129,8 +130,25 @@ export function phoneFormOf(field: ServiceFieldModel, values: ServiceFormValues)
 /** The value a field is checked with: the trimmed text (amounts cleaned, options their label). */
 export function checkedValueOf(field: ServiceFieldModel, values: ServiceFormValues): string {
   if (field.type.value === ServiceFieldType.options) return values.options.get(field.id)?.label.trim() ?? '';
-  const text = textOf(values, field.id).trim();
-  return field.type.value === ServiceFieldType.amount ? normalizeAmountInput(text) : text;
+  return typedValueOf(field, textOf(values, field.id));
+}
+
+/** Kinds whose text is digits: digits typed in Arabic-Indic or Persian script count as the same digits. */
+const DIGIT_KINDS = new Set<ServiceFieldType>([
+  ServiceFieldType.number,
+  ServiceFieldType.code,
+  ServiceFieldType.short_syrian_phone_number,
+  ServiceFieldType.short_syrian_phone_number_without_zero,
+  ServiceFieldType.short_syrian_phone_number_without_zero_nine,
+  ServiceFieldType.syrian_phone_number,
+  ServiceFieldType.phone_number,
+]);
+
+/** The trimmed text as it is checked and sent: amounts cleaned, digit kinds in Latin digits. */
+function typedValueOf(field: ServiceFieldModel, text: string): string {
+  const kind = field.type.value;
+  if (kind === ServiceFieldType.amount) return normalizeAmountInput(text);
+  return DIGIT_KINDS.has(kind) ? toLatinDigits(text.trim()) : text.trim();
 }
 
 function isCompletePhone(field: ServiceFieldModel, text: string): boolean {
@@ -247,21 +265,23 @@ export function validateServiceField(
       case ValidationRulesType.min:
       case ValidationRulesType.max:
       case ValidationRulesType.between: {
-        let quantity = [...value].length;
+        // Numeric values are compared as decimals, digit by digit (no binary rounding at a bound).
+        let quantity = String([...value].length);
         if (numeric) {
-          const n = asDecimal(value);
-          if (n === null) return q + t.format;
-          quantity = n;
+          if (asDecimal(value) === null) return q + t.format;
+          quantity = parseDecimal(value) ?? value;
         }
         const lowText = paramText(p['min']) ?? paramText(p['value']);
         const highText = paramText(p['max']) ?? paramText(p['value']);
-        const low = asDecimal(lowText);
-        const high = asDecimal(highText);
+        const low = asDecimal(lowText) === null ? null : parseDecimal(lowText);
+        const high = asDecimal(highText) === null ? null : parseDecimal(highText);
+        const below = low !== null && compareDecimals(quantity, low) === -1;
+        const above = high !== null && compareDecimals(quantity, high) === 1;
         if (rule.value === ValidationRulesType.min) {
-          if (low !== null && low > quantity) return q + t.min(lowText!);
+          if (below) return q + t.min(lowText!);
         } else if (rule.value === ValidationRulesType.max) {
-          if (high !== null && quantity > high) return q + t.max(highText!);
-        } else if (low !== null && high !== null && (quantity < low || quantity > high)) {
+          if (above) return q + t.max(highText!);
+        } else if (low !== null && high !== null && (below || above)) {
           return q + t.between(lowText!, highText!);
         }
         break;
@@ -324,8 +344,7 @@ export function sentValueOf(field: ServiceFieldModel, values: ServiceFormValues)
   const text = textOf(values, field.id).trim();
   if (text === '') return null;
   if (isPhoneKind(kind)) return phoneFormOf(field, values);
-  if (kind === ServiceFieldType.amount) return normalizeAmountInput(text);
-  return text;
+  return typedValueOf(field, text);
 }
 
 /** The form's part of the quote body: field name to value over the active fields; `wallet_id` is added later. */
@@ -381,7 +400,10 @@ export function makePendingCustomerSave(
       if (kept && option) extra[field.name] = option.value !== '' ? option.value : String(option.id);
       continue;
     }
-    const text = textOf(values, field.id).trim();
+    const text =
+      kind === ServiceFieldType.amount
+        ? textOf(values, field.id).trim()
+        : typedValueOf(field, textOf(values, field.id));
     if (text === '') continue;
     if (kind === ServiceFieldType.code) {
       if (code === null) code = text;

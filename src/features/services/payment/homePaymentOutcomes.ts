@@ -51,9 +51,14 @@ export async function handleHomePaymentOutcome(
       deps.homeArm.set(null);
       const link = await deps.links.take(quoteId).catch(() => null);
       await deps.links.remove(quoteId).catch(() => undefined);
-      if (link && link.serviceId > 0) deps.runFollowUp(followUpOfLink(link, () => {}));
       const result = outcome.data;
-      deps.show(result.message, result.isProcessing ? StatusDialogKind.processing : StatusDialogKind.success);
+      // An unpaid payment keeps no number.
+      if (link && link.serviceId > 0 && !result.isFailed) deps.runFollowUp(followUpOfLink(link, () => {}));
+      if (result.isFailed) {
+        deps.show(result.servicePayment.failure_message || result.message, StatusDialogKind.error);
+      } else {
+        deps.show(result.message, result.isProcessing ? StatusDialogKind.processing : StatusDialogKind.success);
+      }
       deps.refreshHomeData();
       return;
     }

@@ -68,6 +68,12 @@ export function ServiceInquiryResultsScreen({ extras }: { extras: ServiceInquiry
     quoteSheet.current = host.open(Sheet, { title: texts.quoteTitle, testID: 'inquiry-quote' });
   };
 
+  // Results belong to an inquiry of this visit; a page reached without one has nothing to offer.
+  useEffect(() => {
+    if (controller.currentInquiry.id <= 0) navigator.go(fullLocation(RouteNames.main));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   useInquiryOutcomes(service.id, (outcome) => {
     if (outcome.variant === 'error') show(outcome.errorMessage, StatusDialogKind.error);
     if (outcome.variant === 'successSelectResult') openQuote(outcome.quote);

@@ -201,12 +201,13 @@ describe('ServiceInquiryResultsScreen', () => {
     const t = setup();
     const c = t.controller();
     t.polls.push(reply(inquiry('awaiting_selection', { results })));
-    render(t.wrap(<ServiceInquiryResultsScreen extras={extras} />));
+    // The results page opens once the inquiry offers results.
     await act(async () => {
       await c.loadInquiryFields();
       await c.createInquiry({ phone: '1' });
     });
     await act(async () => t.tick());
+    render(t.wrap(<ServiceInquiryResultsScreen extras={extras} />));
     await settle();
     return t;
   }
@@ -235,9 +236,9 @@ describe('ServiceInquiryResultsScreen', () => {
   it('a terminal inquiry shows its status label when it has no message; the action goes home', async () => {
     const t = setup();
     const c = t.controller();
-    render(t.wrap(<ServiceInquiryResultsScreen extras={extras} />));
     t.polls.push(reply(inquiry('expired')));
     await act(async () => void (await c.createInquiry({})));
+    render(t.wrap(<ServiceInquiryResultsScreen extras={extras} />));
     await act(async () => t.tick());
     await settle();
     expect(screen.getAllByText('label expired')).toHaveLength(2);

@@ -53,6 +53,11 @@ function choiceOf(extras: ServiceQuoteExtras, stored: PendingQuoteCustomerLink |
   };
 }
 
+/** A payment that ended unpaid: the provider's reason when it gives one, else the reply's message. */
+function failureTextOf(result: StoreQuoteViewModel): string {
+  return result.servicePayment.failure_message || result.message;
+}
+
 /** A reply that names no service shows the one that was paid. */
 function withService(payment: ServicePaymentModel, service: ServiceModel): ServicePaymentModel {
   return payment.service.id > 0 && payment.service.name !== '' ? payment : payment.copyWith({ service });
@@ -120,13 +125,17 @@ export function ServiceQuoteScreen({ extras }: RoutePageProps<ServiceQuoteExtras
         navigator.go(fullLocation(RouteNames.servicePayments));
         return;
       }
-      show(result.message, StatusDialogKind.success);
+      show(
+        result.isFailed ? failureTextOf(result) : result.message,
+        result.isFailed ? StatusDialogKind.error : StatusDialogKind.success,
+      );
       setPayment(result.servicePayment);
       setPhase('result');
     };
     const c = choice.current;
     const wantsFollowUp = c.localCustomerId != null || c.phone !== '' || c.code !== '';
-    if (!wantsFollowUp || service.id <= 0) return after();
+    // Only a paid service offers to keep the customer's number.
+    if (result.isFailed || !wantsFollowUp || service.id <= 0) return after();
     road.runFollowUp({
       localCustomerId: c.localCustomerId,
       phone: c.phone === '' ? null : c.phone,

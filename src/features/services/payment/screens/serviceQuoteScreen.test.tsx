@@ -228,6 +228,28 @@ describe('confirming', () => {
     expect(fake.log[0]).toBe('track 41');
   });
 
+  it.each(['failed', 'canceled', 'expired'])(
+    'a payment that ended %s is shown failed, never processing, and the poller is not told',
+    async (status) => {
+      const { fake } = show();
+      await shown();
+      const ended = ServicePaymentModel.fromJson({
+        id: 41,
+        status: { value: status, label: 'فشل' },
+        failure_message: 'رفض المزود العملية',
+        service: { id: 7, name: 'رصيد سيريتل' },
+      });
+      fake.storeReplies.push(StoreQuoteViewModel.fromReply(200, 'تمت العملية', ended));
+      await act(async () => fireEvent.press(screen.getByTestId('quote-confirm')));
+      await waitFor(() => expect(screen.getByTestId('payment-result')).toBeOnTheScreen());
+      expect(screen.getByTestId('payment-status')).toHaveTextContent('فشل');
+      expect(shownBanners()[0]).toMatch(/رفض المزود العملية/);
+      expect(shownBanners().join()).not.toMatch(/نجاح|معالجة/);
+      // No poller, no service payments page, no save offer for an unpaid number.
+      expect(fake.log).toEqual([]);
+    },
+  );
+
   it('an unknown outcome is shown as an error and the same quote may be confirmed again', async () => {
     const { fake, links } = show();
     await shown();
