@@ -6,15 +6,19 @@ import { ListKind } from '@/shared/filters/listFilters';
 
 import type { FundingApi, FundingEntriesCriteria } from './fundingRepository';
 
+type Host = Pick<TransfersController, 'emit'> & Partial<Pick<TransfersController, 'beginLoad'>>;
+
 /** The part of the shared list controller these loads use. */
-export type FundingListHost = Pick<TransfersController, 'emit' | 'state' | 'lists'>;
+export type FundingListHost = Host & Pick<TransfersController, 'state' | 'lists'>;
 
 export async function fetchFundingMethods(
-  host: Pick<TransfersController, 'emit'>,
+  host: Host,
   repository: Pick<FundingApi, 'getFundingMethods'>,
 ): Promise<void> {
+  const current = host.beginLoad?.('fundingMethods') ?? (() => true);
   host.emit(TransfersInfoState.loading());
   const r = await repository.getFundingMethods();
+  if (!current()) return;
   host.emit(
     r.code === 200
       ? TransfersInfoState.successFundingMethods(r.fundingMethods)
@@ -28,12 +32,14 @@ export interface FetchFundingEntriesArgs extends FundingEntriesCriteria {
 }
 
 export async function fetchFundingEntries(
-  host: Pick<TransfersController, 'emit'>,
+  host: Host,
   repository: Pick<FundingApi, 'getFundingEntries'>,
   { reset = false, page, ...rest }: FetchFundingEntriesArgs = {},
 ): Promise<void> {
+  const current = host.beginLoad?.('fundingEntries') ?? (() => true);
   host.emit(TransfersInfoState.loading());
   const r = await repository.getFundingEntries({ ...rest, page: reset ? null : page });
+  if (!current()) return;
   host.emit(
     r.code === 200
       ? TransfersInfoState.successFundingEntries(

@@ -7,7 +7,7 @@ import { ListKind } from '@/shared/filters/listFilters';
 
 import type { ServicePaymentsApi, ServicePaymentsCriteria } from './servicePaymentsRepository';
 
-type Host = Pick<TransfersController, 'emit'>;
+type Host = Pick<TransfersController, 'emit'> & Partial<Pick<TransfersController, 'beginLoad'>>;
 type Repository = Pick<ServicePaymentsApi, 'fetchServicePaymentsPage'>;
 
 export interface FetchServicePaymentsArgs extends ServicePaymentsCriteria {
@@ -21,8 +21,10 @@ export async function fetchFilteredList(
   repository: Repository,
   { resetPage = false, page, ...rest }: FetchServicePaymentsArgs = {},
 ): Promise<void> {
+  const current = host.beginLoad?.('servicePayments') ?? (() => true);
   host.emit(TransfersInfoState.loading());
   const r = await repository.fetchServicePaymentsPage({ ...rest, page: resetPage ? null : page });
+  if (!current()) return;
   host.emit(
     r.code === 200
       ? TransfersInfoState.successServicePayments(
@@ -40,8 +42,10 @@ export async function loadServicePayments(
   repository: Repository,
   statuses: readonly ServicePaymentStatusType[],
 ): Promise<void> {
+  const current = host.beginLoad?.('quotedServicePayments') ?? (() => true);
   host.emit(TransfersInfoState.loading());
   const r = await repository.fetchServicePaymentsPage({ statuses });
+  if (!current()) return;
   host.emit(
     r.code === 200
       ? TransfersInfoState.successQuotedServicePayments(r.servicePayments)
@@ -66,7 +70,7 @@ export function appliedServicePaymentsFilters(
 
 /** The next page when the last load is over and fewer payments are held than the server's total. */
 export async function fetchNextServicePayments(
-  host: Pick<TransfersController, 'emit' | 'state' | 'lists'>,
+  host: Host & Pick<TransfersController, 'state' | 'lists'>,
   repository: Repository,
 ): Promise<void> {
   if (host.state.variant === 'loading') return;

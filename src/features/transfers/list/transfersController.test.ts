@@ -176,18 +176,34 @@ describe('list loads', () => {
     expect(t.holder.state.commissions!.map((c) => c.id)).toEqual([1, 2]);
   });
 
-  it('folds two loads of one list in the order their replies arrive', async () => {
+  it.each([
+    ['an older filter', { currency: usd }, { resetPage: true }],
+    ['an older page', { page: 2 }, { resetPage: true }],
+    ['an older refresh', { resetPage: true }, { resetPage: true, search: 'سامر' }],
+  ])('drops the late reply of %s of the same list', async (_, older, newer) => {
     const t = setup();
-    void t.controller.fetchTransfersPage({ resetPage: true });
-    void t.controller.fetchTransfersPage({ page: 2 });
+    void t.controller.fetchTransfersPage(older);
+    void t.controller.fetchTransfersPage(newer);
     const [first, second] = t.waiting.splice(0);
-    second.resolve(transfersReply(transfers(51, 1), 2, 51));
+    second.resolve(transfersReply(transfers(1, 2), 1, 2));
     await Promise.resolve();
     await Promise.resolve();
-    first.resolve(transfersReply(transfers(1, 2), 1, 51));
+    first.resolve(transfersReply(transfers(51, 3), 2, 60));
     await Promise.resolve();
     await Promise.resolve();
     expect(t.holder.state.transfers!.map((x) => x.id)).toEqual([1, 2]);
+    expect([t.holder.state.transfersPage, t.holder.state.transfersTotal]).toEqual([1, 2]);
+    expect(t.outcomes).toEqual(['loading', 'loading', 'successTransfers']);
+  });
+
+  it('keeps loads of different lists apart: each reply is folded in', async () => {
+    const t = setup();
+    void t.controller.fetchTransfersPage({ resetPage: true });
+    void t.controller.fetchTransactionsPage({ resetPage: true });
+    await t.answer(transfersReply(transfers(1, 1), 1, 1));
+    await t.answer(transactionsReply([TransactionModel.fromJson({ id: 7 })], 1, 1));
+    expect(t.holder.state.transfers).toHaveLength(1);
+    expect(t.holder.state.transactions!.map((x) => x.id)).toEqual([7]);
   });
 });
 
@@ -280,9 +296,9 @@ describe('foldOutcome', () => {
     expect(next.phoneNumberController).toBe(s.phoneNumberController);
   });
 
-  it('appends a page 0 (a reply without pagination) as the rule says: only page 1 starts afresh', () => {
+  it('takes a reply without pagination (page 0) as a whole first page: it replaces the list', () => {
     const next = foldOutcome(s, TransfersInfoState.successTransfers(transfers(9, 1), 0, 0));
-    expect(next.transfers!.map((x) => x.id)).toEqual([1, 2, 9]);
+    expect(next.transfers!.map((x) => x.id)).toEqual([9]);
     expect([next.transfersPage, next.transfersTotal]).toEqual([0, 0]);
   });
 });

@@ -45,10 +45,23 @@ import { transfersControllerDepsFromApp } from './transfersServices';
 
 type Rows = readonly unknown[];
 
-/** Page 1 replaces the list; any other page is appended to what is held (duplicates kept as sent). */
+/**
+ * Page 1 replaces the list, and so does a reply without pagination (page 0), which is a whole first page; a later
+ * page is appended to what is held.
+ */
 export function foldPage<T>(held: readonly T[] | null, data: Rows, page: number): readonly T[] {
-  return page === 1 ? (data as readonly T[]) : [...(held ?? []), ...(data as readonly T[])];
+  return page <= 1 ? (data as readonly T[]) : [...(held ?? []), ...(data as readonly T[])];
 }
+
+/** The lists whose loads are told apart: a reply to an older load of the same list is dropped. */
+export type ListLoadKey =
+  | 'transfers'
+  | 'transactions'
+  | 'commissions'
+  | 'servicePayments'
+  | 'quotedServicePayments'
+  | 'fundingEntries'
+  | 'fundingMethods';
 
 /** The list state after an outcome; the same state for outcomes that change no list. */
 export function foldOutcome(
@@ -198,6 +211,8 @@ export class TransfersController
   readonly #data: StoreApi<FilterSheetData> = createStore<FilterSheetData>()(() => emptyFilterSheetData);
   readonly #reloads = new Map<ListKind, ListReload>();
   #pickDate: TransfersControllerDeps['pickDate'] | null = null;
+  readonly #latestLoad = new Map<ListLoadKey, number>();
+  #loads = 0;
 
   constructor(private readonly deps: TransfersControllerDeps) {
     super();
@@ -288,8 +303,19 @@ export class TransfersController
     this.state = outcome;
   }
 
-  /** Publishes `loading`, then the outcome of `work`; a throw becomes `error`. */
-  private async run(work: () => Promise<TransfersInfoState>): Promise<void> {
+  /**
+   * Starts a load of one list. The check it returns turns false once a newer load of the same list has started
+   * (another filter, page or refresh), so that a late reply cannot overwrite the newer one.
+   */
+  beginLoad(list: ListLoadKey): () => boolean {
+    const ticket = ++this.#loads;
+    this.#latestLoad.set(list, ticket);
+    return () => this.#latestLoad.get(list) === ticket;
+  }
+
+  /** Publishes `loading`, then the outcome of `work` unless a newer load of the list started; a throw is `error`. */
+  private async run(list: ListLoadKey, work: () => Promise<TransfersInfoState>): Promise<void> {
+    const current = this.beginLoad(list);
     this.state = TransfersInfoState.loading();
     let outcome: TransfersInfoState;
     try {
@@ -297,11 +323,11 @@ export class TransfersController
     } catch {
       outcome = TransfersInfoState.error(TEXT_UNEXPECTED_ERROR);
     }
-    this.state = outcome;
+    if (current()) this.state = outcome;
   }
 
   fetchTransfersPage({ resetPage = false, page, ...rest }: FetchTransfersArgs = {}): Promise<void> {
-    return this.run(async () => {
+    return this.run('transfers', async () => {
       const r = await this.deps.repository.getTransfers({ ...rest, page: resetPage ? null : page });
       return r.code === 200
         ? TransfersInfoState.successTransfers(
@@ -314,7 +340,7 @@ export class TransfersController
   }
 
   fetchTransactionsPage({ resetPage = false, page, ...rest }: FetchTransactionsArgs = {}): Promise<void> {
-    return this.run(async () => {
+    return this.run('transactions', async () => {
       const r = await this.deps.repository.getTransactions({ ...rest, page: resetPage ? null : page });
       return r.code === 200
         ? TransfersInfoState.successTransactions(
@@ -327,7 +353,7 @@ export class TransfersController
   }
 
   fetchCommissionsPage({ resetPage = false, page, ...rest }: FetchCommissionsArgs = {}): Promise<void> {
-    return this.run(async () => {
+    return this.run('commissions', async () => {
       const r = await this.deps.repository.getCommissions({ ...rest, page: resetPage ? null : page });
       return r.code === 200
         ? TransfersInfoState.successCommissions(
