@@ -255,7 +255,8 @@ export function registerServicePaymentRoutes(server: DemoServer): void {
     const statuses = list(q['status[]'] ?? q.status);
     if (statuses.some((s) => !(s in STATUS_LABEL))) return reply.code(422).send(invalid('status'));
     const light = text(q.light) === '1';
-    const rows = paymentsOf(request, light);
+    // One poll reads its pages in a row; only its first page counts as a poll.
+    const rows = paymentsOf(request, light && page === 1);
     const currency = text(q.currency);
     const serviceId = Number(text(q.service_id) || '0');
     const reference = text(q.external_reference).trim();

@@ -84,6 +84,7 @@ function setup(opts: { lightReplies?: () => ServicePaymentsLightListViewModel } 
     rebuildServicePaymentsState: jest.fn(),
   };
   const refreshWallets = jest.fn();
+  const logError = jest.fn();
   setPendingPaymentsPollerDeps(() => ({
     repository: {
       fetchPendingServicePayments: async () => {
@@ -98,6 +99,7 @@ function setup(opts: { lightReplies?: () => ServicePaymentsLightListViewModel } 
     timers,
     list,
     refreshWallets,
+    logError,
   }));
   const container = new ProviderContainer({
     overrides: [appLifecycleProvider.overrideWith(() => new AppLifecycleNotifier(lifecycle))],
@@ -114,6 +116,7 @@ function setup(opts: { lightReplies?: () => ServicePaymentsLightListViewModel } 
     detailReads,
     list,
     refreshWallets,
+    logError,
     container,
     controller,
     state,
@@ -263,6 +266,37 @@ describe('pending-payments refresh outcomes', () => {
     expect([...t.state.state.pending.keys()]).toEqual([2, 3]);
     expect(t.polls).toEqual([2]);
     expect(t.refreshWallets).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['still processing', details(1, 'processing')],
+    ['quoted again', details(1, 'quoted')],
+  ])('a payment missing from the light list whose full record is %s stays pending', async (_, record) => {
+    const t = setup();
+    t.start();
+    t.setLight(() => light([]));
+    t.detailReplies.set(1, record);
+    await t.timers.advanceTo(6_000);
+    expect(t.detailReads).toEqual([1, 1]);
+    expect(t.state.state.pending.has(1)).toBe(true);
+    expect(t.state.state.finishedPayments.size).toBe(0);
+    expect(t.list.rebuildServicePaymentsState).not.toHaveBeenCalled();
+    expect(t.refreshWallets).not.toHaveBeenCalled();
+  });
+
+  it('a poll that throws is logged and the next poll is still scheduled', async () => {
+    const t = setup();
+    let calls = 0;
+    t.setLight(() => {
+      calls += 1;
+      if (calls === 1) throw new Error('network down');
+      return light([[1, 'processing']]);
+    });
+    t.start();
+    await t.timers.advanceTo(6_000);
+    expect(t.polls).toEqual([2, 6]);
+    expect(t.logError).toHaveBeenCalledWith(expect.stringContaining('network down'));
+    expect(t.controller.state).toBe(true);
   });
 
   it('a failed details read keeps the payment pending for the next poll', async () => {

@@ -4,10 +4,11 @@
 // and the wallets reloaded.
 import { ServiceKeys as K } from '@/core/di/serviceKeys';
 import { serviceLocatorInstance } from '@/core/di/serviceLocator';
+import { consoleLogger } from '@/core/network/neighbours';
 import { walletControllerProvider } from '@/features/wallet/walletController';
 import { transfersControllerProvider } from '@/features/transfers/list/transfersController';
 import { diffPendingPayments } from '@/features/transfers/list/servicePaymentHooks';
-import type { ServicePaymentStatusType } from '@/models/enums';
+import { ServicePaymentStatusType } from '@/models/enums';
 import type { PendingPaymentsDiff, ServicePaymentModel } from '@/models/services/servicePayments';
 import { createControllerProvider, Notifier, type ProviderContainer, type Ref } from '@/shared/state';
 
@@ -23,6 +24,15 @@ import type { ServicePaymentsApi } from './servicePaymentsRepository';
 export const POLL_DELAYS_MS: readonly number[] = [2_000, 4_000, 8_000, 15_000, 30_000];
 /** How long one polling run may go on. */
 export const POLL_WINDOW_MS = 150_000;
+
+const S = ServicePaymentStatusType;
+/** The statuses a payment ends in. */
+const FINAL_STATUSES: ReadonlySet<ServicePaymentStatusType> = new Set([
+  S.completed,
+  S.failed,
+  S.canceled,
+  S.expired,
+]);
 
 export function pollDelayMs(attempt: number): number {
   return POLL_DELAYS_MS[Math.min(attempt, POLL_DELAYS_MS.length - 1)];
@@ -68,6 +78,7 @@ export class PendingPaymentsPollerController extends Notifier<boolean> {
   #disposed = false;
   #attempt = 0;
   #runStart: number | null = null;
+  #finishedInStep = 0;
 
   constructor(private readonly deps: PendingPaymentsPollerDeps) {
     super();
@@ -145,7 +156,7 @@ export class PendingPaymentsPollerController extends Notifier<boolean> {
     this.state = this.#timer !== null;
   }
 
-  /** The timer's action: one poll, then the next pause of the run. */
+  /** The timer's action: one poll, then the next pause of the run, also after a poll that threw. */
   async onPendingPollTimer(): Promise<void> {
     this.#timer = null;
     if (!this.isPendingPaymentsPollWanted()) {
@@ -153,8 +164,11 @@ export class PendingPaymentsPollerController extends Notifier<boolean> {
       return;
     }
     this.#attempt += 1;
-    await this.refreshPendingPayments();
-    if (!this.#disposed) this.schedulePendingPaymentsPoll();
+    try {
+      await this.refreshPendingPayments();
+    } finally {
+      if (!this.#disposed) this.schedulePendingPaymentsPoll();
+    }
   }
 
   /** A poll now, outside the timer; payments still waiting afterwards start a fresh run. */
@@ -187,22 +201,28 @@ export class PendingPaymentsPollerController extends Notifier<boolean> {
       this.deps.list.applyServicePaymentStatusChange(id, status);
     await this.deps.list.refreshPendingServicePayments(diff);
     let result = true;
+    this.#finishedInStep = 0;
     for (const id of diff.finishedIds) {
       if (this.#disposed) break;
       result = await this.fetchFinishedServicePayment(id);
       if (!result) break;
     }
-    if (!this.#disposed && diff.finishedIds.length > 0) await this.deps.refreshWallets();
+    // The wallets move only when a payment really finished.
+    if (!this.#disposed && this.#finishedInStep > 0) await this.deps.refreshWallets();
     return result;
   }
 
-  /** Reads a payment that left the waiting list; false only when the server asks us to slow down. */
+  /**
+   * Reads a payment that left the waiting list; false only when the server asks us to slow down. It is finished
+   * only when its full record says so: one still waiting (or not found) stays pending for the next poll.
+   */
   async fetchFinishedServicePayment(id: number): Promise<boolean> {
     const reply = await this.deps.repository.fetchServicePaymentDetails(id);
     if (reply.code === 429) return false;
-    if (!this.#disposed && reply.code === 200) {
+    if (!this.#disposed && reply.code === 200 && FINAL_STATUSES.has(reply.servicePayment.status.value)) {
       const payment = reply.servicePayment.copyWith({ id });
       this.poller.markFinished(payment);
+      this.#finishedInStep += 1;
       this.deps.list.rebuildServicePaymentsState(payment);
     }
     return true;
@@ -214,7 +234,7 @@ export class PendingPaymentsPollerController extends Notifier<boolean> {
     this.#timer = null;
   }
 
-  // A background poll that throws has nobody to tell; it is logged and the run waits for its next trigger.
+  // A background poll that throws has nobody to tell: it is logged, and a timer's poll schedules the next one.
   async #guard(work: Promise<void>): Promise<void> {
     try {
       await work;
@@ -248,6 +268,7 @@ export function pendingPaymentsPollerDepsFromApp(ref: Ref): PendingPaymentsPolle
       if (container.exists(walletControllerProvider))
         await container.read(walletControllerProvider).fetchWallets(false);
     },
+    logError: (message) => consoleLogger.error(message),
   };
 }
 

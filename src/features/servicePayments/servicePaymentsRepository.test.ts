@@ -3,6 +3,7 @@ import {
   registerServicePaymentRoutes,
   SETTLE_AFTER_POLLS,
 } from '../../../demo-server/routes/servicePayments';
+import { addDemoQuote } from '../../../demo-server/routes/payment';
 import type { DemoServer } from '../../../demo-server/server';
 import { startDemoApp } from '../../../test/fakes/demoApp';
 import { ServiceKeys as K } from '@/core/di/serviceKeys';
@@ -121,5 +122,27 @@ describe('against the demo back end', () => {
     expect(details.servicePayment).toMatchObject({ id: 7058, completed_at: expect.stringMatching(/^2026-/) });
     expect(details.servicePayment.status.value).toBe(S.completed);
     expect((await repository.fetchServicePaymentDetails(1)).code).toBe(404);
+  });
+
+  it('reads every page of the waiting payments, so none past the first 50 is left out', async () => {
+    for (let i = 0; i < 60; i++) {
+      const p = addDemoQuote(server, {
+        userId: 1,
+        serviceId: 102,
+        walletId: 11,
+        amountCents: 100_000,
+        commissionCents: 1_000,
+      });
+      p.status = 'processing';
+    }
+    const all = await repository.fetchPendingServicePayments();
+    expect(all.code).toBe(200);
+    const ids = all.servicePayments.map((p) => p.id);
+    expect(ids).toHaveLength(62);
+    expect(new Set(ids).size).toBe(62);
+    const pages = server.requests
+      .filter((r) => r.url.includes('service-payments/getAll'))
+      .map((r) => new URL(r.url, 'http://x').searchParams.get('page'));
+    expect(pages).toEqual([null, '2']);
   });
 });

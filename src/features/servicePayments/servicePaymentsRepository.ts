@@ -55,10 +55,14 @@ export function servicePaymentsQuery(c: ServicePaymentsCriteria): ServicePayment
 }
 
 /** The light list of the waiting payments, as the poller asks for it. */
-export function pendingLightQuery(): ServicePaymentsQuery {
+/** A bound on the pages of waiting payments read in one poll. */
+const MAX_PENDING_PAGES = 10;
+
+export function pendingLightQuery(page?: number): ServicePaymentsQuery {
   return {
     light: 1,
     page_size: LIST_PAGE_SIZE,
+    ...(page !== undefined && page > 1 ? { page } : {}),
     'status[]': WAITING_STATUSES.map((s) => s.value),
     order_by: 'date',
     direction: 'desc',
@@ -116,17 +120,34 @@ export class ServicePaymentsRepository implements ServicePaymentsApi {
     });
   }
 
+  /**
+   * Every waiting payment, page after page: one left out (past the first 50) would look finished to the poller.
+   * A failed page fails the whole read.
+   */
   async fetchPendingServicePayments(): Promise<ServicePaymentsLightListViewModel> {
-    const reply = await this.dataSource.fetchServicePaymentsRequest(
-      pendingLightQuery(),
-      ServicePaymentLightModel.fromJson,
-      'List<ServicePaymentLightModel>',
-    );
-    return new ServicePaymentsLightListViewModel({
-      code: reply.code,
-      message: reply.message,
-      servicePayments: reply.data?.data ?? [],
-    });
+    const all: ServicePaymentLightModel[] = [];
+    for (let page = 1; ; page++) {
+      const reply = await this.dataSource.fetchServicePaymentsRequest(
+        pendingLightQuery(page),
+        ServicePaymentLightModel.fromJson,
+        'List<ServicePaymentLightModel>',
+      );
+      if (reply.code !== 200)
+        return new ServicePaymentsLightListViewModel({
+          code: reply.code,
+          message: reply.message,
+          servicePayments: [],
+        });
+      const rows = reply.data?.data ?? [];
+      all.push(...rows);
+      const pages = reply.data?.pagination?.total_pages ?? 0;
+      if (rows.length === 0 || page >= pages || page >= MAX_PENDING_PAGES)
+        return new ServicePaymentsLightListViewModel({
+          code: reply.code,
+          message: reply.message,
+          servicePayments: all,
+        });
+    }
   }
 
   async fetchServicePaymentDetails(id: number): Promise<ServicePaymentDetailsViewModel> {
