@@ -76,6 +76,20 @@ describe('WalletController.fetchWallets', () => {
     expect(holder().state.wallets).toEqual([syp]);
   });
 
+  it('with overlapping fetches the newest request’s reply wins, whatever order the replies come in', async () => {
+    const { api, controller, holder } = setUp();
+    const answers: ((r: WalletsListViewModel) => void)[] = [];
+    api.getWallets = () => new Promise((resolve) => answers.push(resolve));
+    const older = controller.fetchWallets();
+    const newer = controller.fetchWallets();
+    answers[1](reply(200, '', [usd]));
+    await newer;
+    answers[0](reply(200, '', [syp]));
+    await older;
+    expect(holder().state.wallets).toEqual([usd]);
+    expect(String(controller.state)).toContain(`wallets: [${usd}]`);
+  });
+
   it('keeps the visibility flag across a new list, and the list across a visibility change', async () => {
     const { api, controller, holder } = setUp();
     holder().togglePriceVisibility();

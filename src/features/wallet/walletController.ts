@@ -52,18 +52,23 @@ export class WalletController extends Notifier<WalletInfoState> {
     return this.state.variant === 'loading';
   }
 
-  /** Overlapping fetches are not prevented: the last outcome wins. */
+  #latestFetch = 0;
+
+  /** Overlapping fetches: only the newest request's reply is published; an older one arriving late is dropped. */
   async fetchWallets(needSuccessToast = false): Promise<void> {
+    const ticket = ++this.#latestFetch;
     this.state = WalletInfoState.loading();
+    let outcome: WalletInfoState;
     try {
       const reply = await this.repository().getWallets();
-      this.state =
+      outcome =
         reply.code === 200
           ? WalletInfoState.successFetchWallets(reply.wallets, needSuccessToast, reply.message)
           : WalletInfoState.error(reply.message);
     } catch {
-      this.state = WalletInfoState.error(TEXT_UNEXPECTED_ERROR);
+      outcome = WalletInfoState.error(TEXT_UNEXPECTED_ERROR);
     }
+    if (ticket === this.#latestFetch) this.state = outcome;
   }
 }
 
