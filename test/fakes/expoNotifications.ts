@@ -18,6 +18,7 @@ export function fakeExpoNotifications() {
     AndroidNotificationPriority: { MIN: 'min', LOW: 'low', DEFAULT: 'default', HIGH: 'high', MAX: 'max' },
     getDevicePushTokenAsync: jest.fn(async () => ({ type: 'android', data: 'fcm-token-1' })),
     unregisterForNotificationsAsync: jest.fn(async () => undefined),
+    registerTaskAsync: jest.fn(async (_task: string) => null),
     requestPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
     getNotificationChannelAsync: jest.fn(async (): Promise<unknown> => null),
     setNotificationChannelAsync: jest.fn(async () => null),

@@ -194,7 +194,7 @@ describe('taps', () => {
 });
 
 describe('set-up and launch', () => {
-  it('runs its steps once, in order, and registers the background handler that does nothing', async () => {
+  it('runs its steps once, in order, and registers the background handler', async () => {
     const t = setUp();
     await Promise.all([t.services.initNotifications(), t.services.initNotifications()]);
     expect(t.local.calls).toEqual([
@@ -207,10 +207,29 @@ describe('set-up and launch', () => {
     expect(t.push.presentation).toEqual({ alert: true, badge: true, sound: true });
     expect(t.push.backgroundHandler).toBe(firebaseMessagingBackgroundHandler);
     expect(t.push.listenerCount).toBe(3);
-    await t.push.backgroundHandler!(pushMessage({ type: 'change_wallet_value', reference_id: '1' }));
-    expect([t.calls, t.local.tray.size]).toEqual([[], 0]);
     t.services.dispose();
     expect(t.push.listenerCount).toBe(0);
+  });
+
+  it('routes a background message by its type like a foreground one, without a notification of its own', async () => {
+    const t = setUp({ shownEntry: 42 });
+    const message = pushMessage({ type: 'change_wallet_value', reference_id: '42' });
+    // Before the set-up (a process started for the message alone) there is nothing to refresh.
+    await firebaseMessagingBackgroundHandler(message);
+    expect(t.calls).toEqual([]);
+
+    await t.services.initNotifications();
+    await t.push.backgroundHandler!(message);
+    await t.push.backgroundHandler!(pushMessage({ type: 'temporary_approval_expired' }));
+    await t.push.backgroundHandler!({ data: 'not a map' } as never);
+    await flush();
+    expect(t.calls.sort()).toEqual(['entry 42', 'open status', 'status', 'wallets']);
+    expect(t.local.shownCount).toBe(0);
+
+    t.services.dispose();
+    await firebaseMessagingBackgroundHandler(pushMessage({ type: 'payment_status_updated' }));
+    await flush();
+    expect(t.calls).toHaveLength(4);
   });
 
   it('hands a refreshed token on', async () => {

@@ -167,6 +167,10 @@ export interface NotificationServicesDeps {
   tokenRefreshed(token: string): void;
 }
 
+/** The service whose routing background messages take: none before its set-up, nor in a process started for a
+ * message alone (there is then no screen whose data a reaction would refresh). */
+let backgroundRouting: NotificationServices | null = null;
+
 export class NotificationServices {
   private setUp: Promise<void> | null = null;
   private readonly listeners: Unsubscribe[] = [];
@@ -200,6 +204,7 @@ export class NotificationServices {
     await step('presentation', () =>
       push.setForegroundPresentationOptions({ alert: true, badge: true, sound: true }),
     );
+    backgroundRouting = this;
     await step('background handler', () => this.registerBackgroundMessageHandler());
     this.listeners.push(
       push.onMessage((m) => this.onMessageMethod(m)),
@@ -234,6 +239,21 @@ export class NotificationServices {
 
   /** A foreground message: its type's reaction, then the local notification, without waiting for the reaction. */
   handleNotification(notification: PushMessage['notification'], data: Data): void {
+    const route = this.react(data);
+    void this.showLocalNotification(
+      notification?.title ?? '',
+      notification?.body ?? '',
+      route.payload ? buildNotificationPayload(data) : '',
+    );
+  }
+
+  /** A message received in the background: its type's reaction only. The system shows a message that has a
+   * notification part itself; a data message is not for the tray. */
+  handleBackgroundMessage(data: Data): void {
+    this.react(data);
+  }
+
+  private react(data: Data): TypeRoute {
     const type = notificationTypeFromPayload(data);
     const route = PUSH_TYPE_ROUTES[type.value] ?? PUSH_TYPE_ROUTES.none;
     try {
@@ -241,11 +261,7 @@ export class NotificationServices {
     } catch (e) {
       this.deps.logger.error(`Reacting to ${type.value} failed: ${describeError(e)}`);
     }
-    void this.showLocalNotification(
-      notification?.title ?? '',
-      notification?.body ?? '',
-      route.payload ? buildNotificationPayload(data) : '',
-    );
+    return route;
   }
 
   async showLocalNotification(title: string, body: string, payload = ''): Promise<void> {
@@ -292,6 +308,7 @@ export class NotificationServices {
   }
 
   dispose(): void {
+    if (backgroundRouting === this) backgroundRouting = null;
     for (const stop of this.listeners.splice(0)) stop();
   }
 }
@@ -299,8 +316,11 @@ export class NotificationServices {
 /** Taps delivered to a background worker are ignored. */
 export function notificationBackgroundTapNotHandled(_tap: NotificationTap): void {}
 
-/** Messages that arrive while the app is not in the foreground get no processing of their own. */
-export async function firebaseMessagingBackgroundHandler(_message: unknown): Promise<void> {}
+/** A message that arrives while the app is in the background: the same reaction by type as in the foreground. */
+export async function firebaseMessagingBackgroundHandler(message: unknown): Promise<void> {
+  const data = asJsonObject(asJsonObject(message)?.['data']);
+  if (data) backgroundRouting?.handleBackgroundMessage(data);
+}
 
 /** POST "/api/customer/fcm/refresh" with {"token": token}; never throws. */
 export function sendFcmToken(client: AxiosInstance, token: string): Promise<NoContentResponse> {

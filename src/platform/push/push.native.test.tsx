@@ -1,4 +1,6 @@
 import * as ExpoNotifications from 'expo-notifications';
+import * as TaskManager from 'expo-task-manager';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { SHOWN_NOTIFICATION_DETAILS } from '@/features/notifications/notificationServices';
 
@@ -9,6 +11,7 @@ import {
   type FakeExpoNotifications,
 } from '../../../test/fakes/expoNotifications';
 import { expoLocalNotifications } from '../localNotifications/localNotifications.native';
+import { BACKGROUND_PUSH_TASK } from './backgroundTask';
 import { expoPushMessaging, pushMessageOf } from './push.native';
 
 jest.mock('expo-notifications', () =>
@@ -19,7 +22,11 @@ jest.mock('expo-notifications', () =>
     .fakeExpoNotifications(),
 );
 
+jest.mock('expo-task-manager', () => ({ defineTask: jest.fn() }));
+
 const N = ExpoNotifications as unknown as FakeExpoNotifications;
+// Taken before the mocks are cleared: the task is defined once, when the module loads.
+const defined = jest.mocked(TaskManager.defineTask).mock.calls.map(([name, run]) => ({ name, run }));
 const fake = N.__fake;
 
 const remote = expoNotification(
@@ -27,9 +34,13 @@ const remote = expoNotification(
   firebaseTrigger({ type: 'change_wallet_value', reference_id: '12' }, { title: 'تم', body: 'رصيد' }),
 );
 
+let appState: AppStateStatus = 'active';
+Object.defineProperty(AppState, 'currentState', { get: () => appState, configurable: true });
+
 beforeEach(() => {
   jest.clearAllMocks();
   fake.state.lastResponse = null;
+  appState = 'active';
 });
 
 describe('device push messages', () => {
@@ -123,6 +134,57 @@ describe('device push messages', () => {
       shouldPlaySound: false,
       shouldSetBadge: false,
     });
+  });
+
+  it('hands each message received in the background to the background task, never to both paths', async () => {
+    expect(defined.map((d) => d.name)).toEqual([BACKGROUND_PUSH_TASK]);
+    const runTask = (data: unknown) => defined[0]!.run({ data, error: null, executionInfo: {} as never });
+    const received = {
+      data: { type: 'change_wallet_value', reference_id: '12', dataString: null },
+      notification: null,
+      messageId: 'm-1',
+    };
+    appState = 'background';
+    await runTask(received);
+
+    const push = expoPushMessaging();
+    const background = jest.fn();
+    const foreground = jest.fn();
+    const stop = push.onMessage(foreground);
+    push.setBackgroundMessageHandler(background);
+    push.setBackgroundMessageHandler(background);
+    expect(N.registerTaskAsync.mock.calls).toEqual([[BACKGROUND_PUSH_TASK]]);
+
+    await runTask(received);
+    fake.fire('received', remote);
+    await runTask({
+      ...received,
+      data: { type: 'maintenance_mode', is_enabled: 'true' },
+      notification: { title: 'ت' },
+    });
+    await runTask(tapOn(remote));
+    appState = 'active';
+    await runTask(received);
+    fake.fire('received', remote);
+    await Promise.resolve();
+    await Promise.resolve();
+    stop();
+
+    expect(background.mock.calls).toEqual([
+      [{ data: { type: 'change_wallet_value', reference_id: '12' }, notification: null }],
+      [{ data: { type: 'maintenance_mode', is_enabled: 'true' }, notification: { title: 'ت', body: null } }],
+    ]);
+    expect(foreground).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps a failing background handler inside the task', async () => {
+    appState = 'background';
+    expoPushMessaging().setBackgroundMessageHandler(async () => {
+      throw new Error('handler fault');
+    });
+    await expect(
+      defined[0]!.run({ data: { data: { type: 'none' } }, error: null, executionInfo: {} as never }),
+    ).resolves.toBeUndefined();
   });
 
   it('listens to nothing where the module cannot load, and reports that to the callers that may fail', async () => {

@@ -7,23 +7,9 @@ import {
   lastResponse,
   setRemotePresentation,
 } from '../localNotifications/expoTray';
+import { inBackground, setBackgroundPushHandler } from './backgroundTask';
 import type { PushMessage, PushMessageHandler, PushMessaging, Unsubscribe } from './index';
-
-const textOf = (v: unknown): string | null => {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
-  if (v === null || v === undefined) return null;
-  return JSON.stringify(v);
-};
-
-function texts(map: Readonly<Record<string, unknown>> | null | undefined): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [k, v] of Object.entries(map ?? {})) {
-    const t = textOf(v);
-    if (t !== null) out[k] = t;
-  }
-  return out;
-}
+import { texts } from './messageTexts';
 
 /** A delivered push notification as a message: Firebase's own data map and notification part where present. */
 export function pushMessageOf(notification: Notifications.Notification): PushMessage {
@@ -67,17 +53,19 @@ export function expoPushMessaging(): PushMessaging {
     },
     // The native Firebase app starts itself from google-services.json; nothing is left to do from here.
     async initializeApp() {},
-    // Without a background task (expo-task-manager) no JS runs for a message while the app is not in the
-    // foreground; the handler the app registers does no work, so nothing is lost.
-    setBackgroundMessageHandler() {},
+    // The module runs the task for every received message; it hands on those of the background only.
+    setBackgroundMessageHandler(handler) {
+      setBackgroundPushHandler(handler, (task) => expoNotifications().registerTaskAsync(task));
+    },
     async setForegroundPresentationOptions(options) {
       setRemotePresentation(options);
     },
     onMessage(handler) {
-      // Our own tray notifications arrive here too; they are not messages.
+      // Our own tray notifications arrive here too; they are not messages. A message received while the app is
+      // in the background is the background task's.
       return listen((N) =>
         N.addNotificationReceivedListener((n) => {
-          if (!isLocal(n)) deliver(handler, pushMessageOf(n));
+          if (!isLocal(n) && !inBackground()) deliver(handler, pushMessageOf(n));
         }),
       );
     },
