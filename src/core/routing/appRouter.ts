@@ -164,6 +164,24 @@ export class AppRouter {
     return result;
   }
 
+  /**
+   * Opens the named page in place of the top pages that `replaced` accepts (at least the first page stays), so
+   * back leads to the page that was under them; the pages kept are not rebuilt.
+   */
+  replaceTop(name: RouteName | string, extra: unknown, replaced: (routeName: string) => boolean): void {
+    const definition = routeByName(name);
+    const s = this.state();
+    if (!definition || !s || !this.navigation.isReady()) {
+      if (definition) this.go(fullLocation(definition.name), { extra });
+      return;
+    }
+    this.record('push', name);
+    const kept = s.routes.slice(0, s.index + 1);
+    while (kept.length > 1 && replaced(kept[kept.length - 1]!.name)) kept.pop();
+    const routes = [...kept, { name: definition.name, params: pageParams(extra) }];
+    this.navigation.dispatch({ type: 'RESET', payload: { index: routes.length - 1, routes } });
+  }
+
   /** Closes the top page, handing `result` to whoever pushed it. Does nothing on the first page. */
   pop(result?: unknown): void {
     const s = this.state();

@@ -6,6 +6,20 @@ import type { ServiceModel } from '@/models/services';
 export interface ServiceNavigator {
   go(location: string, extra?: Readonly<Record<string, unknown>>): void;
   push(name: string, extra?: Readonly<Record<string, unknown>>): void;
+  /** Opens the page in place of the service road's pages on top, over the page they were opened from. */
+  replace?(name: string, extra: Readonly<Record<string, unknown>>): void;
+}
+
+const SERVICE_ROAD_PAGES: ReadonlySet<string> = new Set([
+  RouteNames.serviceFields,
+  RouteNames.serviceQuote,
+  RouteNames.serviceInquiryFields,
+  RouteNames.serviceInquiryResults,
+]);
+
+/** The pages a replacement service takes the place of: the form, quote and inquiry pages of the old one. */
+export function isServiceRoadPage(routeName: string): boolean {
+  return SERVICE_ROAD_PAGES.has(routeName);
 }
 
 export interface OpenServiceOptions {
@@ -13,7 +27,7 @@ export interface OpenServiceOptions {
   localCustomerId?: number | null;
   prefillEntry?: unknown;
   showSavedEntriesSearch?: boolean;
-  /** Replaces the current page instead of pushing. */
+  /** Takes the place of the old service's pages instead of going on top of them. */
   replace?: boolean;
 }
 
@@ -37,6 +51,7 @@ export function openService(
           showSavedEntriesSearch: options.showSavedEntriesSearch ?? true,
         },
       ];
-  if (options.replace === true) navigator.go(fullLocation(route), extra);
+  if (options.replace === true && navigator.replace) navigator.replace(route, extra);
+  else if (options.replace === true) navigator.go(fullLocation(route), extra);
   else navigator.push(route, extra);
 }

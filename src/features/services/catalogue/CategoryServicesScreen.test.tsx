@@ -35,6 +35,7 @@ function renderScreen(services: ServiceModel[]) {
       servicesNavigatorProvider.overrideWith(() => ({
         go: () => undefined,
         push: (name, extra) => void pushed.push([name, extra]),
+        replace: () => undefined,
         back: () => undefined,
       })),
     ],

@@ -3,7 +3,7 @@ import { ServiceKeys } from '@/core/di/serviceKeys';
 import { serviceLocatorInstance } from '@/core/di/serviceLocator';
 import { createProvider } from '@/shared/state';
 
-import type { ServiceNavigator } from '../openService';
+import { isServiceRoadPage, type ServiceNavigator } from '../openService';
 
 export interface ServicesNavigator extends ServiceNavigator {
   back(): void;
@@ -16,6 +16,7 @@ function router() {
 export const appServicesNavigator: ServicesNavigator = {
   go: (location, extra) => router().go(location, extra === undefined ? undefined : { extra }),
   push: (name, extra) => void router().push(name, extra),
+  replace: (name, extra) => router().replaceTop(name, extra, isServiceRoadPage),
   back: () => {
     const r = router();
     if (r.canPop()) r.pop();

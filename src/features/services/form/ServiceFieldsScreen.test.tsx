@@ -112,6 +112,7 @@ function renderScreen(
   const navigator: ServicesNavigator = {
     go: (location, extra) => opened.push([location, extra]),
     push: (name, extra) => opened.push([name, extra]),
+    replace: (name, extra) => opened.push([`in place of the form: ${name}`, extra]),
     back: () => undefined,
   };
   const container = new ProviderContainer({
@@ -277,7 +278,10 @@ describe('ServiceFieldsScreen', () => {
     await settle();
     expect(screen.getByText('الخدمة غير متاحة حالياً')).toBeOnTheScreen();
     expect(opened).toEqual([
-      ['/services/serviceFields', expect.objectContaining({ service: other, showSavedEntriesSearch: true })],
+      [
+        'in place of the form: /serviceFields',
+        expect.objectContaining({ service: other, showSavedEntriesSearch: true }),
+      ],
     ]);
   });
 

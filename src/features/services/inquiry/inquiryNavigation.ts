@@ -3,7 +3,9 @@ import { serviceLocatorInstance } from '@/core/di/serviceLocator';
 import { ServiceKeys } from '@/core/di/serviceKeys';
 import { createProvider } from '@/shared/state';
 
-export interface InquiryNavigator {
+import { isServiceRoadPage, type ServiceNavigator } from '../openService';
+
+export interface InquiryNavigator extends ServiceNavigator {
   /** Replaces the stack with the location's pages. */
   go(location: string, extra?: Readonly<Record<string, unknown>>): void;
   push(name: string, extra?: Readonly<Record<string, unknown>>): void;
@@ -18,6 +20,7 @@ function router() {
 export const appInquiryNavigator: InquiryNavigator = {
   go: (location, extra) => router().go(location, extra ? { extra } : undefined),
   push: (name, extra) => void router().push(name, extra),
+  replace: (name, extra) => router().replaceTop(name, extra, isServiceRoadPage),
   canPop: () => router().canPop(),
   pop: () => router().pop(),
 };

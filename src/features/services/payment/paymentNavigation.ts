@@ -2,9 +2,10 @@
 import { serviceLocatorInstance } from '@/core/di/serviceLocator';
 import { ServiceKeys } from '@/core/di/serviceKeys';
 import { popIfPossible } from '@/core/routing/navigationHelpers';
+import { isServiceRoadPage, type ServiceNavigator } from '@/features/services/openService';
 import { createProvider } from '@/shared/state';
 
-export interface PaymentNavigator {
+export interface PaymentNavigator extends ServiceNavigator {
   /** Replaces the stack with the location's pages. */
   go(location: string, extra?: Readonly<Record<string, unknown>>): void;
   push(name: string, extra?: Readonly<Record<string, unknown>>): void;
@@ -19,6 +20,7 @@ function router() {
 export const appPaymentNavigator: PaymentNavigator = {
   go: (location, extra) => router().go(location, extra ? { extra } : undefined),
   push: (name, extra) => void router().push(name, extra),
+  replace: (name, extra) => router().replaceTop(name, extra, isServiceRoadPage),
   back: () => popIfPossible(router()),
 };
 

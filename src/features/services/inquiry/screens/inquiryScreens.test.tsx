@@ -111,6 +111,7 @@ function setup() {
       inquiryNavigatorProvider.overrideWith(() => ({
         go: (l) => void went.push(l),
         push: (n) => void pushed.push(n),
+        replace: (n) => void pushed.push(`replace ${n}`),
         canPop: () => false,
         pop: () => undefined,
       })),

@@ -70,6 +70,7 @@ class Fake implements ServicePaymentApi {
   go = (l: string) => void this.log.push(`go ${l}`);
   push = (n: string) => void this.log.push(`push ${n}`);
   back = () => void this.log.push('back');
+  replace = (n: string) => void this.log.push(`replace ${n}`);
 }
 
 const Stack = createNativeStackNavigator();
