@@ -19,6 +19,8 @@ export interface BenchGroup {
   setup?: () => unknown | Promise<unknown>;
   /** Runs after the group's last measurement, also when one failed. */
   teardown?: () => unknown | Promise<unknown>;
+  /** More rounds for a noisy group (loopback I/O); the environment's setting still wins. */
+  rounds?: number;
 }
 
 export interface MeasureOptions {
@@ -28,9 +30,9 @@ export interface MeasureOptions {
   rounds: number;
 }
 
-export const defaultOptions = (): MeasureOptions => ({
+export const defaultOptions = (group?: Pick<BenchGroup, 'rounds'>): MeasureOptions => ({
   batchMs: Number(process.env.BENCH_BATCH_MS) || 25,
-  rounds: Number(process.env.BENCH_ROUNDS) || 16,
+  rounds: Number(process.env.BENCH_ROUNDS) || group?.rounds || 16,
 });
 
 export interface Spread {

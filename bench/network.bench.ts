@@ -13,26 +13,42 @@ import { silentLogger } from '../src/core/network/neighbours';
 import { createNetworkContext } from '../src/core/network/networkContext';
 import { ServerClock } from '../src/core/network/serverClock';
 import { RequestSigner } from '../src/core/network/signing';
+import { LocalStorageService } from '../src/core/storage/localStorageService';
 import { SignatureVersion } from '../src/models/enums';
+import { preferencesStore } from '../src/platform/preferences';
+import { secureStorage } from '../src/platform/secureStorage';
 import type { BenchGroup } from './measure';
 
 // What signing and the interceptors add to one request: the app's client against a bare axios client, both
-// sending the same GET to the demo back end on loopback. The server skips signature checks here, so both pay for
-// the same server work and the difference is the client's.
+// sending the same GET to the demo back end on loopback. The bare client sends the very headers the app client
+// sent once (token, locale, a signature), and the server skips signature checks here, so both put the same bytes
+// on the wire and pay for the same server work: the difference is the client's.
 const PATH = 'api/customer/settings/getAll';
+
+const canned: AxiosAdapter = async (config) => ({
+  data: '{"success":true,"message":"","code":200,"data":{}}',
+  status: 200,
+  statusText: 'OK',
+  headers: new AxiosHeaders({ 'content-type': 'application/json' }),
+  config,
+});
 
 let server: DemoServer | null = null;
 let bare: AxiosInstance;
 let app: AxiosInstance;
+let sentHeaders: Record<string, string> = {};
 
 async function start() {
   server = await createDemoServer({ signatures: 'off' });
   const baseUrl = await server.listen(0);
   bare = create({ baseURL: baseUrl, headers: { 'Content-Type': 'application/json' }, timeout: 30_000 });
   const noop = async () => {};
+  // The app's own storage service over the process-memory stand-ins, signed in as the app does it.
+  const storage = new LocalStorageService({ preferences: preferencesStore, secureStorage });
+  await storage.saveAccessToken('1|0123456789abcdef0123456789abcdef01234567');
   const ctx = createNetworkContext({
     settings: { baseUrl, signingKey: DEV_SIGNING_KEY, devBuild: false },
-    storage: { readAccessToken: async () => 'bench-token', removeUser: noop, saveAccessToken: noop },
+    storage,
     database: { closeLocalDatabase: noop, closeCustomersDb: noop },
     push: { getFcmToken: async () => '', deleteFcmToken: noop },
     fetchRemoteSettings: async () => ({ code: 200, isoTime: '' }),
@@ -41,6 +57,10 @@ async function start() {
     logger: silentLogger,
   });
   app = buildApiClient(ctx);
+  const seen = await app.get(PATH, { adapter: canned });
+  sentHeaders = Object.fromEntries(
+    Object.entries(AxiosHeaders.from(seen.config.headers).toJSON()).map(([k, v]) => [k, String(v)]),
+  );
   // Warm both paths (sockets, JIT) so the first measured client does not pay for it.
   for (let i = 0; i < 300; i++) await Promise.all([bare.get(PATH), app.get(PATH)]);
 }
@@ -54,32 +74,22 @@ export const networkRequestBench: BenchGroup = {
   name: 'network: one GET through the app client (loopback demo back end)',
   setup: start,
   teardown: stop,
-  baseline: { name: 'bare axios GET', run: () => bare.get(PATH), micros: true },
-  cases: [{ name: 'app client GET (token, v2 signature)', run: () => app.get(PATH), micros: true }],
+  rounds: 48,
+  baseline: { name: 'bare axios GET, same headers', run: () => bare.get(PATH, { headers: sentHeaders }) },
+  cases: [{ name: 'app client GET (token, v2 signature)', run: () => app.get(PATH), limit: 1.15 }],
 };
 
 // The same comparison without the network: a canned reply from an in-memory adapter, so loopback jitter (which
 // is larger than the client's own cost on a busy machine) drops out of the figure.
-const canned: AxiosAdapter = async (config) => ({
-  data: '{"success":true,"message":"","code":200,"data":{}}',
-  status: 200,
-  statusText: 'OK',
-  headers: new AxiosHeaders({ 'content-type': 'application/json' }),
-  config,
-});
-
 export const networkClientBench: BenchGroup = {
   name: 'network: one GET through the app client (in-memory adapter)',
   setup: start,
   teardown: stop,
-  baseline: { name: 'bare axios GET', run: () => bare.get(PATH, { adapter: canned }), micros: true },
-  cases: [
-    {
-      name: 'app client GET (token, v2 signature)',
-      run: () => app.get(PATH, { adapter: canned }),
-      micros: true,
-    },
-  ],
+  baseline: {
+    name: 'bare axios GET, same headers',
+    run: () => bare.get(PATH, { adapter: canned, headers: sentHeaders }),
+  },
+  cases: [{ name: 'app client GET (token, v2 signature)', run: () => app.get(PATH, { adapter: canned }) }],
 };
 
 // Signing alone for a 2 KB JSON body: JSON encoding, SHA-256 of body and token, HMAC.

@@ -9,8 +9,8 @@ async function main() {
   const filter = process.argv.slice(2).join(' ').toLowerCase();
   const options = defaultOptions();
   console.log(
-    `Each ratio: median over ${options.rounds} alternating batches of case and baseline (about ${options.batchMs} ms a batch), ` +
-      `with the 25th–75th percentile spread.`,
+    `Each ratio: median over ${options.rounds} (or the group's own count of) alternating batches of case and ` +
+      `baseline, about ${options.batchMs} ms a batch, with the 25th–75th percentile spread.`,
   );
   for (const group of entries) {
     if (filter && !group.name.toLowerCase().includes(filter)) continue;
@@ -38,9 +38,10 @@ function timeSpread(s: Spread): string {
 }
 
 async function runGroup(group: BenchGroup) {
-  console.log(`\n${group.name}  (baseline: ${group.baseline.name})`);
+  const options = defaultOptions(group);
+  console.log(`\n${group.name}  (baseline: ${group.baseline.name}; ${options.rounds} rounds)`);
   for (const c of group.cases) {
-    const m = await compare(c.run, group.baseline.run);
+    const m = await compare(c.run, group.baseline.run, options);
     const r = m.ratio;
     let verdict = '';
     if (c.limit !== undefined) {

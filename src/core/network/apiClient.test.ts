@@ -2,7 +2,10 @@
 import { getAdapter, isAxiosError, type AxiosError } from 'axios';
 
 import { startTestNetwork, type TestNetwork } from '../../../test/fakes/network';
+import { FakePreferences } from '../../../test/fakes/preferences';
+import { FakeSecureStorage } from '../../../test/fakes/secureStorage';
 import { SignatureVersion } from '../../models/enums';
+import { LocalStorageService } from '../storage/localStorageService';
 import { ApiClientSlot } from './apiClient';
 import { createRemoteSettingsFetcher } from './remoteSettings';
 
@@ -319,6 +322,37 @@ describe('403 and 401', () => {
     await failure(net.client.get('api/customer/profile'));
     expect(net.fake.calls).toEqual(expect.arrayContaining(['removeUser', 'saveAccessToken()', 'goToLogin']));
     expect(net.logger.lines.some((l) => l.includes('closeLocalDatabase failed'))).toBe(true);
+  });
+
+  it('with the app storage, requests sent while the session end runs no longer carry its token', async () => {
+    const storage = new LocalStorageService({
+      preferences: new FakePreferences(),
+      secureStorage: new FakeSecureStorage(),
+    });
+    let during: Promise<unknown> | null = null;
+    net = await startTestNetwork({
+      deps: {
+        storage,
+        database: {
+          closeLocalDatabase: async () => {
+            during = net.client.get('api/customer/settings/getAll');
+            await during;
+          },
+          closeCustomersDb: async () => {},
+        },
+      },
+    });
+    await storage.saveAccessToken(net.server.issueToken(1));
+    expect((await net.client.get('api/customer/profile')).status).toBe(200);
+    await storage.saveAccessToken('revoked-token');
+    expect((await failure(net.client.get('api/customer/profile'))).response?.status).toBe(401);
+    expect(during).not.toBeNull();
+    expect(net.server.requests.map((r) => r.headers['authorization'])).toEqual([
+      expect.stringMatching(/^Bearer \S/),
+      'Bearer revoked-token',
+      undefined,
+    ]);
+    await expect(storage.readAccessToken()).resolves.toBe('');
   });
 
   it('a 401 from the sign-in call (wrong password) ends no session', async () => {

@@ -16,6 +16,8 @@ export interface SessionStorage {
   readAccessToken(): Promise<string>;
   removeUser(): Promise<unknown>;
   saveAccessToken(token: string): Promise<unknown>;
+  /** Stops requests from carrying the held token at once (the stored copy is cleared by its own step). */
+  forgetAccessToken?(): void;
 }
 
 /** The local database holder's part in a session end. */
@@ -82,6 +84,8 @@ export class NetworkContext {
 
   private async runSessionEnd(): Promise<void> {
     const { database, storage, push, logger } = this.deps;
+    // Requests sent while the steps below run must not carry the ended session's token.
+    storage.forgetAccessToken?.();
     // Every step runs even when an earlier one fails: the user must end up signed out on the login screen.
     const step = async (name: string, run: () => unknown) => {
       try {

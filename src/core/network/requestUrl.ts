@@ -10,8 +10,12 @@ function utf8Percent(ch: string): string {
   return out;
 }
 
+/** A text made only of kept characters, with no "%" at all: nothing to encode (the common case). */
+const ALL_KEPT = /^[A-Za-z0-9\-._~!$&()*+,;=:@/?]*$/;
+
 /** Percent-encodes what a parser would re-encode; valid "%XX" escapes are kept as they are. */
 export function normalizeUrlText(text: string): string {
+  if (ALL_KEPT.test(text)) return text;
   let out = '';
   for (let i = 0; i < text.length;) {
     const cp = text.codePointAt(i)!;
@@ -91,6 +95,18 @@ export function pathOf(fullUrl: string): string {
 /** The path below the base URL's own path, so "/api/customer/…" rules hold behind a path prefix too. */
 export function apiPathOf(fullUrl: string, baseUrl: string | undefined): string {
   const path = pathOf(fullUrl);
-  const prefix = baseUrl ? pathOf(baseUrl).replace(/\/+$/, '') : '';
+  const prefix = basePrefixOf(baseUrl);
   return prefix && path.startsWith(`${prefix}/`) ? path.slice(prefix.length) : path;
+}
+
+// Every request of a client asks for the prefix of the same base URL.
+let lastBase: string | undefined;
+let lastPrefix = '';
+
+function basePrefixOf(baseUrl: string | undefined): string {
+  if (baseUrl !== lastBase) {
+    lastPrefix = baseUrl ? pathOf(baseUrl).replace(/\/+$/, '') : '';
+    lastBase = baseUrl;
+  }
+  return lastPrefix;
 }

@@ -45,7 +45,7 @@ describe('v2 signature', () => {
   const form = new FormData();
   form.append('amount', '5000');
 
-  it.each([
+  const cases = [
     {
       name: 'GET without body hashes zero bytes and an empty token',
       config: () => request('get', 'https://api.test/api/customer/profile'),
@@ -90,16 +90,28 @@ describe('v2 signature', () => {
       bodyHash: sha(''),
       tokenHash: sha('Basic abc'),
     },
-  ])('$name', ({ config: make, path, bodyHash, tokenHash, sentBody }) => {
-    const config = make();
+  ];
+  const expectedSignature = ({ config, path, bodyHash, tokenHash }: (typeof cases)[number]) =>
+    hmac(['v2', config().method!.toUpperCase(), path, STAMP, NONCE, bodyHash, tokenHash].join('\n'));
+
+  it.each(cases)('$name', (c) => {
+    const config = c.config();
     signer().sign(config);
-    const method = config.method!.toUpperCase();
-    const text = ['v2', method, path, STAMP, NONCE, bodyHash, tokenHash].join('\n');
-    expect(config.headers.get('X-Signature')).toBe(hmac(text));
+    const { sentBody } = c;
+    expect(config.headers.get('X-Signature')).toBe(expectedSignature(c));
     expect(config.headers.get('X-Signature-Version')).toBe('2');
     expect(config.headers.get('X-Nonce')).toBe(NONCE);
     expect(config.headers.get('X-Timestamp')).toBe(STAMP);
     if (sentBody !== undefined) expect(config.data).toBe(sentBody);
+  });
+
+  it('one signer keeps every signature right as the token changes between requests', () => {
+    const s = signer();
+    for (const c of [...cases, ...cases.slice().reverse(), cases[1], cases[1]]) {
+      const config = c.config();
+      s.sign(config);
+      expect([c.name, config.headers.get('X-Signature')]).toEqual([c.name, expectedSignature(c)]);
+    }
   });
 
   it('re-signing replaces the four headers, and a switch to v1 drops nonce and version', () => {

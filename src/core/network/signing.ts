@@ -12,8 +12,10 @@ export const SIGNATURE_HEADERS = ['X-Signature', 'X-Timestamp', 'X-Nonce', 'X-Si
 export const UNSIGNED_PAYLOAD = 'UNSIGNED-PAYLOAD';
 export const EMPTY_SHA256 = 'e3b0c44298fc1c149afbf4c8996fb92427ae41e4649b934ca495991b7852b855';
 
+const utf8 = new TextEncoder();
+
 export function sha256Hex(data: string | Uint8Array): string {
-  return bytesToHex(sha256(typeof data === 'string' ? utf8ToBytes(data) : data));
+  return bytesToHex(sha256(typeof data === 'string' ? utf8.encode(data) : data));
 }
 
 export function hmacSha256Hex(key: Uint8Array, text: string): string {
@@ -79,7 +81,13 @@ declare module 'axios' {
 /** One signer for all API clients: a version switch after a refusal applies to every later request. */
 export class RequestSigner {
   version: SignatureVersion;
-  private readonly key: Uint8Array;
+  /** The HMAC with its key already absorbed: each signature copies its state into `work` (no new buffers). */
+  private readonly keyed: ReturnType<typeof hmac.create>;
+  private readonly work: ReturnType<typeof hmac.create>;
+  private readonly tag = new Uint8Array(32);
+  /** The last token and its hash: the token changes only at sign-in, and its hash is the same every request. */
+  private lastToken: unknown = undefined;
+  private lastTokenHash = tokenHashOf(undefined);
 
   constructor(
     signingKey: string,
@@ -87,22 +95,40 @@ export class RequestSigner {
     private readonly newNonce: () => string,
     version: SignatureVersion = SignatureVersion.v2,
   ) {
-    this.key = utf8ToBytes(signingKey);
+    this.keyed = hmac.create(sha256, utf8ToBytes(signingKey));
+    this.work = this.keyed.clone();
     this.version = version;
+  }
+
+  /** Same result as hmacSha256Hex with the signing key. */
+  private mac(text: string): string {
+    this.keyed._cloneInto(this.work);
+    this.work.update(utf8.encode(text));
+    this.work.digestInto(this.tag);
+    return bytesToHex(this.tag);
+  }
+
+  private tokenHash(authorization: unknown): string {
+    if (authorization !== this.lastToken) {
+      this.lastTokenHash = tokenHashOf(authorization);
+      this.lastToken = authorization;
+    }
+    return this.lastTokenHash;
   }
 
   /** Signs a request whose `url` is already the absolute URL that will be sent (see buildRequestUrl). */
   sign(config: InternalAxiosRequestConfig): void {
     const headers = config.headers;
-    for (const h of SIGNATURE_HEADERS) headers.delete(h);
     const version = this.version;
+    // v2 sets all four headers anew; v1 must not leave a retried request's v2 headers behind.
+    if (version === SignatureVersion.v1) for (const h of SIGNATURE_HEADERS) headers.delete(h);
     config.extra = { ...config.extra, signature_version: version.value };
     const timestamp = this.clock.timestamp();
     const method = (config.method ?? 'get').toUpperCase();
     const pathText = pathTextOf(config.url ?? '');
 
     if (version === SignatureVersion.v1) {
-      headers.set('X-Signature', hmacSha256Hex(this.key, canonicalTextV1(method, pathText, timestamp)));
+      headers.set('X-Signature', this.mac(canonicalTextV1(method, pathText, timestamp)));
       headers.set('X-Timestamp', timestamp);
       return;
     }
@@ -118,11 +144,11 @@ export class RequestSigner {
       bodyHash = sha256Hex(config.data as string);
     }
     const nonce = this.newNonce();
-    const tokenHash = tokenHashOf(headers.get('Authorization'));
+    const tokenHash = this.tokenHash(headers.get('Authorization'));
     const text = canonicalTextV2({ method, pathText, timestamp, nonce, bodyHash, tokenHash });
     headers.set('X-Signature-Version', SignatureVersion.v2.value);
     headers.set('X-Nonce', nonce);
     headers.set('X-Timestamp', timestamp);
-    headers.set('X-Signature', hmacSha256Hex(this.key, text));
+    headers.set('X-Signature', this.mac(text));
   }
 }

@@ -280,6 +280,44 @@ describe('secrets', () => {
   });
 });
 
+describe('the token held for requests', () => {
+  const tokenReads = (s: FakeSecureStorage) =>
+    s.calls.filter((c) => c.op === 'get' && c.key === 'ACCESS_TOKEN').length;
+
+  it('reads secure storage once, then follows sign-in and session end without reading again', async () => {
+    const { service, secureStorage } = setUp({}, { ACCESS_TOKEN: 'tok-1' });
+    for (let i = 0; i < 3; i++) await expect(service.readAccessToken()).resolves.toBe('tok-1');
+    await service.saveAccessToken('');
+    await expect(service.readAccessToken()).resolves.toBe('');
+    await service.saveAccessToken('tok-2');
+    await expect(service.readAccessToken()).resolves.toBe('tok-2');
+    service.forgetAccessToken();
+    await expect(service.readAccessToken()).resolves.toBe('');
+    expect(tokenReads(secureStorage)).toBe(1);
+    expect(secureStorage.values.get('ACCESS_TOKEN')).toBe('tok-2');
+  });
+
+  it('a first read still under way when the session ends does not bring the old token back', async () => {
+    const { service } = setUp({}, { ACCESS_TOKEN: 'tok-1' });
+    const first = service.readAccessToken();
+    service.forgetAccessToken();
+    await expect(first).resolves.toBe('');
+    await expect(service.readAccessToken()).resolves.toBe('');
+  });
+
+  it('a failed write stops the held token at once, be it the clear or a new token', async () => {
+    const { service, secureStorage } = setUp({}, { ACCESS_TOKEN: 'tok-1' });
+    await service.readAccessToken();
+    secureStorage.failOn('set', 'ACCESS_TOKEN', 1);
+    expect((await service.saveAccessToken('')).code).toBe(-50);
+    await expect(service.readAccessToken()).resolves.toBe('');
+
+    secureStorage.failOn('set', 'ACCESS_TOKEN', 1);
+    expect((await service.saveAccessToken('tok-2')).code).toBe(-50);
+    await expect(service.readAccessToken()).resolves.toBe('');
+  });
+});
+
 describe('one-time move into secure storage', () => {
   const legacy = { ACCESS_TOKEN: 'tok-old', PIN_CODE: '1234', LANGUAGE: 'arabic' };
 

@@ -7,6 +7,7 @@ import { LocalSettingsModel, LocalSettingsResponse, LocalSettingsViewModel } fro
 import type { PreferencesStore } from '@/platform/preferences';
 import type { SecureStorage } from '@/platform/secureStorage';
 
+import { AccessTokenCache } from './accessTokenCache';
 import { LOCAL_STORAGE_FAILURE_CODE, LOCAL_STORAGE_FAILURE_MESSAGE } from './storageFailure';
 import {
   generalCustomerIdKey,
@@ -51,6 +52,10 @@ export class LocalStorageService {
   private migration: Promise<void> | null = null;
   /** Secrets whose plain copy is still there (a move that failed); reads fall back to it. */
   private readonly unmoved = new Set<SecretKey>();
+  /** The token every request carries, held in memory after the first read. */
+  readonly accessToken = new AccessTokenCache(
+    async () => (await this.readSecret(StorageKeys.accessToken)) ?? '',
+  );
 
   constructor({ preferences, secureStorage }: LocalStorageServiceDeps) {
     this.plain = preferences;
@@ -125,12 +130,21 @@ export class LocalStorageService {
 
   // --- Readers and writers, one per key ---
 
-  async readAccessToken(): Promise<string> {
-    return (await this.readSecret(StorageKeys.accessToken)) ?? '';
+  readAccessToken(): Promise<string> {
+    return this.accessToken.read();
   }
 
-  writeAccessToken(token: string): Promise<void> {
-    return this.writeSecret(StorageKeys.accessToken, token);
+  async writeAccessToken(token: string): Promise<void> {
+    // Clearing takes effect at once, even when the write below fails; a token that could not be stored is
+    // not used either (the sign-in that wrote it is undone).
+    this.accessToken.clear();
+    await this.writeSecret(StorageKeys.accessToken, token);
+    this.accessToken.set(token);
+  }
+
+  /** Ends the token's use by requests at once; storage is cleared by the session end's own step. */
+  forgetAccessToken(): void {
+    this.accessToken.clear();
   }
 
   /** Session end stores the empty text. */
