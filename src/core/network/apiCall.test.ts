@@ -203,7 +203,7 @@ describe('plain calls and data parsers', () => {
   it('a plain call keeps the field errors of a refusal', async () => {
     net = await startTestNetwork();
     net.fake.token = net.server.issueToken(1);
-    net.ctx.idempotency.makeIdempotencyKey();
+    net.ctx.idempotency.transfer.makeIdempotencyKey();
     const result = await callApiPlainWithArgs(
       (receiver: number, amount: number, wallet: number, notes: string) =>
         net.client.post('api/customer/transfers/store', {

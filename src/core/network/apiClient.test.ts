@@ -64,22 +64,40 @@ describe('request hook', () => {
     },
   );
 
-  it('adds the idempotency key only to the two money paths and only once a key exists', async () => {
+  it('gives each money path the key of its own flow, only once that flow has one, and no key elsewhere', async () => {
     net = await startTestNetwork();
     net.fake.token = net.server.issueToken(1);
     const body = { receiver_user_id: 2, amount: 10.0, wallet_id: 11 };
+    const keys = net.ctx.idempotency;
     const noKey = await failure(net.client.post('api/customer/transfers/store', body));
     expect(noKey.response?.status).toBe(422);
     expect(header(0, 'X-Idempotency-Key')).toBeUndefined();
 
-    const key = net.ctx.idempotency.makeIdempotencyKey();
-    expect(key).toMatch(/^\d{13}-\d{1,6}$/);
+    const transferKey = keys.transfer.makeIdempotencyKey();
+    expect(transferKey).toMatch(/^\d{13}-\d{1,6}$/);
+    // A service form starting its quote attempt leaves the transfer's key alone.
+    const quoteKey = keys.quote.makeIdempotencyKey();
+    keys.charge.write('charge-key', 'content');
+    const form = new FormData();
+    for (const [k, v] of [
+      ['wallet_id', '11'],
+      ['funding_method_id', '3'],
+      ['amount', '100'],
+    ])
+      form.append(k, v);
     await net.client.post('api/customer/transfers/store', body);
     await failure(net.client.post('api/customer/service-payments/quote/7', { wallet_id: 11 }));
+    await net.client.post('api/customer/funding-entries/initiate', form);
     await net.client.get('api/customer/wallets');
-    expect(header(1, 'X-Idempotency-Key')).toBe(key);
-    expect(header(2, 'X-Idempotency-Key')).toBe(key);
-    expect(header(3, 'X-Idempotency-Key')).toBeUndefined();
+    await failure(net.client.post('api/customer/service-payments/7/confirm', {}));
+    expect([1, 2, 3, 4, 5].map((i) => header(i, 'X-Idempotency-Key'))).toEqual([
+      transferKey,
+      quoteKey,
+      'charge-key',
+      undefined,
+      undefined,
+    ]);
+    expect(quoteKey).not.toBe(transferKey);
   });
 
   it('sends a multipart form under v2 as UNSIGNED-PAYLOAD, which the server accepts', async () => {
@@ -148,7 +166,7 @@ describe('clock rule', () => {
   it('a skewed server clock: resync through the settings, then one retry with the same key and a fresh nonce', async () => {
     net = await startTestNetwork({ server: { clockOffsetMs: 3 * 3_600_000 } });
     net.fake.token = net.server.issueToken(1);
-    const key = net.ctx.idempotency.makeIdempotencyKey();
+    const key = net.ctx.idempotency.transfer.makeIdempotencyKey();
     await net.client.post('api/customer/transfers/store', {
       receiver_user_id: 2,
       amount: 1.5,

@@ -13,7 +13,6 @@ import axios, {
 
 import { describeError } from './neighbours';
 import { createHttpLogging } from './httpLogging';
-import { carriesIdempotencyKey } from './idempotency';
 import type { NetworkContext } from './networkContext';
 import { apiPathOf, buildRequestUrl } from './requestUrl';
 import { chooseSignatureVersion, isMultipartBody, type RequestExtra } from './signing';
@@ -90,9 +89,9 @@ function installAppInterceptor(client: AxiosInstance, ctx: NetworkContext): void
     if (token !== '') config.headers.set('Authorization', `Bearer ${token}`);
     config.headers.set('x-locale', 'ar');
     const apiPath = apiPathOf(config.url, config.baseURL);
-    if (carriesIdempotencyKey(apiPath) && ctx.idempotency.current !== '') {
-      config.headers.set('X-Idempotency-Key', ctx.idempotency.current);
-    }
+    // The key of the flow this request belongs to; a flow without a key yet sends none.
+    const key = ctx.idempotency.forPath(apiPath)?.current ?? '';
+    if (key !== '') config.headers.set('X-Idempotency-Key', key);
     // With the JSON content type axios would turn a form into JSON; the platform adds the boundary.
     if (isMultipartBody(config.data)) config.headers.setContentType('multipart/form-data');
     ctx.signer.sign(config);

@@ -1,10 +1,10 @@
 // The process-wide part of the network layer, created once by the service registrations: the signer, the server
-// clock, the idempotency key, and the two shared operations (clock resync, session end) that concurrent failures
-// of any API client join instead of repeating.
+// clock, the money flows' idempotency keys, and the two shared operations (clock resync, session end) that
+// concurrent failures of any API client join instead of repeating.
 import type { AxiosInstance } from 'axios';
 
 import { randomUUID, type UuidSource } from '../../platform/uuid';
-import { IdempotencyKeyHolder } from './idempotency';
+import { IdempotencyKeys } from './idempotency';
 import { describeError, type Logger, type PushTokenHooks } from './neighbours';
 import { ServerClock, type RemoteSettingsFetcher } from './serverClock';
 import type { NetworkSettings } from './settings';
@@ -66,7 +66,8 @@ export function singleFlight<T>(run: () => Promise<T>): () => Promise<T> {
 export class NetworkContext {
   readonly clock: ServerClock;
   readonly signer: RequestSigner;
-  readonly idempotency: IdempotencyKeyHolder;
+  /** The money flows' keys, one per flow. */
+  readonly idempotency: IdempotencyKeys;
   readonly clients = new Set<AxiosInstance>();
   /** Shared clock resync: true when the server time was read. */
   readonly resyncServerClock: () => Promise<boolean>;
@@ -77,7 +78,7 @@ export class NetworkContext {
     const now = deps.now ?? Date.now;
     this.clock = new ServerClock(now);
     this.signer = new RequestSigner(deps.settings.signingKey, this.clock, deps.uuid ?? randomUUID);
-    this.idempotency = new IdempotencyKeyHolder(now);
+    this.idempotency = new IdempotencyKeys(now, deps.uuid ?? randomUUID);
     this.resyncServerClock = singleFlight(() => this.clock.resyncServerClock(deps.fetchRemoteSettings));
     this.endSession = singleFlight(() => this.runSessionEnd());
   }

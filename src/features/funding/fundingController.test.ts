@@ -10,9 +10,11 @@ import {
   type FundingEntriesListViewModel,
   type FundingMethodsListViewModel,
 } from '@/models/funding';
+import { IdempotencyKeyHolder } from '@/core/network/idempotency';
 import { ProviderContainer } from '@/shared/state';
 
 import {
+  chargeKeySlotProvider,
   FundingController,
   fundingControllerProvider,
   fundingProvider,
@@ -76,21 +78,19 @@ class FakeFunding implements FundingApi {
   async preview() {
     return this.previewReplies.shift()!;
   }
-  async initiate(
-    amount: string,
-    files: FieldMap,
-    _m: number,
-    key: string,
-    values: FieldMap,
-    walletId: number,
-  ) {
+  constructor(private readonly chargeKey: IdempotencyKeyHolder) {}
+
+  async initiate(amount: string, files: FieldMap, _m: number, values: FieldMap, walletId: number) {
+    // What the request interceptor attaches.
+    const key = this.chargeKey.current;
     this.sent.push({ amount, files: asObject(files), key, values: asObject(values), walletId });
     return this.submits.length > 1 ? this.submits.shift()! : this.submits[0];
   }
 }
 
 function setUp() {
-  const api = new FakeFunding();
+  const chargeKey = IdempotencyKeyHolder.madeBy(() => 'unused');
+  const api = new FakeFunding(chargeKey);
   const pauses: number[] = [];
   let keys = 0;
   const calls = { wallets: 0, methodsList: 0 };
@@ -108,7 +108,10 @@ function setUp() {
     newKey: () => `key-${++keys}`,
   };
   const container = new ProviderContainer({
-    overrides: [fundingControllerProvider.overrideWith(() => new FundingController(deps))],
+    overrides: [
+      fundingControllerProvider.overrideWith(() => new FundingController(deps)),
+      chargeKeySlotProvider.overrideWith(() => chargeKey),
+    ],
   });
   const controller = container.acquire(fundingControllerProvider).value;
   const form = container.read(fundingProvider);
@@ -154,6 +157,17 @@ describe('FundingController.submitChargeRequest', () => {
     await submit(controller);
     expect(outcomes).toEqual(['submitting', 'error']);
     expect(form.state.idempotencyKey).toBe(kept);
+  });
+
+  it('an unanswered submit keeps its key when the charge screen is opened again', async () => {
+    const { api, controller, form } = setUp();
+    api.submits = [submitReply(-50), submitReply(201)];
+    await submit(controller);
+    // What the charge screen does when it opens.
+    form.resetFundingForm();
+    expect(form.state.idempotencyKey).toBe('key-1');
+    await submit(controller);
+    expect(api.sent.map((s) => s.key)).toEqual(['key-1', 'key-1']);
   });
 
   it.each([

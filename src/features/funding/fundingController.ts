@@ -1,7 +1,7 @@
 // Charging a wallet: `fundingProvider` holds the charge form (the method shown, its field controllers and
-// choices, the last preview, the server's field errors, the idempotency key) and the open entry's details;
-// `fundingControllerProvider` runs the funding calls and publishes their outcomes, copying every data-carrying
-// outcome into the form state itself.
+// choices, the last preview, the server's field errors, a view of the charge flow's idempotency key) and the
+// open entry's details; `fundingControllerProvider` runs the funding calls and publishes their outcomes, copying
+// every data-carrying outcome into the form state itself.
 import { ServiceKeys as K } from '@/core/di/serviceKeys';
 import { serviceLocatorInstance } from '@/core/di/serviceLocator';
 import { walletControllerProvider } from '@/features/wallet/walletController';
@@ -22,7 +22,7 @@ import {
   submitChargeRequest,
   type ChargeKeySlot,
 } from '@/shared/charge';
-import { createControllerProvider, Notifier, type Ref } from '@/shared/state';
+import { createControllerProvider, createProvider, Notifier, type Ref } from '@/shared/state';
 
 import { transfersControllerProvider } from '@/features/transfers/list/transfersController';
 
@@ -67,6 +67,15 @@ export class ChangeSignal {
   }
 }
 
+/**
+ * The charge flow's key and the request content it was made for. It lives as long as the process, not the
+ * form: reopening the charge screen after an unanswered submit sends the same content under the same key.
+ */
+export const chargeKeySlotProvider = createProvider<ChargeKeySlot>(
+  'chargeKeySlotProvider',
+  () => serviceLocatorInstance().get(K.AppInterceptor).idempotency.charge,
+);
+
 const sortedByOrder = (fields: readonly FundingMethodFieldModel[]) =>
   [...fields].sort((a, b) => a.order - b.order);
 
@@ -75,12 +84,20 @@ export class FundingFormNotifier extends Notifier<FundingNotifierState> {
   #signal = new ChangeSignal(this.revision, []);
   /** Name and size of each chosen file by its path: the type and size checks and the upload name read them. */
   readonly #files = new Map<string, ChosenFile>();
+  #chargeKey: ChargeKeySlot | null = null;
 
   build(ref: Ref): FundingNotifierState {
+    this.#chargeKey = ref.hold(chargeKeySlotProvider);
     ref.onDispose(() => {
       for (const c of this.state.fieldControllers.values()) c.dispose();
     });
-    return FundingNotifierState.initial();
+    return this.withKey(FundingNotifierState.initial());
+  }
+
+  /** The state showing the charge flow's current key. */
+  private withKey(state: FundingNotifierState): FundingNotifierState {
+    const { key, fingerprint } = this.#chargeKey!.read();
+    return state.copyWith({ idempotencyKey: key, idempotencySignature: fingerprint });
   }
 
   get changeSignal(): ChangeSignal {
@@ -106,7 +123,10 @@ export class FundingFormNotifier extends Notifier<FundingNotifierState> {
     const old = this.state.fieldControllers;
     this.#files.clear();
     this.#signal = new ChangeSignal(this.revision, []);
-    this.state = FundingNotifierState.initial().copyWith({ entryDetails: this.state.entryDetails });
+    // The charge key is not the form's: an attempt whose outcome is unknown keeps it.
+    this.state = this.withKey(
+      FundingNotifierState.initial().copyWith({ entryDetails: this.state.entryDetails }),
+    );
     for (const c of old.values()) c.dispose();
   }
 
@@ -168,8 +188,9 @@ export class FundingFormNotifier extends Notifier<FundingNotifierState> {
   }
 
   readonly keySlot: ChargeKeySlot = {
-    read: () => ({ key: this.state.idempotencyKey, fingerprint: this.state.idempotencySignature }),
+    read: () => this.#chargeKey!.read(),
     write: (key, fingerprint) => {
+      this.#chargeKey!.write(key, fingerprint);
       this.state = this.state.copyWith({ idempotencyKey: key, idempotencySignature: fingerprint });
     },
   };
@@ -314,12 +335,12 @@ export class FundingController extends Notifier<FundingInfoState> {
     const form = this.form;
     return submitChargeRequest(
       {
-        initiateFundingEntry: (a, attachments, methodId, key, values, wallet) =>
+        // The request interceptor attaches the charge flow's key, which `keySlot` holds by now.
+        initiateFundingEntry: (a, attachments, methodId, _key, values, wallet) =>
           this.deps.repository.initiate(
             a,
             attachments as ReadonlyMap<string, string>,
             methodId,
-            key,
             values as ReadonlyMap<string, string>,
             wallet,
             (path) => form.uploadNameOf(path),

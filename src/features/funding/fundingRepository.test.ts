@@ -54,17 +54,18 @@ describe('preview and initiate', () => {
     });
   });
 
-  it('sends a multipart form under its key; a replay of the key gives the same entry, which then lists and reads', async () => {
-    const send = (key: string) =>
-      repository().initiate(
+  it("sends a multipart form under the charge flow's key; a replay of the key gives the same entry, which then lists and reads", async () => {
+    const send = (key: string) => {
+      locator.get(K.AppInterceptor).idempotency.charge.write(key, 'content');
+      return repository().initiate(
         '5000',
         new Map([['receipt', PNG]]),
         1,
-        key,
         new Map([['transfer_number', '7310001']]),
         11,
         () => 'receipt.png',
       );
+    };
     const first = await send('6f1c2d1e-0000-4000-8000-000000000001');
     const again = await send('6f1c2d1e-0000-4000-8000-000000000001');
     expect(first.code).toBe(201);

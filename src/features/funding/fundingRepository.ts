@@ -141,7 +141,6 @@ export class FundingDataSource {
     amount: string,
     files: FieldMap,
     fundingMethodId: number,
-    idempotencyKey: string,
     fieldValues: FieldMap,
     walletId: number,
     nameOf: (path: string) => string = fileNameOf,
@@ -157,9 +156,8 @@ export class FundingDataSource {
         for (const [name, path] of entriesOf(files)) {
           await this.appendImage(form, name, { path, name: nameOf(path), width: 0, height: 0 });
         }
-        return this.client.post(FundingPaths.initiate, form, {
-          headers: { 'X-Idempotency-Key': idempotencyKey },
-        });
+        // The request interceptor adds the charge flow's idempotency key.
+        return this.client.post(FundingPaths.initiate, form);
       },
       (o) => InitiateChargeWalletModel.fromJson(o),
       InitiateChargeWalletModel.empty(),
@@ -180,7 +178,6 @@ export interface FundingApi {
     amount: string,
     files: FieldMap,
     fundingMethodId: number,
-    idempotencyKey: string,
     fieldValues: FieldMap,
     walletId: number,
     nameOf?: (path: string) => string,
@@ -214,19 +211,10 @@ export class FundingRepository implements FundingApi {
     amount: string,
     files: FieldMap,
     fundingMethodId: number,
-    idempotencyKey: string,
     fieldValues: FieldMap,
     walletId: number,
     nameOf?: (path: string) => string,
   ) {
-    return this.dataSource.initiate(
-      amount,
-      files,
-      fundingMethodId,
-      idempotencyKey,
-      fieldValues,
-      walletId,
-      nameOf,
-    );
+    return this.dataSource.initiate(amount, files, fundingMethodId, fieldValues, walletId, nameOf);
   }
 }

@@ -1,8 +1,9 @@
+import { IdempotencyKeyHolder } from '@/core/network/idempotency';
 import { FundingEntriesModel } from '@/models/funding';
 import { ProviderContainer } from '@/shared/state';
 
 import { authNavigatorProvider, type AuthNavigator } from '../auth/components/authNavigation';
-import { fundingProvider } from '../funding/fundingController';
+import { chargeKeySlotProvider, fundingProvider } from '../funding/fundingController';
 import { appPushReactions, setServicePaymentPushHooks } from './notificationsApp';
 
 function setUp() {
@@ -13,7 +14,10 @@ function setUp() {
     back: () => void moves.push('back'),
   };
   const container = new ProviderContainer({
-    overrides: [authNavigatorProvider.overrideWith(() => navigator)],
+    overrides: [
+      authNavigatorProvider.overrideWith(() => navigator),
+      chargeKeySlotProvider.overrideWith(() => new IdempotencyKeyHolder()),
+    ],
   });
   return { container, moves, reactions: appPushReactions(container) };
 }

@@ -210,7 +210,7 @@ export const servicesControllerProvider = createControllerProvider(
             locator.get(K.ServicesApiService).client,
             serviceCatalogueRepository(),
           ),
-          idempotency: locator.get(K.AppInterceptor).idempotency,
+          idempotency: locator.get(K.AppInterceptor).idempotency.quote,
         };
       },
     ),

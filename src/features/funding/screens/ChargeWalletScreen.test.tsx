@@ -16,11 +16,12 @@ import {
 import { WalletModel, WalletsListViewModel } from '@/models/wallet';
 import { RootOverlay } from '@/shared/banner/overlay';
 import { KitTestRoot } from '@/shared/dev/KitTestRoot';
+import { IdempotencyKeyHolder } from '@/core/network/idempotency';
 import { ProviderContainer } from '@/shared/state';
 import { ProviderScope } from '@/shared/state/react';
 
 import { shownBanners } from '../../auth/screens/authScreenHarness';
-import { FundingController, fundingControllerProvider } from '../fundingController';
+import { chargeKeySlotProvider, FundingController, fundingControllerProvider } from '../fundingController';
 import { fundingNavigatorProvider, type FundingNavigator } from '../fundingNavigation';
 import type { FundingApi } from '../fundingRepository';
 import { ChargeWalletScreen } from './ChargeWalletScreen';
@@ -73,13 +74,7 @@ class QueuedFunding implements FundingApi {
     this.previewCalls.push([amount, methodId, walletId]);
     return this.previews.shift()!;
   };
-  initiate = async (
-    amount: string,
-    _files: unknown,
-    _m: number,
-    _k: string,
-    values: ReadonlyMap<string, string>,
-  ) => {
+  initiate = async (amount: string, _files: unknown, _m: number, values: ReadonlyMap<string, string>) => {
     this.initiateCalls.push({ amount, values: Object.fromEntries(values) });
     return this.submits.shift()!;
   };
@@ -100,6 +95,7 @@ function renderScreen(route: FundingMethodModel = MANUAL) {
   };
   const container = new ProviderContainer({
     overrides: [
+      chargeKeySlotProvider.overrideWith(() => new IdempotencyKeyHolder()),
       fundingControllerProvider.overrideWith(
         () =>
           new FundingController({

@@ -15,10 +15,16 @@ import {
 import { PaginationModel } from '@/models/reply';
 import { RootOverlay } from '@/shared/banner/overlay';
 import { KitTestRoot } from '@/shared/dev/KitTestRoot';
+import { IdempotencyKeyHolder } from '@/core/network/idempotency';
 import { ProviderContainer } from '@/shared/state';
 import { ProviderScope } from '@/shared/state/react';
 
-import { FundingController, fundingControllerProvider, fundingProvider } from '../fundingController';
+import {
+  chargeKeySlotProvider,
+  FundingController,
+  fundingControllerProvider,
+  fundingProvider,
+} from '../fundingController';
 import { fundingNavigatorProvider, type FundingNavigator } from '../fundingNavigation';
 import type { FundingApi } from '../fundingRepository';
 import { FundingEntriesScreen } from './FundingEntriesScreen';
@@ -50,6 +56,7 @@ function setUp(api: Partial<FundingApi>, mayAct = true) {
   };
   const container = new ProviderContainer({
     overrides: [
+      chargeKeySlotProvider.overrideWith(() => new IdempotencyKeyHolder()),
       fundingControllerProvider.overrideWith(
         () =>
           new FundingController({

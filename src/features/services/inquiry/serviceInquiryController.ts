@@ -25,7 +25,7 @@ import type { InquiryBody, ServiceInquiryApi } from './inquiryRepository';
 
 export interface ServiceInquiryDeps {
   repository: ServiceInquiryApi;
-  /** Renews the process-wide payment idempotency key. */
+  /** Renews the service payment road's idempotency key. */
   renewIdempotencyKey: () => void;
   /** The wallet the payment is taken from, for the result's selection. */
   selectedWalletId: () => number;
@@ -37,7 +37,7 @@ export function serviceInquiryDepsFromApp(ref: Ref): ServiceInquiryDeps {
   return {
     repository: locator.get(K.ServiceInquiryRepository),
     renewIdempotencyKey: () => {
-      locator.get(K.AppInterceptor).idempotency.makeIdempotencyKey();
+      locator.get(K.AppInterceptor).idempotency.quote.makeIdempotencyKey();
     },
     selectedWalletId: () => {
       const chosen = ref.read(servicesProvider).state.selectedWalletController.item.walletId;

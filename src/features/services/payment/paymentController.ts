@@ -1,7 +1,7 @@
 // The quote road's outcomes (`servicePaymentControllerProvider`, union `ServicesInfoState`): a quote for a filled
 // service form, its confirmation and its cancellation.
 //
-// Money moves here. The quote request carries the process-wide idempotency key; it is kept when the outcome is
+// Money moves here. The quote request carries the quote flow's own idempotency key; it is kept when the outcome is
 // unknown (no reply, a server failure, a request still running) so a retry is answered once, and renewed only on a
 // definite answer. A confirmation is bound to its quote id, so the server pays a quote at most once; a press while
 // a confirmation runs is ignored, and an unknown outcome is never published as a success.
@@ -14,7 +14,7 @@ import { createControllerProvider, createProvider, Notifier } from '@/shared/sta
 import { pendingPaymentHandOff, type PendingPaymentTracker } from './pendingPaymentHandOff';
 import { ServicePaymentRepository, type ServicePaymentApi } from './paymentRepository';
 
-/** The process-wide key the request interceptor sends with the quote request. */
+/** The quote flow's own key, which the request interceptor sends with the quote request. */
 export interface IdempotencyKeySource {
   readonly current: string;
   makeIdempotencyKey(): string;
@@ -35,7 +35,7 @@ export function servicePaymentDepsFromApp(
     repository: new ServicePaymentRepository(locator.get(K.ServicesApiService).client, (code, id) =>
       catalogue.findReplacementService(code, id),
     ),
-    idempotency: locator.get(K.AppInterceptor).idempotency,
+    idempotency: locator.get(K.AppInterceptor).idempotency.quote,
     poller: pendingPaymentHandOff,
   };
 }

@@ -30,7 +30,7 @@ export interface TransferSendApi {
   ): Promise<NoContentResponse>;
 }
 
-/** The process-wide key that the request interceptor sends with the store request. */
+/** The transfer flow's own key, which the request interceptor sends with the store request. */
 export interface IdempotencyKeySource {
   readonly current: string;
   makeIdempotencyKey(): string;
@@ -45,7 +45,7 @@ export function transferSendDepsFromApp(): TransferSendDeps {
   const locator = serviceLocatorInstance();
   return {
     repository: new TransferSendRepository(locator.get(K.TransactionsApiService).client),
-    idempotency: locator.get(K.AppInterceptor).idempotency,
+    idempotency: locator.get(K.AppInterceptor).idempotency.transfer,
   };
 }
 

@@ -29,7 +29,7 @@ afterEach(() => server.close());
 function road() {
   const deps = {
     repository: new TransferSendRepository(locator.get(K.TransactionsApiService).client),
-    idempotency: locator.get(K.AppInterceptor).idempotency,
+    idempotency: locator.get(K.AppInterceptor).idempotency.transfer,
   };
   const container = new ProviderContainer({ overrides: [transferSendDepsProvider.overrideWith(() => deps)] });
   return { ...deps, controller: container.read(transferSendControllerProvider) };
