@@ -20,6 +20,8 @@ export const FAULTS = [
   'non-json',
   /** rule.status with rule.body as it is. */
   'custom',
+  /** The request is served as usual (money moves), then the connection is cut before the reply. */
+  'lost-reply',
 ] as const;
 export type Fault = (typeof FAULTS)[number];
 

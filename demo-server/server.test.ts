@@ -133,6 +133,24 @@ describe('customer API', () => {
     expect((await store('k2')).status).toBe(200);
     expect(server.state().transfers).toHaveLength(2);
   });
+
+  it('a lost reply: the transfer is made, the client gets no reply, and the retry under its key gets the first reply', async () => {
+    server.scenarios.add([{ fault: 'lost-reply', path: '/api/customer/transfers/store', times: 1 }]);
+    const token = server.issueToken(1);
+    const store = () =>
+      send('/api/customer/transfers/store', {
+        method: 'POST',
+        body: JSON.stringify({ receiver_user_id: 2, amount: 10.0, wallet_id: 11 }),
+        token,
+        headers: { 'X-Idempotency-Key': 'k1' },
+      });
+    const before = server.state().transfers.length;
+    await expect(store()).rejects.toThrow();
+    expect(server.state().transfers).toHaveLength(before + 1);
+    const retry = await store();
+    expect([retry.status, retry.headers.get('idempotent-replayed')]).toEqual([200, 'true']);
+    expect(server.state().transfers).toHaveLength(before + 1);
+  });
 });
 
 describe('scenario switches', () => {

@@ -123,6 +123,8 @@ export interface RequestData {
   json: Record<string, unknown>;
   parts: MultipartPart[] | null;
   user: DemoUser | null;
+  /** Served, but the reply never reaches the client (the `lost-reply` scenario). */
+  dropReply?: boolean;
 }
 
 interface StoredReply {
@@ -187,6 +189,14 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
     }
   });
 
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (data.get(request)?.dropReply) {
+      // The handler has acted; the client sees the connection drop with no reply.
+      request.raw.socket.destroy();
+    }
+    return payload;
+  });
+
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
 
@@ -234,7 +244,8 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
     }
 
     const rule = scenarios.take(request.method, pathOf(url));
-    if (rule) {
+    if (rule?.fault === 'lost-reply') entry.dropReply = true;
+    else if (rule) {
       const f = faultReply(rule);
       if (f.delayMs !== undefined) await sleep(f.delayMs);
       reply.code(f.status).headers(f.headers);
