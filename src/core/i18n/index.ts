@@ -1,6 +1,7 @@
 import { createInstance } from 'i18next';
 import { initReactI18next, useTranslation } from 'react-i18next';
 
+import { setDateLanguageSource } from '../format/dates';
 import { ar, type AppTexts, type TextKey } from './ar';
 import { en } from './en';
 import { appLocale, textLanguages } from './locale';
@@ -20,6 +21,9 @@ void i18n.use(initReactI18next).init({
   interpolation: { escapeValue: false },
   react: { useSuspense: false },
 });
+
+// Dates on every screen follow the app's language (Arabic day and month names, "ص"/"م"), as the texts do.
+setDateLanguageSource(() => i18n.language || null);
 
 /** The text of a key in the current language. */
 export function text(key: TextKey): string {

@@ -205,7 +205,7 @@ describe('transfers page', () => {
     expect(screen.getByText('تحويلات أوربنتا')).toBeTruthy();
     const first = within(screen.getByTestId('transfer-1'));
     expect(first.getByText('سحب')).toBeTruthy();
-    expect(first.getByText(/^2026\/12\/20 02:05 /)).toBeTruthy();
+    expect(first.getByText('2026/12/20 02:05 م')).toBeTruthy();
     expect(first.getByText('25,000 ل.س')).toBeTruthy();
     expect(first.getByText('من أحمد الخطيب')).toBeTruthy();
     expect(first.getByText('إلى سامر الحلبي')).toBeTruthy();
