@@ -1,5 +1,5 @@
 // The application's version, build number, package name and device identity, read once at start-up.
-import type { DeviceInfo } from '@/platform/device';
+import type { DeviceInfo, DeviceKind } from '@/platform/device';
 
 export interface AppInfoSources {
   version(): Promise<string>;
@@ -29,6 +29,8 @@ export class AppInfoService {
   packageName = '';
   deviceFingerprint = '';
   deviceDescription = '';
+  /** What the back end records as this device's type. */
+  deviceKind: DeviceKind = 'android';
 
   async loadAppInfo(sources: AppInfoSources): Promise<void> {
     const [name, build, packageName] = await Promise.all([
@@ -39,7 +41,9 @@ export class AppInfoService {
     this.version = `${name}+${build}`;
     this.buildNumber = parseBuildNumber(build);
     this.packageName = packageName;
-    this.deviceDescription = deviceDescriptionOf(await sources.deviceInfo());
+    const info = await sources.deviceInfo();
+    this.deviceDescription = deviceDescriptionOf(info);
+    this.deviceKind = info.kind ?? 'android';
     this.deviceFingerprint = await sources.deviceFingerprint();
   }
 }

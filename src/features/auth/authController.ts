@@ -27,7 +27,7 @@ import { profileProvider, type ProfileHolder } from '@/features/profile/profileH
 import { accountStatusProvider } from '@/features/account/accountStatus';
 
 import {
-  DEVICE_TYPE,
+  deviceTypeOf,
   type CodeChannel,
   type CodeResult,
   type DeviceIdentity,
@@ -599,7 +599,7 @@ export class AuthenticationController extends Notifier<AuthenticationInfoState> 
       const stale =
         device === null ||
         device.device_info !== this.deps.device.deviceInfo() ||
-        device.device_type.value.name !== DEVICE_TYPE ||
+        device.device_type.value.name !== deviceTypeOf(this.deps.device) ||
         device.device_id !== this.deps.device.deviceId();
       const token = await api.getFcmToken();
       if (stale) void this.updateProfileDevice(user.city.id, token);

@@ -81,10 +81,16 @@ export interface DeviceIdentity {
   deviceInfo(): string;
   /** The device fingerprint. */
   deviceId(): string;
+  /** "android", "ios" or "web"; android when not given. */
+  deviceType?(): string;
 }
 
-/** The device type this client always sends. */
+/** The device type sent when the device does not say otherwise. */
 export const DEVICE_TYPE = 'android';
+
+export function deviceTypeOf(device: DeviceIdentity): string {
+  return device.deviceType?.() ?? DEVICE_TYPE;
+}
 
 // --- The repository ---
 
@@ -175,7 +181,7 @@ export class AuthRepository implements SignInApi {
   private async deviceFields(): Promise<Record<string, string>> {
     const fcmToken = await this.getFcmToken();
     return {
-      device_type: DEVICE_TYPE,
+      device_type: deviceTypeOf(this.deps.device),
       device_info: this.deps.device.deviceInfo(),
       device_id: this.deps.device.deviceId(),
       fcm_token: fcmToken,
@@ -352,7 +358,7 @@ export class AuthRepository implements SignInApi {
       () => {
         const form = new FormData();
         form.append('city_id', String(cityId));
-        form.append('device_type', DEVICE_TYPE);
+        form.append('device_type', deviceTypeOf(this.deps.device));
         form.append('device_info', this.deps.device.deviceInfo());
         form.append('device_id', this.deps.device.deviceId());
         form.append('fcm_token', fcmToken);

@@ -12,6 +12,7 @@ export function deviceIdentityOf(info: AppInfoService): DeviceIdentity {
   return {
     deviceInfo: () => `${info.version} | ${info.deviceDescription}`,
     deviceId: () => info.deviceFingerprint,
+    deviceType: () => info.deviceKind,
   };
 }
 

@@ -13,6 +13,7 @@ export const devicePlatform: DevicePlatform = {
   },
   async deviceInfo() {
     return {
+      kind: Platform.OS === 'ios' ? 'ios' : 'android',
       brand: Device.brand ?? '',
       model: Device.modelName ?? '',
       device: Device.designName ?? '',

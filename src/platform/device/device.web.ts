@@ -11,6 +11,35 @@ function hex(bytes: Uint8Array): string {
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
+/** "Chrome 131", "Firefox 133", "Safari 17"...: the browser and its major version, from the user agent. */
+export function browserOf(userAgent: string): string {
+  const rules: [string, RegExp][] = [
+    ['Edge', /Edg(?:e|A|iOS)?\/(\d+)/],
+    ['Opera', /OPR\/(\d+)/],
+    ['Firefox', /(?:Firefox|FxiOS)\/(\d+)/],
+    ['Chrome', /(?:Chrome|CriOS)\/(\d+)/],
+    ['Safari', /Version\/(\d+).*Safari\//],
+  ];
+  for (const [name, pattern] of rules) {
+    const m = pattern.exec(userAgent);
+    if (m) return `${name} ${m[1]}`;
+  }
+  return 'Browser';
+}
+
+/** The system the browser runs on, from the user agent. */
+export function browserSystemOf(userAgent: string): string {
+  const rules: [string, RegExp][] = [
+    ['Android', /Android/],
+    ['iOS', /iPhone|iPad|iPod/],
+    ['Windows', /Windows/],
+    ['macOS', /Mac OS X|Macintosh/],
+    ['ChromeOS', /CrOS/],
+    ['Linux', /Linux/],
+  ];
+  return rules.find(([, pattern]) => pattern.test(userAgent))?.[0] ?? '';
+}
+
 export const devicePlatform: DevicePlatform = {
   async deviceId() {
     const storage = globalThis.localStorage;
@@ -24,13 +53,16 @@ export const devicePlatform: DevicePlatform = {
   },
   async deviceInfo() {
     const nav = globalThis.navigator;
+    const agent = nav?.userAgent ?? '';
+    // A web device, named by its browser: the full user agent is no device name.
     return {
+      kind: 'web',
       brand: nav?.vendor ?? '',
-      model: nav?.platform ?? '',
+      model: browserOf(agent),
       device: 'browser',
       hardware: nav?.hardwareConcurrency ? `${nav.hardwareConcurrency} cores` : '',
       systemName: 'web',
-      systemVersion: nav?.userAgent ?? '',
+      systemVersion: browserSystemOf(agent),
     };
   },
   async renderOffscreen(drawing) {

@@ -1,6 +1,11 @@
 // Device identity: the persistent id, device information, an off-screen render and secure random bytes.
 
+/** What the back end records as the device's type. */
+export type DeviceKind = 'android' | 'ios' | 'web';
+
 export interface DeviceInfo {
+  /** Android when not told otherwise: the app is built for Android first. */
+  kind?: DeviceKind;
   brand: string;
   model: string;
   /** The device (industrial design) name. */
