@@ -324,7 +324,10 @@ export function registerAuthRoutes(server: DemoServer, options: AuthRoutesOption
       id: typeof previous?.id === 'number' ? previous.id : server.state().nextId++,
       device_id: text(b.device_id),
       device_info: text(b.device_info),
-      device_type: { value: type, label: type === 'android' ? 'أندرويد' : type },
+      device_type: {
+        value: type,
+        label: ({ android: 'أندرويد', ios: 'آيفون', web: 'ويب' } as Record<string, string>)[type] ?? type,
+      },
       fcm_token: text(b.fcm_token),
       is_primary: true,
       is_current_device: true,
