@@ -1,5 +1,4 @@
 import { AgentModel, AgentsInfoState, AgentsListViewModel, AgentsNotifierState } from '@/models/agents';
-import { AuthenticationInfoState } from '@/models/auth';
 import {
   BiometricAuthFailure,
   BiometricAvailability,
@@ -227,15 +226,15 @@ describe('feature operations', () => {
     );
   });
 
-  it('sends nothing for a new push token while signed out, but remembers it', async () => {
+  it('sends nothing for a new push token while signed out, but remembers it; a refusal is only logged', async () => {
     const sendToken = jest.fn(async () => new NoContentResponse({ errors: [], message: '', code: 200 }));
     const remembered: string[] = [];
-    const states: unknown[] = [];
+    const logged: string[] = [];
     const deps = {
       readAccessToken: async () => '',
       rememberToken: (t: string) => remembered.push(t),
       sendToken,
-      emit: (s: unknown) => states.push(s),
+      logError: (m: string) => logged.push(m),
     };
     await refreshFcmTokenIfSignedIn(deps, 'fcm-1');
     expect(sendToken).not.toHaveBeenCalled();
@@ -243,10 +242,12 @@ describe('feature operations', () => {
     deps.readAccessToken = async () => 'tok';
     await refreshFcmTokenIfSignedIn(deps, 'fcm-2');
     expect(sendToken).toHaveBeenCalledWith('fcm-2');
-    expect(states).toEqual([
-      AuthenticationInfoState.loading(),
-      AuthenticationInfoState.successUpdateFcmToken(),
-    ]);
+    expect(logged).toEqual([]);
+    sendToken.mockResolvedValueOnce(
+      new NoContentResponse({ errors: [], message: 'خطأ في الخادم', code: 500 }),
+    );
+    await refreshFcmTokenIfSignedIn(deps, 'fcm-3');
+    expect(logged).toEqual(['Refreshing the push token failed: 500 خطأ في الخادم']);
   });
 
   it('appends a second page of notifications and zeroes the count', () => {

@@ -427,10 +427,14 @@ export interface FcmRefreshDeps {
   rememberToken(token: string): void;
   /** POST "/api/customer/fcm/refresh" with {"token": token}; never throws. */
   sendToken(token: string): Promise<NoContentResponse>;
-  emit(state: AuthenticationInfoState): void;
+  /** Where a refused token goes: a background refresh has no screen to tell. */
+  logError(message: string): void;
 }
 
-/** A new push token: always remembered; sent to the server only while signed in. */
+/**
+ * A new push token: always remembered; sent to the server only while signed in. It runs in the background, so
+ * it publishes nothing on the sign-in outcome (an error there would show as a toast on whatever screen is open).
+ */
 export async function refreshFcmTokenIfSignedIn(deps: FcmRefreshDeps, token: string): Promise<void> {
   deps.rememberToken(token);
   let accessToken = '';
@@ -440,13 +444,8 @@ export async function refreshFcmTokenIfSignedIn(deps: FcmRefreshDeps, token: str
     return;
   }
   if (accessToken === '') return;
-  deps.emit(AuthenticationInfoState.loading());
   const reply = await deps.sendToken(token);
-  deps.emit(
-    reply.code === 200
-      ? AuthenticationInfoState.successUpdateFcmToken()
-      : AuthenticationInfoState.error(reply.message),
-  );
+  if (reply.code !== 200) deps.logError(`Refreshing the push token failed: ${reply.code} ${reply.message}`);
 }
 
 // --- Notifications paging ---

@@ -16,7 +16,7 @@ const argText = (a: unknown): string =>
   Array.isArray(a) ? a.map((x: { value: string }) => x.value).join(',') : JSON.stringify(a);
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function setUp(options: { shownEntry?: number; logger?: Logger } = {}) {
+function setUp(options: { shownEntry?: number; logger?: Logger; onMaintenance?: boolean } = {}) {
   const push = new FakePushMessaging();
   const local = new FakeLocalNotifications();
   const calls: string[] = [];
@@ -32,6 +32,7 @@ function setUp(options: { shownEntry?: number; logger?: Logger } = {}) {
     loadServicePayments: record('payments'),
     pollPendingPaymentsOnce: record('poll'),
     goToMaintenanceScreen: () => void calls.push('go /maintenanceScreen'),
+    isMaintenanceScreenShown: () => options.onMaintenance ?? false,
     goToRootRoute: () => void calls.push('go /'),
     openFundingEntryDetails: (id) => void calls.push(`open entry ${id}`),
     loadInfoState: record('status'),
@@ -51,6 +52,17 @@ function setUp(options: { shownEntry?: number; logger?: Logger } = {}) {
 }
 
 describe('foreground messages', () => {
+  it.each([
+    ['"false"', { type: 'maintenance_mode', is_enabled: 'false' }],
+    ['without a value', { type: 'maintenance_mode' }],
+  ])('maintenance off %s on the maintenance screen goes home', async (_name, data) => {
+    const t = setUp({ onMaintenance: true });
+    await t.services.initNotifications();
+    t.push.deliver(pushMessage(data));
+    await flush();
+    expect(t.calls).toEqual(['go /']);
+  });
+
   it.each<[string, Record<string, string>, string[], boolean]>([
     ['none', { type: 'none' }, [], false],
     ['an unknown type', { type: 'surprise', reference_id: '4' }, [], false],
@@ -78,9 +90,13 @@ describe('foreground messages', () => {
       ['go /maintenanceScreen'],
       false,
     ],
-    ['maintenance "false"', { type: 'maintenance_mode', is_enabled: 'false' }, ['go /'], false],
-    ['maintenance "0"', { type: 'maintenance_mode', is_enabled: '0' }, ['go /'], false],
-    ['maintenance without a value', { type: 'maintenance_mode' }, ['go /'], false],
+    [
+      'maintenance "false" away from its screen',
+      { type: 'maintenance_mode', is_enabled: 'false' },
+      [],
+      false,
+    ],
+    ['maintenance "0" away from its screen', { type: 'maintenance_mode', is_enabled: '0' }, [], false],
     [
       'funding_rejected for the shown entry',
       { type: 'funding_rejected', reference_id: '42' },

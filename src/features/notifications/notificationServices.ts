@@ -105,6 +105,8 @@ export interface PushReactions extends AccountStatusPushTargets {
   loadServicePayments(statuses: readonly ServicePaymentStatusType[]): Promise<void>;
   pollPendingPaymentsOnce(): Promise<void>;
   goToMaintenanceScreen(): void;
+  /** Whether the maintenance screen is the page on top. */
+  isMaintenanceScreenShown(): boolean;
   goToRootRoute(): void;
   openFundingEntryDetails(fundingEntryId: number, options?: { replace?: boolean }): void;
 }
@@ -138,7 +140,11 @@ export const PUSH_TYPE_ROUTES: Readonly<Record<string, TypeRoute>> = Object.free
     payload: false,
   },
   maintenance_mode: {
-    react: (data, r) => (maintenanceEnabled(data) ? r.goToMaintenanceScreen() : r.goToRootRoute()),
+    // Off only takes the user away from the maintenance screen; anywhere else he stays where he is.
+    react: (data, r) => {
+      if (maintenanceEnabled(data)) r.goToMaintenanceScreen();
+      else if (r.isMaintenanceScreenShown()) r.goToRootRoute();
+    },
     payload: false,
   },
   funding_rejected: { react: (data, _r, refresh) => refresh(data), payload: true },

@@ -11,7 +11,6 @@ import { localNotifications } from '@/platform/localNotifications';
 import { pushMessaging } from '@/platform/push';
 import {
   createProvider,
-  updateNotifierState,
   type AnyNotifier,
   type ControllerProvider,
   type ProviderContainer,
@@ -77,6 +76,16 @@ export function appPushReactions(container: ProviderContainer): PushReactions {
     loadServicePayments: (statuses) => paymentHooks.loadServicePayments(statuses),
     pollPendingPaymentsOnce: () => paymentHooks.pollPendingPaymentsOnce(),
     goToMaintenanceScreen: () => navigator().go(fullLocation(RouteNames.maintenance)),
+    isMaintenanceScreenShown: () => {
+      try {
+        return (
+          serviceLocatorInstance().get(K.RouterHolder).requireRouter().currentRouteName() ===
+          RouteNames.maintenance
+        );
+      } catch {
+        return false;
+      }
+    },
     goToRootRoute: () => navigator().go(fullLocation(RouteNames.main)),
     openFundingEntryDetails: (fundingEntryId, options) => {
       const n = navigator();
@@ -106,8 +115,7 @@ export function appNotificationServicesDeps(container: ProviderContainer): Notif
           readAccessToken: () => locator.get(K.LocalStorageService).readAccessToken(),
           rememberToken: (t) => env.pushTokens.rememberFcmToken?.(t),
           sendToken: (t) => sendFcmToken(locator.get(K.AuthApiService).client, t),
-          emit: (state) =>
-            void updateNotifierState(container.read(authenticationScreenControllerProvider), () => state),
+          logError: (message) => logger.error(message),
         },
         token,
       ).catch((e: unknown) => logger.error(`Refreshing the push token failed: ${describeError(e)}`));
