@@ -35,7 +35,7 @@ export function createMemorySqlDriver(): MemorySqlDriver {
   const watched = <T extends SqlExecutor>(inner: T): T =>
     new Proxy(inner, {
       get(target, prop) {
-        if (prop === 'run' || prop === 'query' || prop === 'exec') {
+        if (prop === 'run' || prop === 'insert' || prop === 'query' || prop === 'exec') {
           return (sql: string, params?: never) => {
             check(sql);
             return target[prop](sql, params);

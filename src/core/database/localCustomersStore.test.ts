@@ -43,7 +43,7 @@ async function number(
     at?: number;
   },
 ) {
-  const r = await db.run(
+  return db.insert(
     'INSERT INTO customer_services (customer_id, service_id, group_key, phone, code, extra_data, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
     [
       row.customer,
@@ -55,7 +55,6 @@ async function number(
       row.at ?? NOW,
     ],
   );
-  return r.lastInsertRowId;
 }
 
 const rows = (db: SqlDatabase, sql: string, params: (string | number)[] = []) => db.query(sql, params);

@@ -82,12 +82,12 @@ export class LocalCustomersTable {
     const db = await this.source();
     const now = this.now();
     const normalized = customerPhoneOf(phone);
-    const result = await db.run(
+    const id = await db.insert(
       'INSERT INTO customers (name, phone, created_at, updated_at) VALUES (?, ?, ?, ?)',
       [name, normalized, now, now],
     );
     return customerFromRow({
-      id: result.lastInsertRowId,
+      id,
       name,
       phone: normalized,
       created_at: now,

@@ -61,7 +61,7 @@ export class SavedNumbersTable {
   async insertCustomerServiceRow(row: NewSavedNumber, executor?: SqlExecutor): Promise<number> {
     const db = await using(this.source, executor);
     const groupKey = await this.services.groupKeyForService(row.serviceId, db);
-    const result = await db.run(
+    return db.insert(
       `INSERT INTO customer_services (customer_id, service_id, group_key, phone, code, extra_data, created_at)
        VALUES (?, ?, ?, ?, ?, ?, ?)`,
       [
@@ -74,7 +74,6 @@ export class SavedNumbersTable {
         this.now(),
       ],
     );
-    return result.lastInsertRowId;
   }
 
   async updateCustomerServiceRow(

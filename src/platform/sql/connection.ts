@@ -4,7 +4,10 @@ import { SqlError, toSqlError } from './sqlError';
 /** What an engine binding gives; the shared wrapper adds ordering, transactions and error mapping. */
 export interface RawSqlConnection {
   exec(script: string): Promise<void>;
-  run(sql: string, params: SqlParams): Promise<SqlRunResult>;
+  /** Answers the number of rows changed. */
+  run(sql: string, params: SqlParams): Promise<number>;
+  /** Answers the id of the row added. */
+  insert(sql: string, params: SqlParams): Promise<number>;
   query(sql: string, params: SqlParams): Promise<SqlRow[]>;
   close(): Promise<void>;
 }
@@ -28,11 +31,17 @@ async function guarded<T>(step: () => Promise<T>): Promise<T> {
  * Wraps an engine connection: statements run one at a time in call order, so an open transaction never sees
  * another caller's statements in the middle of it; foreign keys are switched on before anything else runs.
  */
+/** A connection that can also run work of its own between callers' statements and transactions. */
+export interface SerialConnection extends SqlDatabase {
+  /** Runs `task` once every statement and transaction queued before it has ended; nothing runs meanwhile. */
+  between<T>(task: () => Promise<T>): Promise<T>;
+}
+
 export async function createConnection(
   fileName: string,
   raw: RawSqlConnection,
   hooks: ConnectionHooks = {},
-): Promise<SqlDatabase> {
+): Promise<SerialConnection> {
   try {
     // A no-op inside a transaction, so it must come first; checked because an engine may ignore it silently.
     await guarded(() => raw.exec('PRAGMA foreign_keys = ON'));
@@ -45,7 +54,7 @@ export async function createConnection(
   return new SerialDatabase(fileName, raw, hooks);
 }
 
-class SerialDatabase implements SqlDatabase {
+class SerialDatabase implements SerialConnection {
   private tail: Promise<unknown> = Promise.resolve();
   private closed = false;
 
@@ -68,11 +77,23 @@ class SerialDatabase implements SqlDatabase {
     return result;
   }
 
+  between<T>(task: () => Promise<T>): Promise<T> {
+    return this.enqueue(task);
+  }
+
   run(sql: string, params: SqlParams = []): Promise<SqlRunResult> {
     return this.enqueue(async () => {
-      const result = await guarded(() => this.raw.run(sql, params));
+      const changes = await guarded(() => this.raw.run(sql, params));
       this.hooks.afterWrite?.();
-      return result;
+      return { changes };
+    });
+  }
+
+  insert(sql: string, params: SqlParams = []): Promise<number> {
+    return this.enqueue(async () => {
+      const id = await guarded(() => this.raw.insert(sql, params));
+      this.hooks.afterWrite?.();
+      return id;
     });
   }
 
@@ -135,7 +156,12 @@ class TransactionExecutor implements SqlExecutor {
 
   async run(sql: string, params: SqlParams = []): Promise<SqlRunResult> {
     this.check();
-    return guarded(() => this.raw.run(sql, params));
+    return { changes: await guarded(() => this.raw.run(sql, params)) };
+  }
+
+  async insert(sql: string, params: SqlParams = []): Promise<number> {
+    this.check();
+    return guarded(() => this.raw.insert(sql, params));
   }
 
   async query<T extends object = SqlRow>(sql: string, params: SqlParams = []): Promise<T[]> {

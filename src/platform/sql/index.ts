@@ -7,11 +7,16 @@ export type SqlRow = Record<string, SqlValue>;
 
 export interface SqlRunResult {
   readonly changes: number;
-  readonly lastInsertRowId: number;
 }
 
+/**
+ * Statements are compiled once per connection and kept for its life, so a statement text should be a constant of
+ * the calling code with its values bound.
+ */
 export interface SqlExecutor {
   run(sql: string, params?: SqlParams): Promise<SqlRunResult>;
+  /** An INSERT; answers the id of the row it added. */
+  insert(sql: string, params?: SqlParams): Promise<number>;
   query<T extends object = SqlRow>(sql: string, params?: SqlParams): Promise<T[]>;
   /** A fixed script of several statements, without parameters (schema changes). */
   exec(script: string): Promise<void>;

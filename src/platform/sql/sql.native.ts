@@ -2,7 +2,13 @@ import { File, Paths } from 'expo-file-system';
 import * as SQLite from 'expo-sqlite';
 
 import { createConnection, type RawSqlConnection } from './connection';
-import { DOCUMENTS_DIRECTORY_UNAVAILABLE, type SqlDatabase, type SqlDriver, type SqlRow } from './index';
+import {
+  DOCUMENTS_DIRECTORY_UNAVAILABLE,
+  type SqlDatabase,
+  type SqlDriver,
+  type SqlParams,
+  type SqlRow,
+} from './index';
 import { SqlError } from './sqlError';
 
 // The device: expo-sqlite, files in the application's documents directory.
@@ -22,15 +28,43 @@ function fileOf(name: string): File {
   return new File(documentsUri(), name);
 }
 
+const STATEMENT_CACHE_LIMIT = 200;
+
+/** Statements are compiled once per connection (the least recently used are finalized beyond the limit). */
 function expoConnection(db: SQLite.SQLiteDatabase): RawSqlConnection {
+  const statements = new Map<string, Promise<SQLite.SQLiteStatement>>();
+  const finalize = (statement: Promise<SQLite.SQLiteStatement>) =>
+    statement.then((s) => s.finalizeAsync()).catch(() => undefined);
+  const prepared = (sql: string): Promise<SQLite.SQLiteStatement> => {
+    let statement = statements.get(sql);
+    if (statement) {
+      statements.delete(sql);
+    } else {
+      statement = db.prepareAsync(sql);
+      // A text that does not compile is not kept.
+      statement.catch(() => statements.delete(sql));
+      if (statements.size >= STATEMENT_CACHE_LIMIT) {
+        const [oldest, evicted] = statements.entries().next().value!;
+        statements.delete(oldest);
+        void finalize(evicted);
+      }
+    }
+    statements.set(sql, statement);
+    return statement;
+  };
+  // Each execution resets the statement and binds anew; the engine gives changes and the row id with every run.
+  const execute = async (sql: string, params: SqlParams) =>
+    (await prepared(sql)).executeAsync<SqlRow>(params as SQLite.SQLiteBindValue[]);
   return {
     exec: (script) => db.execAsync(script),
-    async run(sql, params) {
-      const r = await db.runAsync(sql, params as SQLite.SQLiteBindValue[]);
-      return { changes: r.changes, lastInsertRowId: r.lastInsertRowId };
+    run: async (sql, params) => (await execute(sql, params)).changes,
+    insert: async (sql, params) => (await execute(sql, params)).lastInsertRowId,
+    query: async (sql, params) => (await execute(sql, params)).getAllAsync(),
+    async close() {
+      await Promise.all([...statements.values()].map(finalize));
+      statements.clear();
+      await db.closeAsync();
     },
-    query: (sql, params) => db.getAllAsync<SqlRow>(sql, params as SQLite.SQLiteBindValue[]),
-    close: () => db.closeAsync(),
   };
 }
 

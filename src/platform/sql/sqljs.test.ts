@@ -2,7 +2,7 @@ import initSqlJs from 'sql.js';
 
 import { createMemorySqlDriver } from '../../../test/fakes/sqlDriver';
 import { isUniqueConstraintError, SqlError } from './index';
-import { createSqlJsDriver, MemoryFileStore } from './sqljs';
+import { createSqlJsDriver, MemoryFileStore, StatementCache } from './sqljs';
 
 const table = 'CREATE TABLE t (id INTEGER PRIMARY KEY, v TEXT UNIQUE)';
 
@@ -64,11 +64,103 @@ describe('sql.js driver', () => {
     await db.close();
   });
 
+  it('writes the image back once for a burst of writes, and never in the middle of a transaction', async () => {
+    class CountingStore extends MemoryFileStore {
+      writes = 0;
+      override async write(name: string, bytes: Uint8Array) {
+        this.writes++;
+        return super.write(name, bytes);
+      }
+    }
+    const settle = () => new Promise((r) => setTimeout(r, 10));
+    const store = new CountingStore();
+    const SQL = await initSqlJs();
+    const stored = () => {
+      const image = new SQL.Database(store.files.get('a.db'));
+      try {
+        return image.exec('SELECT v FROM t ORDER BY id')[0]?.values.map((r) => r[0]) ?? [];
+      } finally {
+        image.close();
+      }
+    };
+    const driver = createSqlJsDriver(() => initSqlJs(), store, { persistAfterWrites: true });
+    const db = await driver.open('a.db');
+    await db.exec(table);
+    await settle();
+
+    store.writes = 0;
+    for (let i = 0; i < 20; i++) await db.run('INSERT INTO t (v) VALUES (?)', [`v${i}`]);
+    await settle();
+    expect(store.writes).toBe(1);
+    expect(stored()).toHaveLength(20);
+
+    await db.run('DELETE FROM t');
+    const cancelled = db.transaction(async (tx) => {
+      await tx.run('INSERT INTO t (v) VALUES (?)', ['half']);
+      await settle();
+      throw new Error('cancelled');
+    });
+    await expect(cancelled).rejects.toThrow('cancelled');
+    await settle();
+    expect(stored()).toEqual([]);
+    await db.close();
+  });
+
   it('rejects statements on a closed connection', async () => {
     const db = await createMemorySqlDriver().open('a.db');
     await db.close();
     expect(db.isOpen).toBe(false);
     await expect(db.query('SELECT 1')).rejects.toThrow(/closed/);
+  });
+});
+
+describe('compiled statements', () => {
+  it('are compiled once per text on a connection, and the row id is read only for an insert', async () => {
+    const SQL = await initSqlJs();
+    const db = await createMemorySqlDriver().open('a.db');
+    await db.exec(table);
+    const prepare = jest.spyOn(SQL.Database.prototype, 'prepare');
+    const exec = jest.spyOn(SQL.Database.prototype, 'exec');
+    try {
+      const ids: number[] = [];
+      for (const v of ['a', 'b', 'c']) ids.push(await db.insert('INSERT INTO t (v) VALUES (?)', [v]));
+      for (const v of ['a', 'b']) {
+        expect(await db.run('UPDATE t SET v = v WHERE v = ?', [v])).toEqual({ changes: 1 });
+      }
+      await db.transaction(async (tx) => {
+        expect(await tx.run('UPDATE t SET v = v WHERE v = ?', ['x'])).toEqual({ changes: 0 });
+      });
+      for (const id of [1, 2, 3]) await db.query('SELECT v FROM t WHERE id = ?', [id]);
+
+      expect(ids).toEqual([1, 2, 3]);
+      expect(prepare.mock.calls.map((c) => c[0])).toEqual([
+        'INSERT INTO t (v) VALUES (?)',
+        'SELECT last_insert_rowid()',
+        'UPDATE t SET v = v WHERE v = ?',
+        'SELECT v FROM t WHERE id = ?',
+      ]);
+      expect(exec.mock.calls.map((c) => c[0])).toEqual(['BEGIN IMMEDIATE', 'COMMIT']);
+      expect(await db.query('SELECT v FROM t WHERE id = ?', [3])).toEqual([{ v: 'c' }]);
+    } finally {
+      prepare.mockRestore();
+      exec.mockRestore();
+    }
+  });
+
+  it('are freed beyond the limit, least recently used first, and all when the connection lets them go', async () => {
+    const SQL = await initSqlJs();
+    const raw = new SQL.Database();
+    const cache = new StatementCache(raw, 2);
+    const one = cache.get('SELECT 1');
+    const two = cache.get('SELECT 2');
+    expect(cache.get('SELECT 1')).toBe(one);
+    cache.get('SELECT 3');
+    expect(cache.size).toBe(2);
+    expect(() => two.step()).toThrow();
+    expect(one.step()).toBe(true);
+    cache.clear();
+    expect(() => one.step()).toThrow();
+    raw.close();
   });
 });
 

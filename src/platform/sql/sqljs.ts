@@ -1,7 +1,7 @@
-import type { Database, SqlJsStatic } from 'sql.js';
+import type { Database, SqlJsStatic, Statement } from 'sql.js';
 
-import { createConnection, type RawSqlConnection } from './connection';
-import type { SqlDatabase, SqlDriver, SqlParams, SqlRow } from './index';
+import { createConnection, type RawSqlConnection, type SerialConnection } from './connection';
+import type { SqlDatabase, SqlDriver, SqlParams, SqlRow, SqlValue } from './index';
 import { SqlError } from './sqlError';
 
 /** Where sql.js keeps database images between sessions (IndexedDB on the web, a map in Node). */
@@ -35,13 +35,12 @@ export interface SqlJsDriverOptions {
 }
 
 interface OpenFile {
-  db: Database;
   flush: () => Promise<void>;
 }
 
 /**
  * sql.js keeps a database in memory: the image is read from the store on open and written back on close (and,
- * when asked, after writes, coalesced so that at most one write-back is pending).
+ * when asked, after committed writes: one export for a burst of writes, taken between statements).
  */
 export function createSqlJsDriver(
   loadSql: () => Promise<SqlJsStatic>,
@@ -57,7 +56,6 @@ export function createSqlJsDriver(
     return sql;
   };
   const open = new Map<string, OpenFile>();
-
   const ensureClosed = (name: string) => {
     if (open.has(name)) throw new SqlError(`Database ${name} is open`);
   };
@@ -76,38 +74,63 @@ export function createSqlJsDriver(
         db.close();
         throw e;
       }
-      let writing: Promise<void> | null = null;
       let dirty = !image;
-      const flush = async (): Promise<void> => {
-        while (writing) await writing;
-        if (!dirty) return;
+      // Write-backs reach the store one after the other, in the order they were taken.
+      let writes: Promise<void> = Promise.resolve();
+      // Only between statements: an image taken inside a transaction would hold half of it.
+      const exportNow = (): Promise<void> => {
+        if (!dirty) return writes;
         dirty = false;
-        writing = store.write(fileName, db.export()).finally(() => {
-          writing = null;
-        });
-        await writing;
+        const bytes = db.export();
+        writes = writes
+          .catch(() => undefined)
+          .then(() => store.write(fileName, bytes))
+          .catch((e) => {
+            dirty = true;
+            throw e;
+          });
+        return writes;
       };
-      const entry: OpenFile = { db, flush };
-      open.set(fileName, entry);
-      const raw = sqlJsConnection(db, async () => {
+      let connection: SerialConnection | null = null;
+      let scheduled = false;
+      const scheduleExport = () => {
+        if (scheduled) return;
+        scheduled = true;
+        setTimeout(() => {
+          scheduled = false;
+          // A closed connection has written its image already; a failed write is retried with the next one.
+          connection?.between(exportNow).catch(() => undefined);
+        }, 0);
+      };
+      const statements = new StatementCache(db);
+      open.set(fileName, {
+        flush: async () => {
+          if (connection?.isOpen) await connection.between(exportNow);
+          else await writes;
+        },
+      });
+      const raw = sqlJsConnection(db, statements, async () => {
         try {
-          await flush();
+          await exportNow();
         } finally {
+          statements.clear();
           db.close();
           open.delete(fileName);
         }
       });
-      return createConnection(fileName, raw, {
-        afterWrite: () => {
-          dirty = true;
-          if (options.persistAfterWrites) flush().catch(() => (dirty = true));
-        },
-      }).catch((e) => {
+      try {
+        connection = await createConnection(fileName, raw, {
+          afterWrite: () => {
+            dirty = true;
+            if (options.persistAfterWrites) scheduleExport();
+          },
+        });
+        return connection;
+      } catch (e) {
         open.delete(fileName);
         throw e;
-      });
+      }
     },
-
     async exists(fileName: string): Promise<boolean> {
       return open.has(fileName) || (await store.read(fileName)) !== null;
     },
@@ -136,26 +159,91 @@ export function createSqlJsDriver(
   };
 }
 
-function sqlJsConnection(db: Database, close: () => Promise<void>): RawSqlConnection {
+/** Compiled statements of one connection by text; the least recently used are freed beyond the limit. */
+export class StatementCache {
+  private readonly statements = new Map<string, Statement>();
+
+  constructor(
+    private readonly db: Database,
+    private readonly limit = 200,
+  ) {}
+
+  get size(): number {
+    return this.statements.size;
+  }
+
+  get(sql: string): Statement {
+    let statement = this.statements.get(sql);
+    if (statement) {
+      this.statements.delete(sql);
+    } else {
+      statement = this.db.prepare(sql);
+      if (this.statements.size >= this.limit) {
+        const [oldest, evicted] = this.statements.entries().next().value!;
+        this.statements.delete(oldest);
+        evicted.free();
+      }
+    }
+    this.statements.set(sql, statement);
+    return statement;
+  }
+
+  clear(): void {
+    for (const statement of this.statements.values()) statement.free();
+    this.statements.clear();
+  }
+}
+
+type Bindable = (string | number | null | Uint8Array)[];
+
+function sqlJsConnection(
+  db: Database,
+  statements: StatementCache,
+  close: () => Promise<void>,
+): RawSqlConnection {
+  const step = (sql: string, params: SqlParams): void => {
+    const statement = statements.get(sql);
+    try {
+      statement.bind(params as Bindable);
+      statement.step();
+    } finally {
+      statement.reset();
+    }
+  };
   return {
     async exec(script) {
       db.exec(script);
     },
     async run(sql, params) {
-      db.run(sql, params as SqlParams as (string | number | null | Uint8Array)[]);
-      const changes = db.getRowsModified();
-      const last = db.exec('SELECT last_insert_rowid() AS id');
-      return { changes, lastInsertRowId: Number(last[0]?.values[0]?.[0] ?? 0) };
+      step(sql, params);
+      return db.getRowsModified();
+    },
+    async insert(sql, params) {
+      step(sql, params);
+      const last = statements.get('SELECT last_insert_rowid()');
+      try {
+        last.step();
+        return Number(last.get()[0] ?? 0);
+      } finally {
+        last.reset();
+      }
     },
     async query(sql, params) {
-      const statement = db.prepare(sql);
+      const statement = statements.get(sql);
       try {
-        statement.bind(params as (string | number | null | Uint8Array)[]);
+        statement.bind(params as Bindable);
         const rows: SqlRow[] = [];
-        while (statement.step()) rows.push(statement.getAsObject() as SqlRow);
+        let columns: string[] | null = null;
+        while (statement.step()) {
+          columns ??= statement.getColumnNames();
+          const values = statement.get();
+          const row: SqlRow = {};
+          for (let i = 0; i < columns.length; i++) row[columns[i]] = values[i] as SqlValue;
+          rows.push(row);
+        }
         return rows;
       } finally {
-        statement.free();
+        statement.reset();
       }
     },
     close,
