@@ -113,8 +113,9 @@ function bareAll(db: Database, sql: string, params: (string | number | null)[]):
   return rows;
 }
 
-const CUSTOMER_SEARCH = `SELECT c.id AS id, c.name AS name, c.phone AS phone, c.created_at AS created_at,
-  c.updated_at AS updated_at FROM customers c WHERE c.name LIKE ? ESCAPE '\\' ORDER BY c.created_at DESC, c.id DESC`;
+const customerSearch = (column: 'name' | 'phone') => `SELECT c.id AS id, c.name AS name, c.phone AS phone,
+  c.created_at AS created_at, c.updated_at AS updated_at FROM customers c
+  WHERE c.${column} LIKE ? ESCAPE '\\' ORDER BY c.created_at DESC, c.id DESC`;
 
 // The statements a fetched category's sync runs, in its order.
 const INSERT_SERVICE = `INSERT OR IGNORE INTO local_services
@@ -188,13 +189,28 @@ export const databaseBench: BenchGroup[] = [
     setup: ready,
     baseline: {
       name: 'the same SELECT on bare sql.js',
-      run: async () => bareAll((await ready()).bare, CUSTOMER_SEARCH, ['%Customer 12%']),
+      run: async () => bareAll((await ready()).bare, customerSearch('name'), ['%Customer 12%']),
     },
     cases: [
       {
         name: 'searchCustomersByName',
         limit: 1.1,
         run: async () => (await ready()).store.service.searchCustomersByName('Customer 12'),
+      },
+    ],
+  },
+  {
+    name: 'local customers: phone search (10,000 customers, 30,000 saved numbers)',
+    setup: ready,
+    baseline: {
+      name: 'the same SELECT on bare sql.js',
+      run: async () => bareAll((await ready()).bare, customerSearch('phone'), ['%000123%']),
+    },
+    cases: [
+      {
+        name: 'searchCustomersByPhone',
+        limit: 1.1,
+        run: async () => (await ready()).store.service.searchCustomersByPhone('000123'),
       },
     ],
   },
