@@ -42,9 +42,10 @@ describe('ProtectedNetworkImage', () => {
     expect(screen.getByTestId('protected-image-placeholder')).toBeOnTheScreen();
     await settle();
     expect(fetchBytes).toHaveBeenCalledWith(URL_);
-    expect(screen.getByTestId('protected-image-picture').props.source.uri).toMatch(
-      /^data:image\/jpeg;base64,/,
-    );
+    const picture = screen.getByTestId('protected-image-picture').props;
+    expect(picture.source.uri).toMatch(/^data:image\/jpeg;base64,/);
+    // Images behind the session never reach the disk cache.
+    expect(picture.cachePolicy).toBe('memory');
   });
 
   it.each([

@@ -1,11 +1,12 @@
 import { useContext, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 
 import { useAppTheme } from '../../core/theme/AppThemeProvider';
 import { withOpacity } from '../../core/theme';
+import { NetworkImage } from '../../platform/image';
 import { Glyph } from '../banner/Glyph';
 import { chooseText, useIsEnglishTexts } from '../banner/kitLanguage';
 import { appRootOverlay, type Overlay, type OverlayEntry } from '../banner/overlay';
@@ -79,10 +80,11 @@ export function ImageViewer({ url, allowDownload = true, onClose }: ImageViewerP
       </View>
       <View style={styles.picture}>
         {state.status === 'loaded' ? (
-          <Image
+          <NetworkImage
             testID="image-viewer-picture"
-            source={{ uri: state.uri }}
-            resizeMode="contain"
+            uri={state.uri}
+            cache="memory"
+            fit="contain"
             style={styles.fill}
             onError={onDecodeError}
           />

@@ -1,6 +1,7 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../../core/theme/AppThemeProvider';
+import { NetworkImage } from '../../platform/image';
 import { Glyph } from '../banner/Glyph';
 import { useProtectedImage } from './ProtectedImageScope';
 
@@ -11,10 +12,12 @@ export function ProtectedNetworkImage({ url }: { url: string }) {
   return (
     <View style={[styles.box, { borderRadius: theme.radii.medium }]} testID="protected-image">
       {state.status === 'loaded' ? (
-        <Image
+        // The bytes came through the app's signed client; they stay in memory, never in the disk cache.
+        <NetworkImage
           testID="protected-image-picture"
-          source={{ uri: state.uri }}
-          resizeMode="contain"
+          uri={state.uri}
+          cache="memory"
+          fit="contain"
           style={styles.fill}
           onError={onDecodeError}
         />

@@ -3,6 +3,7 @@ import { Image, StyleSheet, View, type ImageResizeMode, type ImageSourcePropType
 import { SvgUri } from 'react-native-svg';
 
 import { bundledAssets } from '../../platform/files';
+import { NetworkImage } from '../../platform/image';
 import { bundledAsset } from './appAssets';
 import { fileUriOf, imageSourceKind } from './imageSource';
 
@@ -47,20 +48,30 @@ export function AppImage({
   const kind = imageSourceKind(source);
   if (failed !== source) {
     const onError = () => setFailed(source);
-    if (kind === 'network' || kind === 'file') {
-      const uri = kind === 'file' ? fileUriOf(source) : source;
+    if (kind === 'network') {
       content = (
         <View style={size}>
-          {kind === 'network' && loaded !== source ? placeholder : null}
-          <Image
+          {loaded !== source ? placeholder : null}
+          <NetworkImage
             testID="app-image-picture"
-            source={{ uri }}
-            resizeMode={resizeMode}
-            style={kind === 'network' ? [StyleSheet.absoluteFill, size] : size}
+            uri={source}
+            cache="disk"
+            fit={fit}
+            style={[StyleSheet.absoluteFill, size]}
             onLoad={() => setLoaded(source)}
             onError={onError}
           />
         </View>
+      );
+    } else if (kind === 'file') {
+      content = (
+        <Image
+          testID="app-image-picture"
+          source={{ uri: fileUriOf(source) }}
+          resizeMode={resizeMode}
+          style={size}
+          onError={onError}
+        />
       );
     } else if (kind === 'svg' || kind === 'asset') {
       const asset = bundledAsset(source);

@@ -71,6 +71,11 @@ describe('AppImage', () => {
   it('shows a network image over the placeholder until it loads, and the placeholder alone when it fails', () => {
     render(<AppImage source="https://cdn.example/a.png" {...props} />);
     expect(screen.getByTestId('app-image-placeholder')).toBeOnTheScreen();
+    // Public pictures are kept on the device's disk across launches.
+    expect(screen.getByTestId('app-image-picture').props).toMatchObject({
+      source: { uri: 'https://cdn.example/a.png' },
+      cachePolicy: 'memory-disk',
+    });
     fireEvent(screen.getByTestId('app-image-picture'), 'load');
     expect(screen.queryByTestId('app-image-placeholder')).toBeNull();
     fireEvent(screen.getByTestId('app-image-picture'), 'error');
