@@ -49,8 +49,7 @@ async function start() {
   const ctx = createNetworkContext({
     settings: { baseUrl, signingKey: DEV_SIGNING_KEY, devBuild: false },
     storage,
-    database: { closeLocalDatabase: noop, closeCustomersDb: noop },
-    push: { getFcmToken: async () => '', deleteFcmToken: noop },
+    endLocalSession: noop,
     fetchRemoteSettings: async () => ({ code: 200, isoTime: '' }),
     goToLogin: () => {},
     openAccountStatusScreen: () => {},

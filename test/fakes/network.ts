@@ -11,6 +11,7 @@ import {
   type NetworkDependencies,
 } from '../../src/core/network/networkContext';
 import { createRemoteSettingsFetcher } from '../../src/core/network/remoteSettings';
+import { LocalSessionEnd } from '../../src/core/session/localSessionEnd';
 
 export class RecordingLogger implements Logger {
   readonly lines: string[] = [];
@@ -28,6 +29,8 @@ export class FakeNeighbours {
   readonly calls: string[] = [];
   openedAccountStatus = 0;
   failStep: string | null = null;
+  /** What the session end logged. */
+  readonly logged: string[] = [];
 
   private step(name: string) {
     this.calls.push(name);
@@ -36,23 +39,22 @@ export class FakeNeighbours {
 
   readonly storage = {
     readAccessToken: async () => this.token,
+    readUserJson: async () => '{"id":7}',
     removeUser: async () => this.step('removeUser'),
     saveAccessToken: async (token: string) => {
       this.step(`saveAccessToken(${token})`);
       this.token = token;
     },
+    saveBiometricsEnabled: async (enabled: boolean) => this.step(`saveBiometricsEnabled(${enabled})`),
+    savePinCode: async (pin: string) => this.step(`savePinCode(${pin})`),
+    clearPinAttempts: async () => this.step('clearPinAttempts'),
   };
 
   readonly database = {
-    closeLocalDatabase: async () => this.step('closeLocalDatabase'),
     closeCustomersDb: async () => this.step('closeCustomersDb'),
   };
 
-  readonly push: PushTokenHooks = {
-    getFcmToken: async () => {
-      this.step('getFcmToken');
-      return 'push-token';
-    },
+  readonly push: Pick<PushTokenHooks, 'deleteFcmToken'> = {
     deleteFcmToken: async () => this.step('deleteFcmToken'),
   };
 
@@ -61,6 +63,16 @@ export class FakeNeighbours {
     this.openedAccountStatus++;
   };
   dismissKeyboard = () => this.step('dismissKeyboard');
+
+  /** The app's own session-end steps over these fakes. */
+  readonly sessionEnd = new LocalSessionEnd({
+    storage: this.storage,
+    database: this.database,
+    push: this.push,
+    clearUserPreferences: async (userId) => this.step(`clearUserPreferences(${userId})`),
+    dismissKeyboard: this.dismissKeyboard,
+    logger: { debug() {}, error: (m) => this.logged.push(m) },
+  });
 
   /** How many session ends ran (each ends with goToLogin). */
   get sessionEnds(): number {
@@ -99,15 +111,13 @@ export async function startTestNetwork(
   const ctx = createNetworkContext({
     settings: { baseUrl, signingKey: DEV_SIGNING_KEY, devBuild: options.devBuild ?? false },
     storage: fake.storage,
-    database: fake.database,
-    push: fake.push,
+    endLocalSession: () => fake.sessionEnd.run(),
     fetchRemoteSettings: () => {
       resyncs++;
       return fetchSettings();
     },
     goToLogin: fake.goToLogin,
     openAccountStatusScreen: fake.openAccountStatusScreen,
-    dismissKeyboard: fake.dismissKeyboard,
     logger,
     ...options.deps,
   });

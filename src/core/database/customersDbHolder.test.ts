@@ -1,6 +1,7 @@
 import { createMemorySqlDriver, type MemorySqlDriver } from '../../../test/fakes/sqlDriver';
 import type { SqlDatabase, SqlDriver } from '../../platform/sql';
 import {
+  claimLegacyCustomersDb,
   CustomersDbHolder,
   GENERAL_CUSTOMER_ID,
   LOCAL_CUSTOMERS_ACTIVE_USER_ID,
@@ -137,10 +138,13 @@ describe('CustomersDbHolder', () => {
   });
 
   describe('the older shared file', () => {
-    it('becomes the first user’s file with its companions, once', async () => {
+    it('becomes the file of the user stored at the first start, with its companions, once', async () => {
       const { driver, preferences, holder } = setUp();
       await plantLegacy(driver, 'legacy customer');
       await driver.plant('orbenta.db-wal', '');
+      await claimLegacyCustomersDb(preferences, 7);
+      // A later start with someone else stored changes nothing.
+      await claimLegacyCustomersDb(preferences, 8);
       await holder.openCustomersDbForUser(7);
       expect(await customerNames(holder)).toEqual(['legacy customer']);
       expect(preferences.values.get(LOCAL_CUSTOMERS_LEGACY_DB_OWNER_USER_ID)).toBe(7);
@@ -161,13 +165,30 @@ describe('CustomersDbHolder', () => {
       expect(preferences.values.get(LOCAL_CUSTOMERS_LEGACY_DB_OWNER_USER_ID)).toBe(7);
     });
 
+    it.each([
+      ['no owner recorded', null],
+      ['nobody stored at the first start', 0],
+    ])('with %s, is never opened for whoever signs in', async (_, owner) => {
+      const { driver, preferences, holder } = setUp();
+      await plantLegacy(driver, 'of the phone before');
+      driver.log.length = 0;
+      if (owner !== null) preferences.values.set(LOCAL_CUSTOMERS_LEGACY_DB_OWNER_USER_ID, owner);
+      else await claimLegacyCustomersDb(preferences, 0);
+      await claimLegacyCustomersDb(preferences, 8);
+      await holder.openCustomersDbForUser(8);
+      expect(await customerNames(holder)).toEqual([]);
+      expect(await driver.exists('orbenta.db')).toBe(true);
+      expect(driver.log.filter((l) => l.includes('orbenta.db') && !l.startsWith('exists'))).toEqual([]);
+      expect(preferences.values.get(LOCAL_CUSTOMERS_LEGACY_DB_OWNER_USER_ID)).toBe(0);
+    });
+
     it('stays where it is when its owner already has a file of his own', async () => {
       const { driver, preferences, holder } = setUp();
       await plantLegacy(driver, 'legacy');
       const own = await openCustomersDbFile(driver, 'orbenta_customers_7.db');
       await own.run('INSERT INTO customers (name) VALUES (?)', ['own']);
       await own.close();
-      preferences.values.set(LOCAL_CUSTOMERS_LEGACY_DB_OWNER_USER_ID, 0);
+      preferences.values.set(LOCAL_CUSTOMERS_LEGACY_DB_OWNER_USER_ID, 7);
       await holder.openCustomersDbForUser(7);
       expect(await customerNames(holder)).toEqual(['own']);
       expect(await driver.exists('orbenta.db')).toBe(true);
@@ -179,6 +200,7 @@ describe('CustomersDbHolder', () => {
     it('moves to its owner’s key', async () => {
       const { driver, preferences, holder } = setUp();
       await plantLegacy(driver, 'x');
+      await claimLegacyCustomersDb(preferences, 7);
       preferences.values.set(GENERAL_CUSTOMER_ID, 15);
       await holder.openCustomersDbForUser(7);
       expect(preferences.values.get('GENERAL_CUSTOMER_ID_7')).toBe(15);

@@ -22,6 +22,18 @@ export function generalCustomerIdKey(userId: number): string {
   return `${GENERAL_CUSTOMER_ID}_${userId}`;
 }
 
+/**
+ * Run by every start-up; only the first start of this version records anything: the user stored then, or
+ * nobody (0) when none was. Only that user ever adopts the older shared file; nobody else ever opens it.
+ */
+export async function claimLegacyCustomersDb(
+  preferences: CustomersDbPreferences,
+  storedUserId: number,
+): Promise<void> {
+  if ((await preferences.readInt(LOCAL_CUSTOMERS_LEGACY_DB_OWNER_USER_ID)) !== null) return;
+  await preferences.writeInt(LOCAL_CUSTOMERS_LEGACY_DB_OWNER_USER_ID, storedUserId > 0 ? storedUserId : 0);
+}
+
 export const NOT_BOUND_MESSAGE = 'Local customers database is not bound to a signed-in user';
 
 /** A query while no user is bound (signed out, or between two users). */
@@ -166,13 +178,13 @@ export class CustomersDbHolder {
     return owner !== null && owner >= 1 ? owner : null;
   }
 
-  /** The older shared file becomes its owner's (or the first signed-in user's) file, once. */
+  /**
+   * The older shared file becomes its owner's file, once. Without a recorded owner it is nobody's: it held the
+   * customers of whoever used the phone before, and another user's customers are never shown to this one.
+   */
   private async prepareLegacyCustomersDb(userId: number): Promise<void> {
     if (!(await this.driver.exists(LEGACY_CUSTOMERS_DB_FILE))) return;
-    const owner = await this.legacyOwner();
-    // Another user's customers are never shown to this one.
-    if (owner !== null && owner !== userId) return;
-    await this.preferences.writeInt(LOCAL_CUSTOMERS_LEGACY_DB_OWNER_USER_ID, userId);
+    if ((await this.legacyOwner()) !== userId) return;
     const userFile = customersDbFileName(userId);
     if (await this.driver.exists(userFile)) return;
     for (const suffix of [...COMPANION_SUFFIXES, '']) {

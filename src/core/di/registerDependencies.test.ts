@@ -80,18 +80,20 @@ const REGISTRATION_ORDER = [
   'LocalCustomersRepository',
   'RouterHolder',
   'LocalStorageService',
+  'LocalSessionEnd',
 ];
 
 describe('registerDependencies', () => {
-  it('registers the 65 services in their order: preferences, 62 lazy, the router holder, local storage', async () => {
+  it('registers the 66 services in their order: preferences, 62 lazy, the router holder, local storage, session end', async () => {
     const { locator } = await filled();
     const regs = locator.registrations;
     expect(regs.map((r) => r.key.name)).toEqual(REGISTRATION_ORDER);
-    expect(regs).toHaveLength(65);
+    expect(regs).toHaveLength(66);
     expect(regs[0].kind).toBe('async');
     expect(regs.slice(1, 63).every((r) => r.kind === 'lazy')).toBe(true);
     expect(regs[63].kind).toBe('eager');
     expect(regs[64].kind).toBe('lazy');
+    expect(regs[65].kind).toBe('lazy');
     // Lazy: nothing but the preferences and the router holder exists before it is asked for.
     expect(regs.filter((r) => locator.isReady(r.key)).map((r) => r.key.name)).toEqual([
       'SharedPreferences',

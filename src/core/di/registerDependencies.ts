@@ -19,6 +19,7 @@ import {
   type ServiceGroupResolution,
 } from '../database';
 import { RouterHolder } from '../routing/routerHolder';
+import { LocalSessionEnd } from '../session/localSessionEnd';
 import { AppInfoService } from '../startup/appInfoService';
 import { LocalStorageService } from '../storage/localStorageService';
 import type { PreferencesStore } from '@/platform/preferences';
@@ -50,6 +51,7 @@ import {
   NotificationsDataSource,
   NotificationsRepository,
 } from '@/features/notifications/notificationsRepository';
+import { clearPendingQuoteCustomerLinks } from '@/features/services/payment/pendingQuoteLinks';
 
 import { API_SERVICE_PATHS, ApiService, type ApiServiceName } from './apiServices';
 import type { AppEnvironment } from './environment';
@@ -114,17 +116,12 @@ export async function registerDependencies(locator: ServiceLocator, env: AppEnvi
     createNetworkContext({
       settings: env.network,
       storage: l.get(K.LocalStorageService),
-      database: {
-        closeLocalDatabase: () => l.get(K.CustomersDbHolder).unbindCustomersDb(),
-        closeCustomersDb: () => l.get(K.CustomersDbHolder).closeCustomersDb(),
-      },
-      push: env.pushTokens,
+      endLocalSession: () => l.get(K.LocalSessionEnd).run(),
       fetchRemoteSettings: createRemoteSettingsFetcher(() => l.get(K.SettingsApiService).client),
       goToLogin: createGoToLogin(routerHolder, l.get(K.LoggingInterceptor).logger),
       openAccountStatusScreen: guardAccountStatusOpener(
         createAccountStatusOpener(routerHolder, l.get(K.LoggingInterceptor).logger),
       ),
-      dismissKeyboard: () => env.dismissKeyboard(),
       logger: l.get(K.LoggingInterceptor).logger,
     }),
   );
@@ -282,5 +279,19 @@ export async function registerDependencies(locator: ServiceLocator, env: AppEnvi
   lazy(
     K.LocalStorageService,
     (l) => new LocalStorageService({ preferences: l.get(K.Preferences), secureStorage: env.secureStorage }),
+  );
+
+  // 5. The one list of steps that ends a signed-in period on this device, whatever ended it.
+  lazy(
+    K.LocalSessionEnd,
+    (l) =>
+      new LocalSessionEnd({
+        storage: l.get(K.LocalStorageService),
+        database: l.get(K.CustomersDbHolder),
+        push: env.pushTokens,
+        clearUserPreferences: (userId) => clearPendingQuoteCustomerLinks(l.get(K.Preferences), userId),
+        dismissKeyboard: () => env.dismissKeyboard(),
+        logger: env.logger,
+      }),
   );
 }

@@ -17,6 +17,7 @@ import type {
 } from '../database';
 import type { RouterHolder } from '../routing/routerHolder';
 import type { AppInfoService } from '../startup/appInfoService';
+import type { LocalSessionEnd } from '../session/localSessionEnd';
 import type { LocalStorageService } from '../storage/localStorageService';
 import type { PreferencesStore } from '@/platform/preferences';
 import type { AgentsDataSource, AgentsRepository } from '@/features/agents/agentsRepository';
@@ -150,6 +151,7 @@ export const ServiceKeys = Object.freeze({
   LocalCustomersRepository: k<PendingFeatureService>('LocalCustomersRepository'),
   RouterHolder: k<RouterHolder>('RouterHolder'),
   LocalStorageService: k<LocalStorageService>('LocalStorageService'),
+  LocalSessionEnd: k<LocalSessionEnd>('LocalSessionEnd'),
 });
 
 export type ServiceKeyName = keyof typeof ServiceKeys;

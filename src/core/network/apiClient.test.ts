@@ -309,13 +309,15 @@ describe('403 and 401', () => {
     net.client.defaults.headers.common['Authorization'] = 'Bearer revoked-token';
     expect((await failure(net.client.get('api/customer/profile'))).response?.status).toBe(401);
     expect(net.fake.calls).toEqual([
-      'closeLocalDatabase',
       'closeCustomersDb',
       'removeUser',
       'saveAccessToken()',
-      'dismissKeyboard',
+      'saveBiometricsEnabled(false)',
+      'savePinCode()',
+      'clearPinAttempts',
+      'clearUserPreferences(7)',
       'deleteFcmToken',
-      'getFcmToken',
+      'dismissKeyboard',
       'goToLogin',
     ]);
     expect(net.fake.token).toBe('');
@@ -336,10 +338,10 @@ describe('403 and 401', () => {
   it('keeps going when a step fails', async () => {
     net = await startTestNetwork();
     net.fake.token = 'revoked-token';
-    net.fake.failStep = 'closeLocalDatabase';
+    net.fake.failStep = 'closeCustomersDb';
     await failure(net.client.get('api/customer/profile'));
     expect(net.fake.calls).toEqual(expect.arrayContaining(['removeUser', 'saveAccessToken()', 'goToLogin']));
-    expect(net.logger.lines.some((l) => l.includes('closeLocalDatabase failed'))).toBe(true);
+    expect(net.fake.logged.some((l) => l.includes('closeCustomersDb failed'))).toBe(true);
   });
 
   it('with the app storage, requests sent while the session end runs no longer carry its token', async () => {
@@ -351,12 +353,9 @@ describe('403 and 401', () => {
     net = await startTestNetwork({
       deps: {
         storage,
-        database: {
-          closeLocalDatabase: async () => {
-            during = net.client.get('api/customer/settings/getAll');
-            await during;
-          },
-          closeCustomersDb: async () => {},
+        endLocalSession: async () => {
+          during = net.client.get('api/customer/settings/getAll');
+          await during;
         },
       },
     });

@@ -1,11 +1,12 @@
 // The process-wide part of the network layer, created once by the service registrations: the signer, the server
 // clock, the money flows' idempotency keys, and the two shared operations (clock resync, session end) that
-// concurrent failures of any API client join instead of repeating.
+// concurrent failures of any API client join instead of repeating. The session end's device steps are the app's
+// one list (`endLocalSession`); this adds what belongs to the clients and the way to sign-in.
 import type { AxiosInstance } from 'axios';
 
 import { randomUUID, type UuidSource } from '../../platform/uuid';
 import { IdempotencyKeys } from './idempotency';
-import { describeError, type Logger, type PushTokenHooks } from './neighbours';
+import { describeError, type Logger } from './neighbours';
 import { ServerClock, type RemoteSettingsFetcher } from './serverClock';
 import type { NetworkSettings } from './settings';
 import { RequestSigner } from './signing';
@@ -14,30 +15,18 @@ import { RequestSigner } from './signing';
 export interface SessionStorage {
   /** "" when none is stored. */
   readAccessToken(): Promise<string>;
-  removeUser(): Promise<unknown>;
-  saveAccessToken(token: string): Promise<unknown>;
   /** Stops requests from carrying the held token at once (the stored copy is cleared by its own step). */
   forgetAccessToken?(): void;
-}
-
-/** The local database holder's part in a session end. */
-export interface LocalDatabaseHooks {
-  /** Closes the signed-in user's database. */
-  closeLocalDatabase(): Promise<void>;
-  /** Closes the local-customers service and forgets the active user id. */
-  closeCustomersDb(): Promise<void>;
 }
 
 export interface NetworkDependencies {
   settings: NetworkSettings;
   storage: SessionStorage;
-  database: LocalDatabaseHooks;
-  push: PushTokenHooks;
+  /** Clears the signed-in user from the device and the app state (the app's session-end steps). */
+  endLocalSession(): Promise<void>;
   fetchRemoteSettings: RemoteSettingsFetcher;
   goToLogin(): void;
   openAccountStatusScreen(): void;
-  /** Removes input focus (hides the keyboard). */
-  dismissKeyboard?(): void;
   logger: Logger;
   uuid?: UuidSource;
   /** Device clock, ms since the epoch. */
@@ -84,7 +73,7 @@ export class NetworkContext {
   }
 
   private async runSessionEnd(): Promise<void> {
-    const { database, storage, push, logger } = this.deps;
+    const { storage, logger } = this.deps;
     // Requests sent while the steps below run must not carry the ended session's token.
     storage.forgetAccessToken?.();
     // Every step runs even when an earlier one fails: the user must end up signed out on the login screen.
@@ -95,14 +84,7 @@ export class NetworkContext {
         logger.error(`Session end, ${name}: ${describeError(e)}`);
       }
     };
-    await step('close database', () => database.closeLocalDatabase());
-    await step('close customers database', () => database.closeCustomersDb());
-    await step('remove user', () => storage.removeUser());
-    await step('clear token', () => storage.saveAccessToken(''));
-    await step('dismiss keyboard', () => this.deps.dismissKeyboard?.());
-    // The next user of this device must not receive the last one's push messages.
-    await step('delete push token', () => push.deleteFcmToken());
-    await step('fetch push token', () => push.getFcmToken());
+    await step('end local session', () => this.deps.endLocalSession());
     for (const client of this.clients) {
       delete client.defaults.headers.common['Authorization'];
       delete (client.defaults.headers as Record<string, unknown>)['Authorization'];

@@ -38,13 +38,14 @@ function renderApp(location: string) {
   locator.reset();
   const holder = locator.registerSingleton(ServiceKeys.RouterHolder, () => new RouterHolder());
   const navigation = createNavigationContainerRef<RootStackParams>();
-  const router = holder.buildRouter({ navigation, platformDefaultRoute: location, logger: silentLogger });
+  // The page is shown directly (a real launch would begin at the splash).
+  const router = holder.buildRouter({ navigation, platformDefaultRoute: null, logger: silentLogger });
   render(
     <ProviderScope>
       <PaperProvider theme={getPaperTheme('light')}>
         <NavigationContainer
           ref={navigation}
-          initialState={stateFromPath(router.initialLocation) as never}
+          initialState={stateFromPath(location) as never}
           onReady={() => router.onReady()}
         >
           <AppNavigator />

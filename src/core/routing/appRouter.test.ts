@@ -93,6 +93,48 @@ describe('router holder', () => {
   });
 });
 
+describe('cold start and links', () => {
+  function launchedAt(path: string | null) {
+    const nav = new FakeNavigation(['/splash']);
+    const router = new RouterHolder().buildRouter({
+      navigation: nav,
+      platformDefaultRoute: path,
+      logger: silentLogger,
+    });
+    return { nav, router };
+  }
+
+  it.each([null, '', '/', '/wallet', '/settings', '/security', '/login', '/walletz'])(
+    'a launch at %p begins at the splash',
+    (path) => {
+      expect(launchedAt(path).router.initialLocation).toBe('/splash');
+    },
+  );
+
+  it('opens the link that launched the app only once the splash has reached home', () => {
+    const { nav, router } = launchedAt('/transfersScreen?page=2');
+    router.go('/security');
+    expect(nav.names()).toEqual(['/security']);
+    router.go('/');
+    expect(nav.names()).toEqual(['/', '/transfersScreen']);
+    router.go('/');
+    expect(nav.names()).toEqual(['/']);
+  });
+
+  it('keeps a link that arrives on the lock or sign-in for home, and admits links once home is open', () => {
+    const { nav, router } = launchedAt(null);
+    router.go('/security');
+    expect(router.admitLink('/wallet')).toBe(false);
+    expect(router.admitLink('/login/register')).toBe(false);
+    router.go('/');
+    expect(nav.names()).toEqual(['/', '/wallet']);
+    expect(router.admitLink('/settings')).toBe(true);
+    // A session end (sign-in) closes the door again.
+    router.go('/login');
+    expect(router.admitLink('/settings')).toBe(false);
+  });
+});
+
 describe('linking', () => {
   it.each([
     ['/', ['/splash']],

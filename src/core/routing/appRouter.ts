@@ -5,7 +5,9 @@ import { describeError, type Logger } from '../network/neighbours';
 import { extraMap, type RouteExtraMap } from './routeExtras';
 import {
   fullLocation,
+  isSignedInLocation,
   matchLocation,
+  normaliseLocation,
   routeByName,
   routeChain,
   RouteNames,
@@ -52,6 +54,8 @@ export interface NavigationRecord {
 export interface AppRouterOptions {
   navigation: NavigationHandle;
   initialLocation: string;
+  /** A link that opened the app, to open once home is reached. */
+  pendingLink?: string | null;
   logger: Logger;
   /** Makes the ids of pending push results; a counter by default. */
   newResultId?: () => string;
@@ -89,12 +93,16 @@ export class AppRouter {
   /** A `go` asked for before the container was ready; applied once it is. */
   private queued: { definition: RouteDefinition; extra?: unknown } | null = null;
   private nextId = 1;
+  /** Home was reached in this session (after the splash and the lock); links may open pages now. */
+  private homeReached = false;
+  private pendingLink: string | null;
 
   constructor(options: AppRouterOptions) {
     this.navigation = options.navigation;
     this.initialLocation = options.initialLocation;
     this.logger = options.logger;
     this.newResultId = options.newResultId ?? (() => `r${this.nextId++}`);
+    this.pendingLink = options.pendingLink ?? null;
     this.navigation.addListener('state', () => this.settleRemovedPages());
   }
 
@@ -136,11 +144,30 @@ export class AppRouter {
       return;
     }
     this.record('go', location);
+    const opensHome = definition.name === RouteNames.main;
+    if (routeChain(definition.name)[0]?.name !== RouteNames.main) this.homeReached = false;
     if (!this.navigation.isReady()) {
       this.queued = { definition, extra: options?.extra };
-      return;
+    } else {
+      this.resetTo(definition, options?.extra);
     }
-    this.resetTo(definition, options?.extra);
+    if (opensHome && !this.homeReached) {
+      this.homeReached = true;
+      const link = this.pendingLink;
+      this.pendingLink = null;
+      if (link) this.go(link);
+    }
+  }
+
+  /**
+   * Whether a link that arrives while the app runs may open now. Before home is reached (splash, lock, sign-in)
+   * it is kept for then instead, so that it never takes the place of the lock.
+   */
+  admitLink(path: string): boolean {
+    if (this.homeReached) return true;
+    const location = normaliseLocation(path);
+    if (isSignedInLocation(location)) this.pendingLink = location;
+    return false;
   }
 
   /** `go` under the name H5's hooks use. */

@@ -43,11 +43,12 @@ export function pathFromState(state: LinkState): string {
   return definition ? fullLocation(definition.name as RouteName) : '/';
 }
 
-export function buildLinking() {
+/** `admit` says whether a link that arrives while the app runs may open now (see `AppRouter.admitLink`). */
+export function buildLinking(admit: (path: string) => boolean) {
   return {
     prefixes: LINK_PREFIXES,
     config: { screens: linkingScreens() },
-    getStateFromPath: (path: string) => stateFromPath(path),
+    getStateFromPath: (path: string) => (admit(path) ? stateFromPath(path) : undefined),
     getPathFromState: (state: LinkState) => pathFromState(state),
   };
 }

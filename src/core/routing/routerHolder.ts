@@ -1,7 +1,7 @@
 // Holds the app's one router: registered in the service locator before the router exists, filled by start-up.
 import type { Logger } from '../network/neighbours';
 import { AppRouter, type NavigationHandle } from './appRouter';
-import { initialLocationOf } from './routes';
+import { isSignedInLocation, normaliseLocation, RouteNames } from './routes';
 
 export interface BuildRouterOptions {
   navigation: NavigationHandle;
@@ -26,9 +26,13 @@ export class RouterHolder {
 
   buildRouter(options: BuildRouterOptions): AppRouter {
     if (this.value) return this.value;
+    // A cold start always begins at the splash, whatever address or link opened the app: its lock decision
+    // is never skipped. A link into the signed-in area is opened once the splash (or the lock) reaches home.
+    const launch = normaliseLocation(options.platformDefaultRoute ?? '/');
     this.value = new AppRouter({
       navigation: options.navigation,
-      initialLocation: initialLocationOf(options.platformDefaultRoute),
+      initialLocation: RouteNames.splash,
+      pendingLink: isSignedInLocation(launch) ? launch : null,
       logger: options.logger,
     });
     return this.value;

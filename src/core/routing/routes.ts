@@ -274,7 +274,16 @@ export function matchLocation(location: string): RouteDefinition | undefined {
   return byLocation.get(normaliseLocation(location));
 }
 
-/** The location a launch opens: an empty path counts as "/", and "/" becomes the splash. */
+/**
+ * A page of the signed-in area: under the main page. A link to one waits for the splash (and the lock) to reach
+ * home; it never replaces them.
+ */
+export function isSignedInLocation(location: string): boolean {
+  const definition = matchLocation(location);
+  return !!definition && definition.name !== R.main && routeChain(definition.name)[0]?.name === R.main;
+}
+
+/** The page a path stands for: an empty path counts as "/", and "/" becomes the splash. */
 export function initialLocationOf(platformDefaultRoute: string | null | undefined): string {
   const location = normaliseLocation(platformDefaultRoute ?? '/');
   return location === '/' ? R.splash : location;

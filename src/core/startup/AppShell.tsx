@@ -4,16 +4,16 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { Component, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { ProviderContainer } from '@/shared/state';
+import type { ProviderContainer } from '@/shared/state';
 
 import { appEnvironment } from '../di/environment';
 import { ServiceKeys } from '../di/serviceKeys';
 import { serviceLocatorInstance } from '../di/serviceLocator';
 import { describeError } from '../network/neighbours';
 import type { RootStackParams } from '../routing/AppNavigator';
-import { settingsNotifierProvider } from '../storage/settingsController';
 import { AppThemeProvider } from '../theme/AppThemeProvider';
 import { RootApp } from './RootApp';
+import { rootContainerFor } from './rootContainer';
 import { startApp, type StartupResult } from './startApp';
 import { StartupFailedScreen } from './StartupFailedScreen';
 
@@ -54,10 +54,7 @@ export function AppShell() {
     void (async () => {
       try {
         const result = await startApp({ locator, env, navigation: navigationRef });
-        const container = new ProviderContainer();
-        // The stored theme and switches apply from the first frame.
-        const local = await locator.get(ServiceKeys.LocalStorageService).readSettingsState();
-        if (local.code === 200) container.read(settingsNotifierProvider).applyLocalSettings(local);
+        const container = await rootContainerFor(result, locator.get(ServiceKeys.LocalStorageService));
         setPhase({ kind: 'ready', result, container });
       } catch (e) {
         env.logger.error(describeError(e));

@@ -20,7 +20,7 @@ import { bytesFetcherOf, type FetchBytes } from '@/shared/images/protectedImage'
 import { ProtectedImageScope } from '@/shared/images/ProtectedImageScope';
 import { SheetHost } from '@/shared/sheets/SheetHost';
 
-import { ProviderScope, useProvider } from '@/shared/state/react';
+import { ProviderScope, useProvider, useProviderContainer } from '@/shared/state/react';
 import { useNotificationsRoot } from '@/features/notifications/useNotificationsRoot';
 import { CustomerSaveFollowUpHost } from '@/features/customers/components/CustomerSaveFollowUpHost';
 import type { ProviderContainer } from '@/shared/state';
@@ -44,7 +44,7 @@ import {
   THEME_ANIMATION_MS,
   themeModeSetting,
 } from './rootView';
-import { sessionProvider } from './session';
+import { registerSessionResets } from '@/features/auth/sessionResets';
 import { pendingPaymentsPollerControllerProvider } from '@/features/servicePayments/pendingPaymentsPoller';
 import { usePendingPaymentsSession } from '@/features/servicePayments/pendingPaymentsSession';
 
@@ -75,7 +75,9 @@ function ThemeFade({ mode, children }: { mode: string; children: ReactNode }) {
   return <Animated.View style={[styles.fill, { opacity }]}>{children}</Animated.View>;
 }
 
-const linking = buildLinking();
+const linking = buildLinking(
+  (path) => serviceLocatorInstance().get(ServiceKeys.RouterHolder).router?.admitLink(path) ?? false,
+);
 const texts = textsFor(ROOT_LOCALE);
 
 // Protected images load through the app's signed, authorised client, looked up when the first one loads.
@@ -96,6 +98,16 @@ function showsKitDemo(): boolean {
   return KitDemoPage !== null && Platform.OS === 'web' && globalThis.location?.pathname === KIT_DEMO_PATH;
 }
 
+/** Every session end resets what the app state holds of the user. */
+function useSessionEndResets(): void {
+  const container = useProviderContainer();
+  useEffect(() => {
+    const locator = serviceLocatorInstance();
+    if (!locator.isRegistered(ServiceKeys.LocalSessionEnd)) return undefined;
+    return registerSessionResets(container, locator.get(ServiceKeys.LocalSessionEnd));
+  }, [container]);
+}
+
 function RootView({
   router,
   navigationRef,
@@ -104,8 +116,8 @@ function RootView({
   navigationRef: NavigationContainerRefWithCurrent<RootStackParams>;
 }) {
   // Kept alive for the whole app; the selector never changes, so it never rebuilds this view.
-  useProvider(sessionProvider, () => true);
   useProvider(pendingPaymentsPollerControllerProvider, () => true);
+  useSessionEndResets();
   usePendingPaymentsSession();
   useNotificationsRoot();
   const themeMode = useProvider(settingsNotifierProvider, (s) => s.selectedThemeMode);

@@ -1,8 +1,8 @@
-// The signed-in user as the app state holds it, restored from storage by the splash. The sign-in feature
-// takes this over with its own controller; until then this is the session the lock and main routes see.
+// The stored signed-in user, read at start-up into the profile holder that every screen reads him from.
+import { profileProvider } from '@/features/profile/profileHolder';
 import { UserModel } from '@/models/auth';
 import { asJsonObject } from '@/models/kit';
-import { createControllerProvider, Notifier } from '@/shared/state';
+import type { ProviderContainer } from '@/shared/state';
 
 import { describeError } from '../network/neighbours';
 import type { LocalStorageService } from '../storage/localStorageService';
@@ -35,16 +35,11 @@ export async function readStoredUser(storage: UserStorage, log: (m: string) => v
   }
 }
 
-export class SessionHolder extends Notifier<UserModel> {
-  build(): UserModel {
-    return UserModel.empty();
-  }
-
-  async restore(storage: UserStorage, log: (m: string) => void): Promise<void> {
-    this.state = await readStoredUser(storage, log);
-  }
+/** Puts the stored user into the profile holder, so the screens show him as they did before the relaunch. */
+export async function restoreStoredUser(
+  container: ProviderContainer,
+  storage: UserStorage,
+  log: (m: string) => void,
+): Promise<void> {
+  container.read(profileProvider).setUser(await readStoredUser(storage, log));
 }
-
-export const sessionProvider = createControllerProvider('sessionProvider', () => new SessionHolder(), {
-  keepAlive: true,
-});

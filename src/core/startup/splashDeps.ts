@@ -11,7 +11,7 @@ import {
   settingsNotifierProvider,
 } from '../storage/settingsController';
 
-import { sessionProvider } from './session';
+import { restoreStoredUser } from './session';
 import type { SplashDecisionDeps } from './splashDecision';
 
 export interface SplashWiring {
@@ -43,7 +43,7 @@ export function createSplashDeps(w: SplashWiring): SplashDecisionDeps {
         .update((s) => s.copyWith({ biometricAvailability: availability })),
     readPinCode: () => storage.readPinCode(),
     readBiometricsEnabled: () => storage.readBiometricsEnabled(),
-    restoreSession: () => w.container.read(sessionProvider).restore(storage, log),
+    restoreSession: () => restoreStoredUser(w.container, storage, log),
     disableUnavailableBiometrics: (enabled, availability) =>
       settings.disableUnavailableBiometrics(enabled, availability),
     readAccessToken: () => storage.readAccessToken(),

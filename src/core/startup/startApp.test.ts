@@ -4,6 +4,9 @@ import { ServiceKeys as K } from '../di/serviceKeys';
 import { ServiceLocator } from '../di/serviceLocator';
 import { resetTrustedSecurityContextForTests, trustedSecurityContext } from '../network/trustedCertificate';
 import { deviceDescriptionOf, parseBuildNumber } from './appInfoService';
+import { profileProvider } from '@/features/profile/profileHolder';
+
+import { rootContainerFor } from './rootContainer';
 import { startApp, StartupError, type StartupStep } from './startApp';
 
 const USER = JSON.stringify({ id: 7, first_name: 'سامر', phone: '0933000111' });
@@ -77,6 +80,29 @@ describe('start-up', () => {
     expect(result.session.databaseOpen).toBe(false);
     expect(locator.isReady(K.CustomersDbHolder)).toBe(false);
   });
+
+  it('puts the stored user into the profile holder before the first screen', async () => {
+    const env = createFakeAppEnvironment();
+    const { locator, result } = await run(env, { USER }, { ACCESS_TOKEN: 'tok' });
+    const container = await rootContainerFor(result, locator.get(K.LocalStorageService));
+    const user = container.read(profileProvider).user;
+    expect([user.id, user.first_name, user.phone]).toEqual([7, 'سامر', '0933000111']);
+  });
+
+  it.each([
+    ['the stored user', { USER }, 7],
+    ['nobody, with no user stored', {}, 0],
+  ])(
+    'records %s as the owner of the older customers file at the first start only',
+    async (_, stored, owner) => {
+      const env = createFakeAppEnvironment();
+      await run(env, stored, { ACCESS_TOKEN: 'tok' });
+      expect(env.preferences.values.get('LOCAL_CUSTOMERS_LEGACY_DB_OWNER_USER_ID')).toBe(String(owner));
+      resetTrustedSecurityContextForTests();
+      await run(env, { USER: JSON.stringify({ id: 9 }) }, { ACCESS_TOKEN: 'tok' });
+      expect(env.preferences.values.get('LOCAL_CUSTOMERS_LEGACY_DB_OWNER_USER_ID')).toBe(String(owner));
+    },
+  );
 
   it('counts a token without its user as signed out, so the splash leads to sign-in', async () => {
     const env = createFakeAppEnvironment();

@@ -4,7 +4,8 @@
 // the database) are logged and start-up goes on; a failure of a core step is reported to the caller, which
 // shows it instead of a blank app.
 import { DeviceFingerprintService } from '../device/deviceFingerprint';
-import { registerDependencies } from '../di/registerDependencies';
+import { claimLegacyCustomersDb } from '../database/customersDbHolder';
+import { customersDbPreferences, registerDependencies } from '../di/registerDependencies';
 import { ServiceKeys as K } from '../di/serviceKeys';
 import type { ServiceLocator } from '../di/serviceLocator';
 import type { AppEnvironment } from '../di/environment';
@@ -116,6 +117,12 @@ export async function startApp({ locator, env, navigation, onStep }: StartupOpti
     accessToken = '';
   }
   let databaseOpen = false;
+  try {
+    // Only the user stored now, at the first start of this version, may ever have the older shared file.
+    await claimLegacyCustomersDb(customersDbPreferences(locator.get(K.Preferences)), user.id);
+  } catch (e) {
+    log(`Recording the owner of the older customers file failed: ${describeError(e)}`);
+  }
   if (user.id > 0 && accessToken !== '') {
     const holder = locator.get(K.CustomersDbHolder);
     try {

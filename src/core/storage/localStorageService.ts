@@ -26,6 +26,17 @@ type SecretKey = typeof StorageKeys.accessToken | typeof StorageKeys.pinCode;
 
 const INTEGER_TEXT = /^-?\d+$/;
 
+/** Kept in secure storage beside the PIN, so a restart does not reset the count. */
+export const PIN_ATTEMPTS_KEY = 'PIN_ATTEMPTS';
+
+/** Wrong PINs in a row on the lock, and until when (ms since the epoch) the field waits; 0 for no wait. */
+export interface PinAttempts {
+  readonly failures: number;
+  readonly lockedUntil: number;
+}
+
+const NO_PIN_ATTEMPTS: PinAttempts = { failures: 0, lockedUntil: 0 };
+
 function parseInteger(text: string | null): number | null {
   if (text === null || !INTEGER_TEXT.test(text.trim())) return null;
   const n = Number(text.trim());
@@ -162,6 +173,28 @@ export class LocalStorageService {
 
   savePinCode(pin: string): Promise<LocalSettingsResponse> {
     return settingsWrite(() => this.writePinCode(pin), { pinCode: pin });
+  }
+
+  /** A damaged value reads as no attempts. */
+  async readPinAttempts(): Promise<PinAttempts> {
+    const text = await this.secure.getItem(PIN_ATTEMPTS_KEY);
+    if (text === null) return NO_PIN_ATTEMPTS;
+    try {
+      const o = JSON.parse(text) as Partial<PinAttempts> | null;
+      const failures = Number.isSafeInteger(o?.failures) ? Math.max(0, o!.failures!) : 0;
+      const lockedUntil = Number.isFinite(o?.lockedUntil) ? Math.max(0, o!.lockedUntil!) : 0;
+      return { failures, lockedUntil };
+    } catch {
+      return NO_PIN_ATTEMPTS;
+    }
+  }
+
+  writePinAttempts(attempts: PinAttempts): Promise<void> {
+    return this.secure.setItem(PIN_ATTEMPTS_KEY, JSON.stringify(attempts));
+  }
+
+  clearPinAttempts(): Promise<void> {
+    return this.secure.removeItem(PIN_ATTEMPTS_KEY);
   }
 
   /** The stored user record's JSON text, or null. */

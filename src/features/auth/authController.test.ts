@@ -20,7 +20,12 @@ import { LoginSentDetailsType, OtpType } from '@/models/enums';
 import { LocalStorageInfoState } from '@/models/storage';
 import { ProviderContainer } from '@/shared/state';
 
+import { silentLogger } from '@/core/network/neighbours';
+import { LocalSessionEnd } from '@/core/session/localSessionEnd';
+
 import { FakePreferences } from '../../../test/fakes/preferences';
+import { clearPendingQuoteCustomerLinks, pendingQuoteLinksKey } from '../services/payment/pendingQuoteLinks';
+import { registerSessionResets } from './sessionResets';
 import { FakeSecureStorage } from '../../../test/fakes/secureStorage';
 import { profileProvider } from '../profile/profileHolder';
 import { settingsNotifierProvider } from '@/core/storage/settingsController';
@@ -123,18 +128,27 @@ async function setUp(replies: Parameters<typeof fakeApi>[1] = {}) {
   const storage = new LocalStorageService({ preferences, secureStorage: secure });
   const database = new FakeDatabase();
   const keyboard = jest.fn();
+  const sessionEnd = new LocalSessionEnd({
+    storage,
+    database,
+    push: { deleteFcmToken: async () => void calls.push(['deviceDeletesPushToken']) },
+    clearUserPreferences: (userId) => clearPendingQuoteCustomerLinks(preferences, userId),
+    dismissKeyboard: keyboard,
+    logger: silentLogger,
+  });
   const deps: AuthControllerDeps = {
     repository: fakeApi(calls, replies),
     storage,
     database,
     device: DEVICE,
-    dismissKeyboard: keyboard,
+    endLocalSession: () => sessionEnd.run(),
   };
   const container = new ProviderContainer({
     overrides: [
       authenticationScreenControllerProvider.overrideWith(() => new AuthenticationController(deps)),
     ],
   });
+  registerSessionResets(container, sessionEnd);
   const controller = container.read(authenticationScreenControllerProvider);
   // The local settings read at build.
   await flush();
@@ -527,7 +541,7 @@ describe('profile load', () => {
     await t.storage.saveAccessToken('tok-1');
     await t.controller.loadProfile({ silent: true });
     expect(t.states).toEqual([S.loading(), S.successLogingOut(LogoutType.logout)]);
-    expect(names(t.calls)).toEqual(['fetchProfile', 'logout', 'getFcmToken']);
+    expect(names(t.calls)).toEqual(['fetchProfile', 'logout', 'deviceDeletesPushToken']);
     expect(await t.storage.readAccessToken()).toBe('');
   });
 });
@@ -547,19 +561,32 @@ describe('logout and account deletion', () => {
     return t;
   }
 
-  it.each([200, 401])('a logout answered %s clears the device', async (code) => {
-    const t = await signedInSetUp({ logout: () => plain(code, 'تم تسجيل الخروج') });
-    await t.controller.logout();
-    expect(t.states).toEqual([S.loading(), S.successLogingOut(LogoutType.logout)]);
+  it.each([
+    ['a logout answered 200', () => plain(200, 'تم تسجيل الخروج'), LogoutType.logout],
+    ['a logout answered 401', () => plain(401, 'Unauthenticated.'), LogoutType.logout],
+    ['an account deletion', () => plain(500, 'unused'), LogoutType.delete],
+  ])('%s leaves nothing of the user on the device or in the app state', async (_, logoutReply, type) => {
+    const t = await signedInSetUp({ logout: logoutReply });
+    t.preferences.values.set(pendingQuoteLinksKey(7), '{"41":{"serviceId":3}}');
+    t.forms.state.securityPinController.text = '12';
+    if (type === LogoutType.logout) await t.controller.logout();
+    else await t.controller.deleteAccount('Orbenta@123');
+    expect(t.states).toEqual([S.loading(), S.successLogingOut(type)]);
+    expect(await t.storage.readUserJson()).toBeNull();
     expect([await t.storage.readAccessToken(), await t.storage.readPinCode()]).toEqual(['', '']);
     expect(await t.storage.readBiometricsEnabled()).toBe(false);
+    expect(t.preferences.values.has(pendingQuoteLinksKey(7))).toBe(false);
     const settings = t.container.read(settingsNotifierProvider).state;
     expect([settings.pinCode, settings.biometricsEnabled]).toEqual(['', false]);
     expect([t.database.openUser, t.profile.user]).toEqual([null, UserModel.empty()]);
     expect(t.container.read(accountStatusProvider).state).toEqual(AccountStatusNotifierState.initial());
+    expect(t.forms.state.securityPinController.text).toBe('');
     expect(t.keyboard).toHaveBeenCalled();
-    // The push token is asked for again, not deleted (that is account deletion's step).
-    expect(names(t.calls)).toEqual(['logout', 'getFcmToken']);
+    // The device's push token is unregistered: the next sign-in gets a fresh one.
+    expect(names(t.calls)).toEqual([
+      type === LogoutType.logout ? 'logout' : 'deleteAccount',
+      'deviceDeletesPushToken',
+    ]);
   });
 
   it('a logout answered 500 keeps everything', async () => {
@@ -571,11 +598,17 @@ describe('logout and account deletion', () => {
     expect(t.container.read(accountStatusProvider).state.didShowStatusScreen).toBe(true);
   });
 
-  it('deletes the account with the password, then clears the session and the push token', async () => {
+  it("the lock's sign-out clears the device even when the back end cannot be reached", async () => {
+    const t = await signedInSetUp({ logout: () => plain(CODE_NO_REPLY, TEXT_NO_CONNECTION) });
+    await t.controller.logout({ evenWhenUnreachable: true });
+    expect(t.states).toEqual([S.loading(), S.successLogingOut(LogoutType.logout)]);
+    expect([await t.storage.readUserJson(), await t.storage.readAccessToken()]).toEqual([null, '']);
+    expect(await t.storage.readPinCode()).toBe('');
+  });
+
+  it('deletes the account with the password in the call', async () => {
     const t = await signedInSetUp();
     await t.controller.deleteAccount('Orbenta@123');
-    expect(t.states).toEqual([S.loading(), S.successLogingOut(LogoutType.delete)]);
-    expect(t.calls).toEqual([['deleteAccount', 'Orbenta@123'], ['deleteFcmToken']]);
-    expect(await t.storage.readAccessToken()).toBe('');
+    expect(t.calls[0]).toEqual(['deleteAccount', 'Orbenta@123']);
   });
 });

@@ -7,7 +7,6 @@ import { normalizeShortPhone } from '@/core/format/phone';
 import { describeError, silentLogger, type Logger } from '@/core/network/neighbours';
 import { TEXT_UNEXPECTED_ERROR } from '@/core/network/errorTexts';
 import { localStorageControllerProvider, localStorageProvider } from '@/core/storage/localStorageController';
-import { settingsNotifierProvider } from '@/core/storage/settingsController';
 import type { LocalStorageService } from '@/core/storage/localStorageService';
 import {
   AuthenticationInfoState,
@@ -24,7 +23,6 @@ import type { CityModel } from '@/models/typeModels';
 import type { PickedImage } from '@/platform/imagePicker';
 import { createControllerProvider, Notifier, type Ref } from '@/shared/state';
 import { profileProvider, type ProfileHolder } from '@/features/profile/profileHolder';
-import { accountStatusProvider } from '@/features/account/accountStatus';
 
 import {
   deviceTypeOf,
@@ -246,7 +244,8 @@ export interface AuthControllerDeps {
   storage: SessionStorage;
   database: SessionDatabase;
   device: DeviceIdentity;
-  dismissKeyboard?: () => void;
+  /** Clears the signed-in user from the device and the app state (the app's session-end steps). */
+  endLocalSession(): Promise<void>;
   logger?: Logger;
 }
 
@@ -626,12 +625,17 @@ export class AuthenticationController extends Notifier<AuthenticationInfoState> 
     });
   }
 
-  /** 200 or 401 end the session on the device; any other reply keeps everything. */
-  logout(): Promise<void> {
+  /**
+   * 200 or 401 end the session on the device; any other reply keeps everything, unless `evenWhenUnreachable`
+   * (the lock's sign-out: the user has to be able to leave a phone he cannot unlock, offline too).
+   */
+  logout({ evenWhenUnreachable = false }: { evenWhenUnreachable?: boolean } = {}): Promise<void> {
     return this.run('logout', async () => {
       const reply = await this.deps.repository.logout();
-      if (reply.code !== 200 && reply.code !== 401) return AuthenticationInfoState.error(reply.message);
-      await this.endSession(false);
+      if (reply.code !== 200 && reply.code !== 401 && !evenWhenUnreachable) {
+        return AuthenticationInfoState.error(reply.message);
+      }
+      await this.endSession();
       return AuthenticationInfoState.successLogingOut(LogoutType.logout);
     });
   }
@@ -641,44 +645,17 @@ export class AuthenticationController extends Notifier<AuthenticationInfoState> 
     return this.run('deleteAccount', async () => {
       const reply = await this.deps.repository.deleteAccount(password);
       if (reply.code !== 200) return AuthenticationInfoState.error(reply.message);
-      await this.endSession(true);
+      await this.endSession();
       return AuthenticationInfoState.successLogingOut(LogoutType.delete);
     });
   }
 
-  /** Every step runs even when an earlier one fails. */
-  private async endSession(deleted: boolean): Promise<void> {
-    const { storage, database, repository } = this.deps;
-    const steps: [string, () => Promise<unknown> | void][] = [
-      ['closing the database', () => database.closeCustomersDb()],
-      ['resetting the profile', () => this.profile.reset()],
-      ['resetting the account status', () => this.ref.read(accountStatusProvider).reset()],
-      ['clearing the token', () => storage.saveAccessToken('')],
-    ];
-    if (deleted) {
-      steps.push(['deleting the push token', () => repository.deleteFcmToken()]);
-    } else {
-      steps.push(
-        ['clearing the fingerprint switch', () => storage.saveBiometricsEnabled(false)],
-        ['clearing the PIN', () => storage.savePinCode('')],
-        // What the settings screen and the lock show follows the cleared switch and PIN at once.
-        [
-          'resetting the security settings',
-          () =>
-            this.ref
-              .read(settingsNotifierProvider)
-              .update((s) => s.copyWith({ pinCode: '', biometricsEnabled: false })),
-        ],
-        ['hiding the keyboard', () => this.deps.dismissKeyboard?.()],
-        ['renewing the push token', () => void repository.getFcmToken().catch(() => undefined)],
-      );
-    }
-    for (const [what, step] of steps) {
-      try {
-        await step();
-      } catch (e) {
-        this.logger.error(`Logout: ${what} failed: ${describeError(e)}`);
-      }
+  /** The app's one session end: the device and the app state forget the user (deletion as logout). */
+  private async endSession(): Promise<void> {
+    try {
+      await this.deps.endLocalSession();
+    } catch (e) {
+      this.logger.error(`Ending the local session failed: ${describeError(e)}`);
     }
   }
 }

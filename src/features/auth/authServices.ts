@@ -27,7 +27,7 @@ export function authControllerDepsFrom(locator: ServiceLocator, env: AppEnvironm
     storage: locator.get(K.LocalStorageService),
     database: locator.get(K.CustomersDbHolder),
     device,
-    dismissKeyboard: () => env.dismissKeyboard(),
+    endLocalSession: () => locator.get(K.LocalSessionEnd).run(),
     logger: env.logger,
   };
 }

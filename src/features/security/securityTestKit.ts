@@ -20,6 +20,8 @@ export interface SecurityWorldSetup {
   device?: FakeBiometricDevice;
   pin?: string;
   biometricsEnabled?: boolean;
+  /** A token and user are stored (true unless told). */
+  signedIn?: boolean;
   /** Further overrides, made with the world's storage and gate. */
   overrides?: (parts: { storage: LocalStorageService; gate: BiometricGate }) => readonly ProviderOverride[];
 }
@@ -33,6 +35,10 @@ export async function securityWorld(setup: SecurityWorldSetup = {}) {
   const biometricsEnabled = setup.biometricsEnabled ?? false;
   await storage.writePinCode(pin);
   await storage.writeBiometricsEnabled(biometricsEnabled);
+  if (setup.signedIn ?? true) {
+    await storage.writeAccessToken('tok-1');
+    await storage.saveUser({ id: 7, first_name: 'سامر' });
+  }
   const gate = new BiometricGate(device, () => securityTexts());
   const deps: SettingsControllerDeps = {
     storage,

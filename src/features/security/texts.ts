@@ -28,6 +28,7 @@ export const securityTextsAr = {
   oldPinSubtitle: 'يرجى إدخال رمز الـPIN السابق لتتمكن من تغييره وضمان أمان حسابك.',
   pinRequired: 'رمز التحقق مطلوب',
   pinWrong: 'رمز ال PIN  خاطئ',
+  pinWait: 'محاولات خاطئة كثيرة، أعد المحاولة بعد {seconds} ثانية',
   confirm: 'تأكيد',
   cancel: 'إلغاء',
   changePin: 'تغيير الرمز',
@@ -52,6 +53,11 @@ export const securityTextsAr = {
 
 export type SecurityTextKey = keyof typeof securityTextsAr;
 export type SecurityTexts = { readonly [K in SecurityTextKey]: string };
+
+/** The wait after too many wrong PINs, in whole seconds rounded up. */
+export function pinWaitText(texts: SecurityTexts, remainingMs: number): string {
+  return texts.pinWait.replace('{seconds}', String(Math.max(1, Math.ceil(remainingMs / 1000))));
+}
 
 export const securityTextsEn: SecurityTexts = {
   ...securityTextsAr,

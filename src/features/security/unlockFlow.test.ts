@@ -3,19 +3,24 @@ import { BiometricAuthFailure as F, BiometricAvailability as A } from '@/models/
 import { SettingsInfoState } from '@/models/settings';
 
 import { FakeBiometricDevice, type FakePromptAnswer } from '../../../test/fakes/biometrics';
+import { storedSecurityServices } from './securityServices';
 import { securityWorld } from './securityTestKit';
 import { securityTextsAr } from './texts';
+import { LocalStorageService } from '@/core/storage/localStorageService';
+
 import { shownUnlockFailure, UnlockFlow } from './unlockFlow';
 
 async function lockScreen(setup: {
   device?: FakeBiometricDevice;
   pin?: string;
   biometricsEnabled?: boolean;
+  signedIn?: boolean;
 }) {
   const world = await securityWorld(setup);
   let flags = AuthenticationNotifierState.initial().copyWith({ hasBiometricFailure: true });
-  const log = { went: [] as string[], errors: [] as string[], toasts: [] as string[] };
+  const log = { went: [] as string[], errors: [] as string[], toasts: [] as string[], signOuts: 0 };
   const screen = { mounted: true, current: true };
+  const clock = { now: 1_000_000 };
   const flow = new UnlockFlow({
     settingsState: () => world.settingsData.state,
     settings: world.settings,
@@ -23,7 +28,11 @@ async function lockScreen(setup: {
     flags: { read: () => flags, emit: (next) => (flags = next) },
     isMounted: () => screen.mounted,
     isCurrentRoute: () => screen.current,
-    readStoredPin: () => world.storage.readPinCode(),
+    ...storedSecurityServices(() => world.storage),
+    signOut: async () => {
+      log.signOuts++;
+    },
+    now: () => clock.now,
     showError: (m) => log.errors.push(m),
     toast: (m) => log.toasts.push(m),
     go: (l) => log.went.push(l),
@@ -34,6 +43,7 @@ async function lockScreen(setup: {
     flow,
     log,
     screen,
+    clock,
     flags: () => flags,
     row: () => shownUnlockFailure(world.settingsData.state, flags),
   };
@@ -43,7 +53,7 @@ const fingerprintOn = (answers: FakePromptAnswer[] = [true], pin = '') =>
   lockScreen({ device: new FakeBiometricDevice().answerWith(...answers), pin, biometricsEnabled: true });
 
 describe('PIN', () => {
-  it('with fingerprint login off: no prompt, no failure row, any number of wrong PINs, then the right one', async () => {
+  it('with fingerprint login off: no prompt, no failure row, a few wrong PINs, then the right one', async () => {
     const s = await lockScreen({ pin: '1234' });
     await s.flow.start();
     expect(s.device.prompts).toHaveLength(0);
@@ -55,6 +65,47 @@ describe('PIN', () => {
     expect(await s.flow.submitPin('1234')).toBe(true);
     expect(s.log.went).toEqual(['/']);
     expect(s.flags().isBiometricUnlocked).toBe(true);
+    expect(await s.storage.readPinAttempts()).toEqual({ failures: 0, lockedUntil: 0 });
+  });
+
+  it('after 5 wrong PINs in a row the field waits 30 s, doubling with each further one; 10 sign out', async () => {
+    const s = await lockScreen({ pin: '1234' });
+    for (let i = 0; i < 4; i++) await s.flow.submitPin('0000');
+    expect(s.log.toasts.at(-1)).toBe('رمز ال PIN  خاطئ');
+    await s.flow.submitPin('0000');
+    expect(s.log.toasts.at(-1)).toBe('محاولات خاطئة كثيرة، أعد المحاولة بعد 30 ثانية');
+    // While it waits even the right PIN opens nothing, and the try does not count.
+    s.clock.now += 29_000;
+    expect(await s.flow.submitPin('1234')).toBe(false);
+    expect(s.log.toasts.at(-1)).toBe('محاولات خاطئة كثيرة، أعد المحاولة بعد 1 ثانية');
+    const waits: number[] = [];
+    for (let failures = 6; failures <= 9; failures++) {
+      s.clock.now = (await s.storage.readPinAttempts()).lockedUntil;
+      await s.flow.submitPin('0000');
+      waits.push(((await s.storage.readPinAttempts()).lockedUntil - s.clock.now) / 1000);
+    }
+    expect(waits).toEqual([60, 120, 240, 480]);
+    expect([s.log.signOuts, s.log.went]).toEqual([0, []]);
+    s.clock.now = (await s.storage.readPinAttempts()).lockedUntil;
+    expect(await s.flow.submitPin('0000')).toBe(false);
+    expect([s.log.signOuts, s.log.went]).toEqual([1, []]);
+  });
+
+  it('keeps the count across a restart (in secure storage), and a right PIN clears it', async () => {
+    const s = await lockScreen({ pin: '1234' });
+    for (let i = 0; i < 5; i++) await s.flow.submitPin('0000');
+    const restarted = new LocalStorageService({ preferences: s.preferences, secureStorage: s.secure });
+    expect((await restarted.readPinAttempts()).failures).toBe(5);
+    expect(await s.preferences.getItem('PIN_ATTEMPTS')).toBeNull();
+    s.clock.now += 30_000;
+    expect(await s.flow.submitPin('1234')).toBe(true);
+    expect(await restarted.readPinAttempts()).toEqual({ failures: 0, lockedUntil: 0 });
+  });
+
+  it('a right PIN with no stored token or user opens no home: it signs out', async () => {
+    const s = await lockScreen({ pin: '1234', signedIn: false });
+    expect(await s.flow.submitPin('1234')).toBe(false);
+    expect([s.log.signOuts, s.log.went, s.flags().isBiometricUnlocked]).toEqual([1, [], false]);
   });
 
   it('compares with the PIN stored at that moment, never with an empty one', async () => {

@@ -12,9 +12,26 @@ import {
   withBiometricUnlock,
 } from '@/shared/authFlags/authFlags';
 
+import type { PinAttempts } from '@/core/storage/localStorageService';
+
 import { biometricFailureMessage, failureOfAvailability, isShownFailure } from './biometricGate';
 import { pinMatches } from './pinCode';
-import type { SecurityTexts } from './texts';
+import { pinWaitText, type SecurityTexts } from './texts';
+
+/** Wrong PINs in a row that cost nothing; each one after them makes the field wait, twice as long each time. */
+export const PIN_FREE_ATTEMPTS = 5;
+export const PIN_FIRST_WAIT_MS = 30_000;
+/** Wrong PINs in a row that end the session on this device. */
+export const PIN_MAX_ATTEMPTS = 10;
+
+export function afterWrongPin(previous: PinAttempts, now: number): PinAttempts {
+  const failures = previous.failures + 1;
+  const lockedUntil =
+    failures >= PIN_FREE_ATTEMPTS ? now + PIN_FIRST_WAIT_MS * 2 ** (failures - PIN_FREE_ATTEMPTS) : 0;
+  return { failures, lockedUntil };
+}
+
+const NO_ATTEMPTS: PinAttempts = { failures: 0, lockedUntil: 0 };
 
 export interface UnlockFlowDeps {
   settingsState(): SettingsNotifierState;
@@ -29,6 +46,17 @@ export interface UnlockFlowDeps {
   isCurrentRoute(): boolean;
   /** The PIN as stored at this moment; "" when none. */
   readStoredPin(): Promise<string>;
+  /** The wrong-PIN count, kept in secure storage so that a restart does not reset it. */
+  pinAttempts: {
+    read(): Promise<PinAttempts>;
+    write(attempts: PinAttempts): Promise<void>;
+    clear(): Promise<void>;
+  };
+  /** Whether a token and a signed-in user are stored: without them "/" has nobody to show. */
+  hasStoredSession(): Promise<boolean>;
+  /** Signs out: ends the session on this device even when the back end cannot be reached. */
+  signOut(): Promise<void>;
+  now(): number;
   showError(message: string): void;
   toast(message: string): void;
   go(location: string): void;
@@ -112,17 +140,48 @@ export class UnlockFlow {
       return;
     }
     if (result.variant === 'success') {
-      this.change(withBiometricUnlock);
-      d.go(RouteNames.main);
+      await this.openHome();
       return;
     }
     this.change((s) => withBiometricFailure(s, result.failure));
     if (isShownFailure(result.failure)) d.showError(biometricFailureMessage(result.failure, d.texts()));
   }
 
-  /** The fourth box filled: the stored PIN read now; no limit on attempts. */
+  /** Home only with a stored session; without one the lock ends what is left of it and goes to sign-in. */
+  private async openHome(): Promise<boolean> {
+    const d = this.deps;
+    let signedIn = false;
+    try {
+      signedIn = await d.hasStoredSession();
+    } catch {
+      // An unreadable session is no session.
+    }
+    if (!signedIn) {
+      await this.signOut();
+      return false;
+    }
+    this.change(withBiometricUnlock);
+    if (d.isMounted()) d.go(RouteNames.main);
+    return true;
+  }
+
+  /** The sign-in outcome of the sign-out takes the screen to sign-in. */
+  signOut(): Promise<void> {
+    return this.deps.signOut();
+  }
+
+  /**
+   * The fourth box filled: the stored PIN read now. Wrong PINs in a row make the field wait, then end the
+   * session; a right one clears the count.
+   */
   async submitPin(entered: string): Promise<boolean> {
     const d = this.deps;
+    const attempts = await d.pinAttempts.read().catch(() => NO_ATTEMPTS);
+    const now = d.now();
+    if (attempts.lockedUntil > now) {
+      d.toast(pinWaitText(d.texts(), attempts.lockedUntil - now));
+      return false;
+    }
     let stored = '';
     try {
       stored = await d.readStoredPin();
@@ -130,11 +189,16 @@ export class UnlockFlow {
       // An unreadable PIN unlocks nothing.
     }
     if (!pinMatches(entered, stored)) {
-      d.toast(d.texts().pinWrong);
+      const next = afterWrongPin(attempts, now);
+      await d.pinAttempts.write(next).catch(() => undefined);
+      if (next.failures >= PIN_MAX_ATTEMPTS) {
+        await this.signOut();
+        return false;
+      }
+      d.toast(next.lockedUntil > 0 ? pinWaitText(d.texts(), next.lockedUntil - now) : d.texts().pinWrong);
       return false;
     }
-    this.change(withBiometricUnlock);
-    if (d.isMounted()) d.go(RouteNames.main);
-    return true;
+    await d.pinAttempts.clear().catch(() => undefined);
+    return this.openHome();
   }
 }

@@ -185,7 +185,7 @@ function renderHome(setup: Setup = {}) {
     ),
   };
   const followUps: CustomerSaveFollowUp[] = [];
-  const links = new PendingQuoteCustomerLinks(() => new FakeKeyValueStore());
+  const links = new PendingQuoteCustomerLinks(() => new FakeKeyValueStore(), () => 7);
   const auth = new HomeAuth();
   const view = renderAuthScreen(HomeShellScreen, {
     overrides: [

@@ -15,8 +15,8 @@ import { ProfileTexts as T } from '../texts';
 const requiredPassword = (value: string) => (value === '' ? T.required : null);
 
 /**
- * "حذف الحساب": the password of the delete-account form and two buttons. Confirm checks the form while its field
- * is still shown, closes, and deletes only with a valid form.
+ * "حذف الحساب": the password of the delete-account form and two buttons. Confirm checks the form; an empty
+ * password keeps the dialog open with the field's message, a valid one closes it and deletes.
  */
 export function DeleteAccountDialog({ onClose }: { onClose(): void }) {
   const theme = useAppTheme();
@@ -27,9 +27,9 @@ export function DeleteAccountDialog({ onClose }: { onClose(): void }) {
   const [obscured, setObscured] = useState(true);
 
   const confirm = () => {
-    const valid = form.validate();
+    if (!form.validate()) return;
     onClose();
-    if (valid) void auth.deleteAccount(controller.text);
+    void auth.deleteAccount(controller.text);
   };
 
   return (

@@ -133,7 +133,7 @@ describe('the profile screen', () => {
     });
   });
 
-  it('the delete dialog: cancel keeps the account, an empty password sends nothing, a password deletes', () => {
+  it('the delete dialog: cancel keeps the account, an empty password stays open with its message, a password deletes', () => {
     const t = renderAccountScreen(<ProfileScreen />, signedIn());
     const open = () => fireEvent.press(screen.getByTestId('profile-action-deleteAccount'));
     open();
@@ -145,13 +145,14 @@ describe('the profile screen', () => {
 
     open();
     fireEvent.press(screen.getByTestId('delete-account-confirm'));
-    expect(screen.queryByTestId('delete-account-dialog')).toBeNull();
+    expect(screen.getByTestId('delete-account-dialog')).toBeOnTheScreen();
+    expect(screen.getByText('هذا الحقل مطلوب')).toBeOnTheScreen();
     expect(t.auth.deleteAccount).not.toHaveBeenCalled();
 
-    open();
     fireEvent.changeText(screen.getByTestId('delete-account-password'), 'Orbenta@123');
     fireEvent.press(screen.getByTestId('delete-account-confirm'));
     expect(t.auth.deleteAccount).toHaveBeenCalledWith('Orbenta@123');
+    expect(screen.queryByTestId('delete-account-dialog')).toBeNull();
   });
 });
 

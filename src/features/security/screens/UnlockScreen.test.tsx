@@ -143,7 +143,8 @@ describe('giving up', () => {
     expect(t.signIn.logout).not.toHaveBeenCalled();
     await press(button);
     await press('dialog-confirm');
-    expect(t.signIn.logout).toHaveBeenCalledTimes(1);
+    // Offline too: the lock never keeps a user on a phone he cannot unlock.
+    expect(t.signIn.logout.mock.calls).toEqual([[{ evenWhenUnreachable: true }]]);
     t.signIn.emit(AuthenticationInfoState.successLogingOut(LogoutType.logout));
     expect(t.navigator.went).toEqual(['/login']);
     expect([t.settingsData.state.pinCode, t.settingsData.state.biometricsEnabled]).toEqual(['', false]);

@@ -71,12 +71,16 @@ export function UnlockScreen() {
         isMounted: () => mounted.current,
         isCurrentRoute: () => latest.current.navigation.isFocused(),
         readStoredPin: services.readStoredPin,
+        pinAttempts: services.pinAttempts,
+        hasStoredSession: services.hasStoredSession,
+        signOut: () => auth.logout({ evenWhenUnreachable: true }),
+        now: services.now,
         showError: (message) => void latest.current.show(message, StatusDialogKind.error),
         toast: (message) => services.toast.show(message),
         go: (location) => latest.current.navigator.go(location),
         texts: () => securityTexts(),
       }),
-    [container, settings, forms, services],
+    [container, settings, forms, services, auth],
   );
 
   useEffect(() => {
@@ -102,7 +106,7 @@ export function UnlockScreen() {
   const failure = shownUnlockFailure(settingsData, flags);
   const fingerprint =
     settingsData.biometricsEnabled && settingsData.biometricAvailability === BiometricAvailability.available;
-  const signInAgain = (title: string) => askToSignInAgain(overlay, title, () => void auth.logout());
+  const signInAgain = (title: string) => askToSignInAgain(overlay, title, () => void flow.signOut());
 
   return (
     <AuthPage
@@ -124,7 +128,12 @@ export function UnlockScreen() {
             <PinCodeField
               controller={flags.securityPinController}
               formKey={flags.securityForm}
-              onCompleted={(pin) => void flow.submitPin(pin)}
+              onCompleted={(pin) =>
+                void flow.submitPin(pin).then((opened) => {
+                  // A wrong PIN is typed again from the first box.
+                  if (!opened) flags.securityPinController.clear();
+                })
+              }
               autoFocus
               testID="security-pin"
             />

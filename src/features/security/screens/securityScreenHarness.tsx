@@ -20,7 +20,7 @@ import {
 } from '../../auth/authController';
 import { authNavigatorProvider, type AuthNavigator } from '../../auth/components/authNavigation';
 import { hideLoadingDialog } from '../../auth/components/loadingDialog';
-import { securityServicesProvider } from '../securityServices';
+import { securityServicesProvider, storedSecurityServices } from '../securityServices';
 import { securityWorld, type SecurityWorldSetup } from '../securityTestKit';
 
 export class RecordingNavigator implements AuthNavigator {
@@ -89,7 +89,8 @@ export async function renderSecurity(
         authenticate: (reason, only) => gate.authenticateWithBiometrics(reason, only),
         toast,
         lifecycle,
-        readStoredPin: () => storage.readPinCode(),
+        ...storedSecurityServices(() => storage),
+        now: () => Date.now(),
       })),
     ],
   });

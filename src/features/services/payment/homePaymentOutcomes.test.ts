@@ -14,7 +14,7 @@ function setup() {
   const container = new ProviderContainer();
   const homeArm = container.read(homePendingCustomerSaveArmProvider);
   const awaitingInquiry = container.read(serviceInquiryAwaitingQuoteSaveProvider);
-  const links = new PendingQuoteCustomerLinks(() => new FakeKeyValueStore());
+  const links = new PendingQuoteCustomerLinks(() => new FakeKeyValueStore(), () => 7);
   const log: string[] = [];
   const followUps: CustomerSaveFollowUp[] = [];
   const deps = {

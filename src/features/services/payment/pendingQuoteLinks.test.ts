@@ -1,10 +1,23 @@
 import { FakeKeyValueStore } from '../../../../test/fakes/preferences';
 
-import { PENDING_QUOTE_CUSTOMER_LINKS_KEY as KEY, PendingQuoteCustomerLinks } from './pendingQuoteLinks';
+import {
+  clearPendingQuoteCustomerLinks,
+  PENDING_QUOTE_CUSTOMER_LINKS_KEY as SHARED_KEY,
+  PendingQuoteCustomerLinks,
+  pendingQuoteLinksKey,
+} from './pendingQuoteLinks';
+
+const KEY = pendingQuoteLinksKey(7);
 
 function setup(initial: Record<string, string> = {}) {
   const store = new FakeKeyValueStore(initial);
-  return { store, links: new PendingQuoteCustomerLinks(() => store) };
+  return {
+    store,
+    links: new PendingQuoteCustomerLinks(
+      () => store,
+      () => 7,
+    ),
+  };
 }
 
 describe('pending quote customer links', () => {
@@ -72,14 +85,37 @@ describe('pending quote customer links', () => {
   it('opens the store once; a failed opening is retried by the next call', async () => {
     const store = new FakeKeyValueStore();
     let opens = 0;
-    const links = new PendingQuoteCustomerLinks(async () => {
-      opens += 1;
-      if (opens === 1) throw new Error('not ready');
-      return store;
-    });
+    const links = new PendingQuoteCustomerLinks(
+      async () => {
+        opens += 1;
+        if (opens === 1) throw new Error('not ready');
+        return store;
+      },
+      () => 7,
+    );
     await expect(links.take(1)).rejects.toThrow('not ready');
     await Promise.all([links.take(1), links.save({ quoteId: 1, serviceId: 2 })]);
     await links.take(1);
     expect(opens).toBe(2);
+  });
+
+  it("keeps each user's links apart, and session end removes the ended user's and the old shared entry", async () => {
+    const store = new FakeKeyValueStore({ [SHARED_KEY]: JSON.stringify({ '9': { serviceId: 3 } }) });
+    let user: number | null = 7;
+    const links = new PendingQuoteCustomerLinks(
+      () => store,
+      () => user,
+    );
+    await links.save({ quoteId: 41, phone: '0933000111', serviceId: 7 });
+    user = 8;
+    expect(await links.take(41)).toBeNull();
+    // The entry all users shared before is never read for anyone.
+    expect(await links.take(9)).toBeNull();
+    await links.save({ quoteId: 42, serviceId: 7 });
+    user = null;
+    await links.save({ quoteId: 43, serviceId: 7 });
+    expect(await links.take(42)).toBeNull();
+    await clearPendingQuoteCustomerLinks(store, 7);
+    expect([...store.values.keys()]).toEqual([pendingQuoteLinksKey(8)]);
   });
 });

@@ -1,11 +1,23 @@
 // What the customer chose about his local customer when he asked for a quote, kept per quote id in the preferences
-// until the payment ends, so that it survives the screen and a restart. One JSON object under one key: quote ids as
-// member names, the links as values.
+// until the payment ends, so that it survives the screen and a restart. One JSON object per signed-in user: quote
+// ids as member names, the links as values. A shared phone never hands one user's links to the next; session end
+// removes them.
 import { normalizeShortPhone } from '@/core/format/phone';
 import { asJsonObject, type JsonObject } from '@/models/kit';
 import type { PreferencesStore } from '@/platform/preferences';
 
 export const PENDING_QUOTE_CUSTOMER_LINKS_KEY = 'pending_quote_customer_links';
+
+/** The entry of one user; the bare key is the one all users shared in earlier builds. */
+export function pendingQuoteLinksKey(userId: number): string {
+  return `${PENDING_QUOTE_CUSTOMER_LINKS_KEY}_${userId}`;
+}
+
+/** Session end: the ended user's links go, and the shared entry of earlier builds with them. */
+export async function clearPendingQuoteCustomerLinks(store: PreferencesStore, userId: number): Promise<void> {
+  await store.removeItem(PENDING_QUOTE_CUSTOMER_LINKS_KEY);
+  if (userId > 0) await store.removeItem(pendingQuoteLinksKey(userId));
+}
 
 export interface PendingQuoteCustomerLink {
   readonly localCustomerId: number | null;
@@ -70,8 +82,19 @@ function readLink(value: unknown): PendingQuoteCustomerLink | null {
 export class PendingQuoteCustomerLinks {
   #opened: Promise<PreferencesStore> | null = null;
 
-  /** `open` gives the preferences store; it runs once, and again only after it failed. */
-  constructor(private readonly open: () => Promise<PreferencesStore> | PreferencesStore) {}
+  /**
+   * `open` gives the preferences store; it runs once, and again only after it failed. `userId` is the signed-in
+   * user's id, null when nobody is: then nothing is read or written.
+   */
+  constructor(
+    private readonly open: () => Promise<PreferencesStore> | PreferencesStore,
+    private readonly userId: () => number | null,
+  ) {}
+
+  private key(): string | null {
+    const id = this.userId();
+    return id !== null && id > 0 ? pendingQuoteLinksKey(id) : null;
+  }
 
   private store(): Promise<PreferencesStore> {
     if (!this.#opened) {
@@ -85,8 +108,8 @@ export class PendingQuoteCustomerLinks {
     return this.#opened;
   }
 
-  private async readMap(store: PreferencesStore): Promise<JsonObject> {
-    const text = await store.getItem(PENDING_QUOTE_CUSTOMER_LINKS_KEY);
+  private async readMap(store: PreferencesStore, key: string): Promise<JsonObject> {
+    const text = await store.getItem(key);
     if (!text) return {};
     try {
       return asJsonObject(JSON.parse(text)) ?? {};
@@ -109,26 +132,30 @@ export class PendingQuoteCustomerLinks {
       extraData: input.extraData ?? null,
     };
     if (!linkHasCustomerData(link) && !(link.serviceId > 0)) return;
+    const key = this.key();
+    if (key === null) return;
     const store = await this.store();
-    const map = await this.readMap(store);
+    const map = await this.readMap(store, key);
     map[String(Math.trunc(input.quoteId))] = link as unknown as JsonObject;
-    await store.setItem(PENDING_QUOTE_CUSTOMER_LINKS_KEY, JSON.stringify(map));
+    await store.setItem(key, JSON.stringify(map));
   }
 
   /** The stored link, which stays stored. */
   async take(quoteId: number): Promise<PendingQuoteCustomerLink | null> {
-    if (!(quoteId > 0)) return null;
-    const map = await this.readMap(await this.store());
+    const key = this.key();
+    if (!(quoteId > 0) || key === null) return null;
+    const map = await this.readMap(await this.store(), key);
     return readLink(map[String(Math.trunc(quoteId))]);
   }
 
   async remove(quoteId: number): Promise<void> {
-    if (!(quoteId > 0)) return;
+    const key = this.key();
+    if (!(quoteId > 0) || key === null) return;
     const store = await this.store();
-    const map = await this.readMap(store);
-    const key = String(Math.trunc(quoteId));
-    if (!(key in map)) return;
-    delete map[key];
-    await store.setItem(PENDING_QUOTE_CUSTOMER_LINKS_KEY, JSON.stringify(map));
+    const map = await this.readMap(store, key);
+    const member = String(Math.trunc(quoteId));
+    if (!(member in map)) return;
+    delete map[member];
+    await store.setItem(key, JSON.stringify(map));
   }
 }

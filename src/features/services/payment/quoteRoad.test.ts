@@ -48,7 +48,7 @@ describe('shouldOfferCustomerSave', () => {
 describe('finishPaymentCustomerFollowUp', () => {
   async function run(link: Parameters<PendingQuoteCustomerLinks['save']>[0]) {
     const store = new FakeKeyValueStore();
-    const links = new PendingQuoteCustomerLinks(() => store);
+    const links = new PendingQuoteCustomerLinks(() => store, () => 7);
     await links.save(link);
     const followUps: CustomerSaveFollowUp[] = [];
     await finishPaymentCustomerFollowUp({ links, runFollowUp: (f) => void followUps.push(f) }, 41);

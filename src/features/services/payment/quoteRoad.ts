@@ -87,7 +87,10 @@ export function quoteRoadDepsFromApp(): QuoteRoadDeps {
         .ownerOfPhone(await l.get(K.LocalServicesTable).groupKeyForService(serviceId), phone),
   };
   return {
-    links: new PendingQuoteCustomerLinks(() => l.get(K.Preferences)),
+    links: new PendingQuoteCustomerLinks(
+      () => l.get(K.Preferences),
+      () => l.get(K.CustomersDbHolder).userId,
+    ),
     readSaveCustomerEnabled: () => l.get(K.LocalStorageService).readSaveCustomerEnabled(),
     shouldOfferCustomerSave: (q) => shouldOfferCustomerSave(lookups, q),
     runFollowUp: runCustomerSaveFollowUp,

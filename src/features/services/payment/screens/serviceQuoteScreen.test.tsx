@@ -22,9 +22,11 @@ import { FakeKeyValueStore } from '../../../../../test/fakes/preferences';
 import { servicePaymentDepsProvider } from '../paymentController';
 import { paymentNavigatorProvider } from '../paymentNavigation';
 import type { CancelQuoteResult, ServicePaymentApi } from '../paymentRepository';
-import { PENDING_QUOTE_CUSTOMER_LINKS_KEY, PendingQuoteCustomerLinks } from '../pendingQuoteLinks';
+import { PendingQuoteCustomerLinks, pendingQuoteLinksKey } from '../pendingQuoteLinks';
 import { quoteRoadDepsProvider, type CustomerSaveFollowUp } from '../quoteRoad';
 import { ServiceQuoteScreen } from './ServiceQuoteScreen';
+
+const PENDING_QUOTE_CUSTOMER_LINKS_KEY = pendingQuoteLinksKey(7);
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/features/auth/screens/iconStandIns').vectorIcons);
 jest.mock(
@@ -98,7 +100,10 @@ function show(options: ShowOptions = {}) {
       })),
       paymentNavigatorProvider.overrideWith(() => fake),
       quoteRoadDepsProvider.overrideWith(() => ({
-        links: new PendingQuoteCustomerLinks(() => prefs),
+        links: new PendingQuoteCustomerLinks(
+          () => prefs,
+          () => 7,
+        ),
         readSaveCustomerEnabled: async () => options.switchOn ?? true,
         shouldOfferCustomerSave: async () => options.offered ?? true,
         runFollowUp: (input) => {
