@@ -210,13 +210,15 @@ const suite: E2eSuite = {
     }
   },
 
-  async 'an unknown address opens the main route'(ctx) {
+  async 'an unknown address or a signed-in page opened cold begins at the splash, then sign-in'(ctx) {
     await reset(ctx);
     const page = await phonePage(ctx);
     try {
-      await page.goto(`${ctx.appUrl}/no/such/page`);
-      await page.getByTestId('main-screen').waitFor({ timeout: 15000 });
-      assert(new URL(page.url()).pathname === '/', `unknown address shows ${page.url()}`);
+      for (const address of ['/no/such/page', '/wallet']) {
+        await page.goto(`${ctx.appUrl}${address}`);
+        await page.getByTestId('splash-screen').waitFor({ timeout: 15000 });
+        await landsOn(page, 'login-screen', '/login');
+      }
     } finally {
       await close(page);
     }
