@@ -51,9 +51,15 @@ export interface MyCustomersScreenProps {
   serviceId?: number | null;
   /** A tap on a row. */
   onCustomerChosen?(customer: CustomerModel): void;
+  /** False where the list is part of another screen (the transfer's recipient lookup). */
+  showHeader?: boolean;
 }
 
-export function MyCustomersScreen({ serviceId = null, onCustomerChosen }: MyCustomersScreenProps) {
+export function MyCustomersScreen({
+  serviceId = null,
+  onCustomerChosen,
+  showHeader = true,
+}: MyCustomersScreenProps) {
   const theme = useAppTheme();
   const texts = useCustomersTexts();
   const controller = useController(customersControllerProvider);
@@ -153,12 +159,14 @@ export function MyCustomersScreen({ serviceId = null, onCustomerChosen }: MyCust
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="my-customers-screen">
-      <View style={styles.header}>
-        <Text style={[theme.textStyles.bold24, { color: theme.colors.onSurface }]}>{texts.headerTitle}</Text>
-        <Text style={[theme.textStyles.regular14, { color: theme.colors.onSurfaceVariant }]}>
-          {texts.headerSubtitle}
-        </Text>
-      </View>
+      {showHeader ? (
+        <View style={styles.header}>
+          <Text style={[theme.textStyles.bold24, { color: theme.colors.onSurface }]}>{texts.headerTitle}</Text>
+          <Text style={[theme.textStyles.regular14, { color: theme.colors.onSurfaceVariant }]}>
+            {texts.headerSubtitle}
+          </Text>
+        </View>
+      ) : null}
       <View style={styles.searchRow}>
         <LabelledTextField
           label={texts.search}

@@ -8,6 +8,8 @@ export const transferTextsAr = {
   requiredField: 'هذا الحقل مطلوب',
   invalidPhone: 'رقم الهاتف غير صحيح',
   pickContact: 'اختيار من جهات الاتصال',
+  enterRecipient: 'يرجى إدخال رقم الزبون المراد تحويل الرصيد له.',
+  savedNumberTitle: 'اختر رقماً محفوظاً',
   transferTo: 'سيتم التحويل إلى الزبون ',
   walletLabel: 'المحفظة',
   walletHint: 'اختر المحفظة',
@@ -28,4 +30,5 @@ export type TransferTexts = typeof transferTextsAr;
 export const transferTextsEn: TransferTexts = {
   ...transferTextsAr,
   amountLabel: 'Amount',
+  savedNumberTitle: 'Select a saved number',
 };

@@ -56,12 +56,15 @@ export function TransferBalanceFormScreen() {
   const held = useHeldWalletItem(formCtl.walletSelection);
   const amountText = useControllerValue(form.amountController).text;
   const mounted = useRef(true);
+  // The entry reset forgets the local customer the recipient came from; the save after success still needs it.
+  const chosenAtEntry = useRef<number | null>(null);
   const [savingEnabled, setSavingEnabled] = useState(false);
   const recipient = form.recipientData.recipient;
 
   useEffect(() => {
     mounted.current = true;
     const chosen = formCtl.chosenLocalCustomerId;
+    chosenAtEntry.current = chosen;
     const phone = recipient.phone;
     formCtl.resetForm();
     void walletsCtl.fetchWallets();
@@ -97,7 +100,7 @@ export function TransferBalanceFormScreen() {
     void offerSaveCustomerAfterSuccess(saveStore, {
       savingEnabled,
       isMounted: () => mounted.current,
-      chosenCustomerId: formCtl.chosenLocalCustomerId,
+      chosenCustomerId: chosenAtEntry.current,
       onDone: finish,
       number: normalizeShortPhone(number),
       checked: s.saveCustomerChecked,

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { localPhoneFromPicked, pickRecipientPhoneFromContacts } from '@/core/format/phone';
@@ -8,6 +8,9 @@ import { popIfPossible } from '@/core/routing/navigationHelpers';
 import { useAppTheme } from '@/core/theme/AppThemeProvider';
 import { FilledButton } from '@/features/auth/components/AuthButtons';
 import { phoneDigitsFormatter } from '@/features/auth/components/AuthFields';
+import { customersControllerProvider } from '@/features/customers/customersController';
+import { MyCustomersScreen } from '@/features/customers/screens/MyCustomersScreen';
+import type { CustomerModel } from '@/models/customers';
 import { RecipientDataModel, TransfersInfoStateSuccessLookupByPhone } from '@/models/transfers';
 import { contactPicker } from '@/platform/contacts';
 import { StatusDialogKind } from '@/shared/banner/statusDialogKind';
@@ -20,6 +23,7 @@ import { useController, useProvider } from '@/shared/state/react';
 import { transferNavigatorProvider } from '../components/transferNavigation';
 import { useTransferOutcomes } from '../components/useTransferOutcomes';
 import { useTransferTexts } from '../components/useTransferTexts';
+import { recipientNumbersOf, type RecipientNumber } from '../savedRecipient';
 import { isTransferPhone, validateTransferPhone } from '../transferRules';
 import { transferFormProvider, transferSendControllerProvider } from '../transferSendController';
 
@@ -27,7 +31,7 @@ const FORM_LOCATION = fullLocation(RouteNames.transferBalanceForm);
 const phoneFormatters = [phoneDigitsFormatter];
 
 /** The phone entry of the lookup: a valid tenth digit starts the lookup by itself. */
-export function PhoneEntry() {
+export function PhoneEntry({ testID = 'transfer-phone' }: { testID?: string }) {
   const theme = useAppTheme();
   const texts = useTransferTexts();
   const form = useProvider(transferFormProvider);
@@ -72,15 +76,29 @@ export function PhoneEntry() {
               accessibilityRole="button"
               accessibilityLabel={texts.pickContact}
               hitSlop={8}
-              testID="transfer-pick-contact"
+              testID={`${testID}-contact`}
             >
               <Icon source="account-box-outline" size={22} color={theme.colors.primary} />
             </Pressable>
           ) : null
         }
-        testID="transfer-phone"
+        testID={testID}
       />
     </KitForm>
+  );
+}
+
+/** The info card above the phone entry. */
+function RecipientPrompt() {
+  const theme = useAppTheme();
+  const texts = useTransferTexts();
+  return (
+    <View style={[styles.card, { backgroundColor: theme.colors.surfaceVariant }]} testID="transfer-prompt">
+      <Icon source="information-outline" size={22} color={theme.colors.primary} />
+      <Text style={[theme.textStyles.regular14, styles.cardText, { color: theme.colors.onSurface }]}>
+        {texts.enterRecipient}
+      </Text>
+    </View>
   );
 }
 
@@ -97,10 +115,14 @@ export function TransferBalanceScreen() {
   const texts = useTransferTexts();
   const theme = useAppTheme();
   const form = useProvider(transferFormProvider);
+  const formCtl = useController(transferFormProvider);
+  const controller = useController(transferSendControllerProvider);
+  const customers = useController(customersControllerProvider);
   const navigator = useController(transferNavigatorProvider);
   const host = useSheetHost();
   const show = useShowOverlayEntry();
   const sheet = useRef<SheetHandle | null>(null);
+  const choosing = useRef(false);
 
   useTransferOutcomes((outcome) => {
     if (outcome.variant === 'error') {
@@ -133,18 +155,81 @@ export function TransferBalanceScreen() {
     });
   };
 
+  const lookupSaved = (customer: CustomerModel, number: RecipientNumber) => {
+    formCtl.chosenLocalCustomerId = customer.id;
+    void controller.lookupRecipientByPhone(number.phone, true);
+  };
+
+  // A saved customer: his one number is looked up at once; of several, the user picks one.
+  const takeSavedCustomer = async (customer: CustomerModel) => {
+    if (choosing.current) return;
+    choosing.current = true;
+    try {
+      const groups = await customers.loadCustomerServices(customer.id);
+      const numbers = recipientNumbersOf(
+        customer,
+        groups.flatMap((g) => g.numbers),
+      );
+      if (numbers.length === 0) return void show(texts.invalidPhone, StatusDialogKind.error);
+      if (numbers.length === 1) return lookupSaved(customer, numbers[0]);
+      const Picker = () => (
+        <View style={styles.sheet} testID="transfer-saved-numbers">
+          {numbers.map((n) => (
+            <Pressable
+              key={n.phone}
+              onPress={() => {
+                handle.close();
+                lookupSaved(customer, n);
+              }}
+              accessibilityRole="button"
+              style={[styles.numberRow, { borderColor: theme.colors.outlineVariant }]}
+              testID={`transfer-saved-number-${n.phone}`}
+            >
+              <Icon source="phone-outline" size={20} color={theme.colors.onSurfaceVariant} />
+              <Text style={[theme.textStyles.regular14, styles.ltr, { color: theme.colors.onSurface }]}>
+                {n.label}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      );
+      const handle = host.open(Picker, { title: texts.savedNumberTitle });
+    } finally {
+      choosing.current = false;
+    }
+  };
+
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="transfer-lookup-screen">
       <PageAppBar title={texts.title} onBack={() => popIfPossible()} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <View style={styles.content}>
+        <RecipientPrompt />
+        <PhoneEntry testID="transfer-phone-inline" />
+      </View>
+      <View style={styles.button}>
         <FilledButton label={texts.newCustomer} onPress={startNew} testID="transfer-new-customer" />
-      </ScrollView>
+      </View>
+      <View style={styles.list}>
+        <MyCustomersScreen showHeader={false} onCustomerChosen={(c) => void takeSavedCustomer(c)} />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { paddingTop: 8, padding: 16 },
+  content: { paddingTop: 8, paddingHorizontal: 16, gap: 12 },
+  button: { padding: 16 },
+  list: { flex: 1 },
   sheet: { padding: 16, paddingBottom: 32 },
+  card: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16, borderRadius: 12 },
+  cardText: { flex: 1 },
+  numberRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  ltr: { writingDirection: 'ltr' },
 });

@@ -31,6 +31,7 @@ import {
 } from '../transferSendController';
 import { TransferBalanceFormScreen } from './TransferBalanceFormScreen';
 import { TransferBalanceScreen } from './TransferBalanceScreen';
+import { transferFormProvider } from '../transferSendController';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/features/auth/screens/iconStandIns').vectorIcons);
 jest.mock(
@@ -162,6 +163,56 @@ describe('TransferBalanceScreen', () => {
   });
 });
 
+describe('TransferBalanceScreen with the saved customers', () => {
+  async function lookupWith(seed: (s: Store) => Promise<unknown>) {
+    const db = await openCustomersDbFile(createMemorySqlDriver(), 'orbenta_customers_2.db');
+    const store = createLocalCustomersStore({
+      database: async () => db,
+      resolveServiceGroups: async () => ({ code: 200, groups: [] }),
+    });
+    await seed(store);
+    const view = show(TransferBalanceScreen, new Fake(), undefined, [
+      customersControllerProvider.overrideWith((ref) => controllerOver(store, ref)),
+    ]);
+    await screen.findByTestId('customers-list');
+    return view;
+  }
+
+  it('shows the prompt, the phone entry and the list; a customer with one number is looked up at once', async () => {
+    let id = 0;
+    const { fake, container } = await lookupWith(async (s) => {
+      id = (await s.operations.addLocalCustomer('سامر', '0933000111')).customerId!;
+    });
+    expect(screen.getByText('يرجى إدخال رقم الزبون المراد تحويل الرصيد له.')).toBeOnTheScreen();
+    expect(screen.getByTestId('transfer-phone-inline')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByText('سامر')));
+    await waitFor(() => expect(fake.log).toEqual(['push /transferBalanceForm']));
+    expect(fake.lookups).toEqual(['963933000111']);
+    const form = container.read(transferFormProvider);
+    expect([form.state.isCustomerFromLocalDatabase, form.chosenLocalCustomerId]).toEqual([true, id]);
+  });
+
+  it('of several numbers, the one picked under "اختر رقماً محفوظاً"', async () => {
+    const { fake } = await lookupWith(async (s) => {
+      const id = (await s.operations.addLocalCustomer('هدى', '0944123456')).customerId!;
+      await s.operations.saveCustomerNumber({ customerId: id, phone: '0933000111', serviceId: -1 });
+    });
+    await act(async () => fireEvent.press(screen.getByText('هدى')));
+    expect(await screen.findByText('اختر رقماً محفوظاً')).toBeOnTheScreen();
+    expect(fake.lookups).toEqual([]);
+    await act(async () => fireEvent.press(screen.getByTestId('transfer-saved-number-0933000111')));
+    expect(fake.lookups).toEqual(['963933000111']);
+    await waitFor(() => expect(fake.log).toEqual(['push /transferBalanceForm']));
+  });
+
+  it('a customer without a mobile number is not looked up', async () => {
+    const { fake } = await lookupWith((s) => s.operations.addLocalCustomer('بلا رقم', ''));
+    await act(async () => fireEvent.press(screen.getByText('بلا رقم')));
+    expect(shownBanners()).toEqual(['خطأ: رقم الهاتف غير صحيح']);
+    expect(fake.lookups).toEqual([]);
+  });
+});
+
 describe('TransferBalanceFormScreen', () => {
   async function formFor(
     fake = new Fake(),
@@ -235,6 +286,20 @@ describe('TransferBalanceFormScreen', () => {
     expect(fake.log).toEqual([]);
     expect(screen.getByTestId('transfer-amount').props.value).toBe('10');
     expect(screen.getByTestId('transfer-confirm')).toBeEnabled();
+  });
+
+  it('a recipient taken from a saved customer: after the transfer the number is kept for that customer', async () => {
+    // As the lookup screen leaves it before it opens the form.
+    const view = show(TransferBalanceFormScreen, new Fake(), (c) => {
+      c.read(transferFormProvider).chosenLocalCustomerId = 7;
+      void c.read(transferSendControllerProvider).lookupRecipientByPhone('0933000111', true);
+    });
+    await waitFor(() => expect(screen.getByTestId('wallet-field')).toHaveTextContent(/1,500 ليرة سورية/));
+    expect(screen.queryByTestId('transfer-save-customer')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('transfer-amount'), '10');
+    await act(async () => fireEvent.press(screen.getByTestId('transfer-confirm')));
+    await waitFor(() => expect(view.fake.log).toEqual(['go /']));
+    expect(saved).toEqual(['7 0933000111']);
   });
 
   describe('with the box ticked, the customers sheet keeps the number', () => {
