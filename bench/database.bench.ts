@@ -217,6 +217,8 @@ export const databaseBench: BenchGroup[] = [
   {
     name: 'local customers: catalogue sync (1,000 services, 30,000 saved numbers)',
     setup: ready,
+    // One sync fills a batch, so more rounds steady the median.
+    rounds: 32,
     baseline: {
       name: 'the same statements on bare sql.js',
       run: async () => {
