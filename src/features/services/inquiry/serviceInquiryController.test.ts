@@ -85,7 +85,6 @@ function setup(opts: { onWait?: (n: number) => void } = {}) {
       serviceInquiryDepsProvider.overrideWith(() => ({
         repository,
         renewIdempotencyKey: () => (keyRenewals += 1),
-        selectedWalletId: () => 5,
         clock,
       })),
     ],
@@ -232,7 +231,7 @@ describe('selectInquiryResult', () => {
 
   it('sends the result, the wallet and the payment values to the inquiry', async () => {
     const t = await awaiting();
-    await t.controller.selectInquiryResult(3, { amount: '500' });
+    await t.controller.selectInquiryResult(3, { amount: '500' }, 5);
     expect(t.calls.at(-1)).toBe('select 41 {"selected_item_id":3,"wallet_id":5,"amount":"500"}');
     expect(t.seen).toEqual(['selecting', 'successSelectResult']);
   });
@@ -243,7 +242,7 @@ describe('selectInquiryResult', () => {
   ])('a %i reply shows the message; new key count %i', async (code, renewals) => {
     const t = await awaiting();
     t.replies.select = quoteReply(code);
-    await t.controller.selectInquiryResult(3, {});
+    await t.controller.selectInquiryResult(3, {}, 5);
     expect(t.seen).toEqual(['selecting', 'error']);
     expect(t.keyRenewals()).toBe(renewals);
   });

@@ -15,10 +15,7 @@ import {
   createProvider,
   Notifier,
   type ControllerProvider,
-  type Ref,
 } from '@/shared/state';
-import { servicesProvider } from '@/features/services/catalogueController';
-import { walletProvider } from '@/features/wallet/walletController';
 
 import { InquiryPoller, realPollClock, type PollClock } from './inquiryPoller';
 import type { InquiryBody, ServiceInquiryApi } from './inquiryRepository';
@@ -27,29 +24,22 @@ export interface ServiceInquiryDeps {
   repository: ServiceInquiryApi;
   /** Renews the service payment road's idempotency key. */
   renewIdempotencyKey: () => void;
-  /** The wallet the payment is taken from, for the result's selection. */
-  selectedWalletId: () => number;
   clock?: PollClock;
 }
 
-export function serviceInquiryDepsFromApp(ref: Ref): ServiceInquiryDeps {
+export function serviceInquiryDepsFromApp(): ServiceInquiryDeps {
   const locator = serviceLocatorInstance();
   return {
     repository: locator.get(K.ServiceInquiryRepository),
     renewIdempotencyKey: () => {
       locator.get(K.AppInterceptor).idempotency.quote.makeIdempotencyKey();
     },
-    selectedWalletId: () => {
-      const chosen = ref.read(servicesProvider).state.selectedWalletController.item.walletId;
-      // Until the form's wallet selector has a choice, the first wallet pays.
-      return chosen > 0 ? chosen : (ref.read(walletProvider).state.wallets?.[0]?.id ?? 0);
-    },
   };
 }
 
 export const serviceInquiryDepsProvider = createProvider<ServiceInquiryDeps>(
   'serviceInquiryDepsProvider',
-  (ref) => serviceInquiryDepsFromApp(ref),
+  () => serviceInquiryDepsFromApp(),
   { keepAlive: true },
 );
 
@@ -182,11 +172,12 @@ export class ServiceInquiryController extends Notifier<ServiceInquiryState> {
       });
   }
 
-  async selectInquiryResult(resultId: number, paymentValues: InquiryBody): Promise<void> {
+  /** `walletId`: the wallet the user chose to pay from in the result's sheet. */
+  async selectInquiryResult(resultId: number, paymentValues: InquiryBody, walletId: number): Promise<void> {
     this.state = ServiceInquiryState.selecting(resultId);
     const body: Record<string, unknown> = {
       selected_item_id: resultId,
-      wallet_id: this.d.selectedWalletId(),
+      wallet_id: walletId,
       ...paymentValues,
     };
     try {

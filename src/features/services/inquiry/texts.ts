@@ -17,7 +17,6 @@ export const inquiryTextsAr = {
   total: 'الإجمالي',
   confirm: 'تأكيد الدفع',
   cancel: 'إلغاء',
-  quoteTitle: 'تأكيد الدفع',
 };
 
 export type InquiryTexts = typeof inquiryTextsAr;
@@ -38,7 +37,6 @@ export const inquiryTextsEn: InquiryTexts = {
   total: 'Total',
   confirm: 'Confirm payment',
   cancel: 'Cancel',
-  quoteTitle: 'Confirm payment',
 };
 
 export function useInquiryTexts(): { texts: InquiryTexts; english: boolean } {

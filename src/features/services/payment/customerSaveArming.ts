@@ -1,17 +1,9 @@
 // Carries a pending customer save across screens for a quote confirmed from an inquiry: the inquiry screen may be
 // gone when the payment result arrives, so the home screen takes the result and offers the save.
+import type { PendingCustomerSave } from '@/features/services/form/serviceFieldRules';
 import { createControllerProvider, Notifier } from '@/shared/state';
 
-/** What the customer may keep from an inquiry's fields. */
-export interface PendingCustomerSave {
-  readonly name: string;
-  readonly values: readonly unknown[];
-  readonly flag: boolean;
-}
-
-export function hasPendingCustomerSaveData(save: PendingCustomerSave | null | undefined): boolean {
-  return save != null && (save.name !== '' || save.values.length > 0 || save.flag);
-}
+export type { PendingCustomerSave };
 
 class ValueHolder<T> extends Notifier<T> {
   constructor(private readonly initial: T) {

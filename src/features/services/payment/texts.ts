@@ -4,6 +4,7 @@ export const paymentTexts = Object.freeze({
   quantity: 'الكمية',
   basePrice: 'السعر الأساسي',
   saveCustomer: 'حفظ الزبون',
+  wallet: 'المحفظة',
   cancel: 'إلغاء',
   confirm: 'تأكيد',
   checkingTitle: ['Checking your request…', 'جارٍ التحقق من طلبك...'] as const,

@@ -5,7 +5,9 @@ import { fullLocation, RouteNames } from '@/core/routing/routes';
 import type { ServiceInquiryExtras } from '@/core/routing/routeExtras';
 import { useAppTheme } from '@/core/theme/AppThemeProvider';
 import { FilledButton } from '@/features/auth/components/AuthButtons';
+import { makePendingCustomerSave } from '@/features/services/form/serviceFieldRules';
 import { openService } from '@/features/services/openService';
+import { serviceInquiryPendingSaveProvider } from '@/features/services/payment/customerSaveArming';
 import type { ServiceFieldModel } from '@/models/services';
 import { StatusDialogKind } from '@/shared/banner/statusDialogKind';
 import { useShowOverlayEntry } from '@/shared/banner/showOverlayEntry';
@@ -20,6 +22,7 @@ import { serviceInquiryControllerProvider } from '../serviceInquiryController';
 import { useInquiryTexts } from '../texts';
 
 const NO_FIELDS: readonly ServiceFieldModel[] = [];
+const NO_CHOICES: ReadonlyMap<string, number> = new Map();
 
 /** `/services/serviceInquiryFields`: the inquiry's own fields, then the wait while the back end asks. */
 export function ServiceInquiryFieldsScreen({ extras }: { extras: ServiceInquiryExtras }) {
@@ -32,6 +35,7 @@ export function ServiceInquiryFieldsScreen({ extras }: { extras: ServiceInquiryE
   const navigator = useController(inquiryNavigatorProvider);
   const container = useProviderContainer();
   const show = useShowOverlayEntry();
+  const inquirySaves = useController(serviceInquiryPendingSaveProvider);
   const [fields, setFields] = useState<readonly ServiceFieldModel[]>(
     controller.currentInquiryFields.length > 0 ? controller.currentInquiryFields : NO_FIELDS,
   );
@@ -40,6 +44,8 @@ export function ServiceInquiryFieldsScreen({ extras }: { extras: ServiceInquiryE
 
   useEffect(() => {
     void controller.loadInquiryFields(service.id);
+    // The inquiry's save record goes with its screen.
+    return () => inquirySaves.setFor(controller.currentInquiry.id, null);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -52,6 +58,11 @@ export function ServiceInquiryFieldsScreen({ extras }: { extras: ServiceInquiryE
         show(outcome.errorMessage, StatusDialogKind.error);
         return;
       case 'awaitingSelection':
+        // What the customer may keep of this inquiry, for the quote of the result chosen next.
+        inquirySaves.setFor(
+          outcome.inquiry.id,
+          makePendingCustomerSave(fields, NO_CHOICES, form.values()),
+        );
         navigator.push(RouteNames.serviceInquiryResults, { service, color });
         return;
       case 'terminal': {

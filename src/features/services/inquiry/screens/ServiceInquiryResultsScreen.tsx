@@ -1,25 +1,18 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { fullLocation, RouteNames } from '@/core/routing/routes';
 import type { ServiceInquiryExtras } from '@/core/routing/routeExtras';
 import { useAppTheme } from '@/core/theme/AppThemeProvider';
 import { FilledButton } from '@/features/auth/components/AuthButtons';
-import { hideLoadingDialog, showLoadingDialog } from '@/features/auth/components/loadingDialog';
-import { servicePaymentControllerProvider } from '@/features/services/payment/paymentController';
+import { serviceInquiryPendingSaveProvider } from '@/features/services/payment/customerSaveArming';
 import type { QuoteModel, ServiceInquiryResultModel } from '@/models/services';
 import { StatusDialogKind } from '@/shared/banner/statusDialogKind';
 import { useShowOverlayEntry } from '@/shared/banner/showOverlayEntry';
 import { PageAppBar } from '@/shared/bars/PageAppBar';
-import { useSheetHost, type SheetHandle } from '@/shared/sheets/SheetHost';
-import {
-  useController,
-  useManualSubscriptions,
-  useProvider,
-  useProviderContainer,
-} from '@/shared/state/react';
+import { useSheetHost } from '@/shared/sheets/SheetHost';
+import { useController, useProvider, useProviderContainer } from '@/shared/state/react';
 
-import { InquiryQuoteSheet } from '../components/InquiryQuoteSheet';
 import { InquiryResultRow } from '../components/InquiryResultRow';
 import { ResultPaymentSheet } from '../components/ResultPaymentSheet';
 import { useInquiryOutcomes } from '../components/useInquiryOutcomes';
@@ -35,37 +28,20 @@ export function ServiceInquiryResultsScreen({ extras }: { extras: ServiceInquiry
   const provider = serviceInquiryControllerProvider(service.id);
   const controller = useController(provider);
   const state = useProvider(provider);
-  const payment = useController(servicePaymentControllerProvider);
   const navigator = useController(inquiryNavigatorProvider);
   const container = useProviderContainer();
   const host = useSheetHost();
   const show = useShowOverlayEntry();
-  const subscriptions = useManualSubscriptions();
-  const quoteSheet = useRef<SheetHandle | null>(null);
   const finished = useRef(false);
+  const chosenWallet = useRef(0);
+  const inquirySaves = useController(serviceInquiryPendingSaveProvider);
 
   // Runs once: the controller goes, so the next visit starts afresh.
   const finish = () => {
     if (finished.current) return;
     finished.current = true;
-    quoteSheet.current?.close();
     container.invalidate(provider);
     navigator.go(fullLocation(RouteNames.main));
-  };
-  const finishRef = useRef(finish);
-  useLayoutEffect(() => {
-    finishRef.current = finish;
-  });
-
-  const openQuote = (quote: QuoteModel) => {
-    const Sheet = () => (
-      <InquiryQuoteSheet
-        quote={quote}
-        onConfirm={() => void payment.confirmQuote(quote.id)}
-        onCancel={() => void payment.cancelQuote(quote.id)}
-      />
-    );
-    quoteSheet.current = host.open(Sheet, { title: texts.quoteTitle, testID: 'inquiry-quote' });
   };
 
   // Results belong to an inquiry of this visit; a page reached without one has nothing to offer.
@@ -74,43 +50,41 @@ export function ServiceInquiryResultsScreen({ extras }: { extras: ServiceInquiry
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // The chosen result's quote goes to the one quote page, with the paying wallet and the customer the inquiry
+  // was made for; that page confirms or cancels it and shows the result.
+  const openQuote = (quote: QuoteModel) => {
+    const inquiryId = controller.currentInquiry.id;
+    const save = inquirySaves.readFor(inquiryId);
+    navigator.push(RouteNames.serviceQuote, {
+      service,
+      color: extras.color,
+      localCustomerId: null,
+      values: {},
+      walletId: chosenWallet.current,
+      quote,
+      inquiryId,
+      phone: save?.phone ?? '',
+      code: save?.code ?? '',
+      extraData: save?.extraData ?? null,
+    });
+  };
+
   useInquiryOutcomes(service.id, (outcome) => {
     if (outcome.variant === 'error') show(outcome.errorMessage, StatusDialogKind.error);
     if (outcome.variant === 'successSelectResult') openQuote(outcome.quote);
   });
 
-  useEffect(() => {
-    const sub = subscriptions.listenManually(servicePaymentControllerProvider, (_p, next) => {
-      if (next.variant === 'loading') showLoadingDialog();
-      else hideLoadingDialog();
-      switch (next.variant) {
-        case 'successStoreQuote':
-          show(next.data.message, StatusDialogKind.success);
-          finishRef.current();
-          return;
-        case 'errorStoreQuote':
-          show(next.errorMessage, StatusDialogKind.error);
-          finishRef.current();
-          return;
-        case 'successCancelQuote':
-          if (next.data !== '') show(next.data, StatusDialogKind.success);
-          return;
-        case 'error':
-          show(next.errorMessage, StatusDialogKind.error);
-          return;
-        default:
-      }
-    });
-    return () => sub.close();
-  }, [subscriptions, show]);
-
   const choose = (result: ServiceInquiryResultModel) => {
     const paymentFields = controller.currentPaymentFields;
     const Sheet = () => (
       <ResultPaymentSheet
+        service={service}
         result={result}
         paymentFields={paymentFields}
-        onSubmit={(values) => void controller.selectInquiryResult(result.id, values)}
+        onSubmit={(values, walletId) => {
+          chosenWallet.current = walletId;
+          void controller.selectInquiryResult(result.id, values, walletId);
+        }}
       />
     );
     host.open(Sheet, { title: result.label, testID: 'inquiry-result' });

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { servicePaymentDepsProvider } from '@/features/services/payment/paymentController';
 import {
   QuoteModel,
   QuoteViewModel,
@@ -9,12 +8,13 @@ import {
   ServiceInquiryModel,
   ServiceInquiryViewModel,
   ServiceModel,
-  StoreQuoteViewModel,
 } from '@/models/services';
 import { RootOverlay } from '@/shared/banner/overlay';
 import { KitTestRoot } from '@/shared/dev/KitTestRoot';
 import { ProviderContainer } from '@/shared/state';
 import { ProviderScope } from '@/shared/state/react';
+import { walletProvider } from '@/features/wallet/walletController';
+import { WalletModel } from '@/models/wallet/wallet';
 
 import type { PollClock } from '../inquiryPoller';
 import type { ServiceInquiryApi } from '../inquiryRepository';
@@ -27,7 +27,13 @@ const SERVICE = ServiceModel.fromJson({
   id: 103,
   name: 'فاتورة الهاتف الأرضي',
   requires_service_inquiry: true,
+  default_currency: { value: 'USD', label: 'دولار أمريكي' },
 });
+// The SYP wallet comes first: a road that takes the first wallet pays from the wrong one.
+const WALLETS = [
+  WalletModel.fromJson({ id: 10, balance: '900000.00', currency: { value: 'SYP', label: 'ليرة سورية' } }),
+  WalletModel.fromJson({ id: 11, balance: '250.50', currency: { value: 'USD', label: 'دولار أمريكي' } }),
+];
 const PHONE_FIELD = ServiceFieldModel.fromJson({
   id: 1,
   name: 'phone',
@@ -57,9 +63,9 @@ const BILLS = [
 function setup() {
   const went: string[] = [];
   const pushed: string[] = [];
+  const pushedExtras: Record<string, unknown>[] = [];
   const created: unknown[] = [];
   const selected: unknown[] = [];
-  const confirmed: number[] = [];
   const polls: ServiceInquiryViewModel[] = [];
   let tick: () => void = () => undefined;
   let nowMs = 0;
@@ -105,25 +111,17 @@ function setup() {
       serviceInquiryDepsProvider.overrideWith(() => ({
         repository,
         renewIdempotencyKey: () => undefined,
-        selectedWalletId: () => 11,
         clock,
       })),
       inquiryNavigatorProvider.overrideWith(() => ({
         go: (l) => void went.push(l),
-        push: (n) => void pushed.push(n),
+        push: (n, extra) => {
+          pushed.push(n);
+          pushedExtras.push({ ...extra });
+        },
         replace: (n) => void pushed.push(`replace ${n}`),
         canPop: () => false,
         pop: () => undefined,
-      })),
-      servicePaymentDepsProvider.overrideWith(() => ({
-        repository: {
-          confirmQuote: async (id: number) => (
-            confirmed.push(id),
-            StoreQuoteViewModel.fromReply(200, 'تم الدفع', null)
-          ),
-        } as never,
-        idempotency: { current: '', makeIdempotencyKey: () => '' },
-        poller: { trackPendingPayment: () => undefined } as never,
       })),
     ],
   });
@@ -134,9 +132,10 @@ function setup() {
       </KitTestRoot>
     </ProviderScope>
   );
+  container.read(walletProvider).setWallets(WALLETS);
   const controller = () => container.read(serviceInquiryControllerProvider(SERVICE.id));
   const jump = (ms: number) => (nowMs += ms);
-  return { wrap, went, pushed, created, selected, confirmed, polls, tick: () => tick(), jump, controller };
+  return { wrap, went, pushed, pushedExtras, created, selected, polls, tick: () => tick(), jump, controller };
 }
 
 const settle = () => act(async () => {});
@@ -213,20 +212,20 @@ describe('ServiceInquiryResultsScreen', () => {
     return t;
   }
 
-  it('lists the results with their lines; choosing one asks its quote and confirming pays it', async () => {
+  it('lists the results; choosing one pays from the wallet of the service currency and opens its quote', async () => {
     const t = await atResults(BILLS);
     expect(screen.getByText('فاتورة الدورة 2026/11')).toBeOnTheScreen();
     expect(screen.getByText('الدورة: 2026/11')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('inquiry-result-2'));
     await settle();
+    // The paying wallet is shown before anything is sent: the USD one, as the service's currency asks.
+    expect(screen.getByTestId('inquiry-wallet-field')).toHaveTextContent('250.5 دولار أمريكي', { exact: false });
     fireEvent.press(screen.getByTestId('inquiry-result-submit'));
     await settle();
     expect(t.selected).toEqual([{ selected_item_id: 2, wallet_id: 11 }]);
-    expect(screen.getByTestId('inquiry-quote-total')).toHaveTextContent('39,078', { exact: false });
-    fireEvent.press(screen.getByTestId('inquiry-quote-confirm'));
-    await settle();
-    expect(t.confirmed).toEqual([77]);
-    expect(t.went).toEqual(['/']);
+    expect(t.pushed.at(-1)).toBe('/serviceQuote');
+    expect(t.pushedExtras.at(-1)).toMatchObject({ walletId: 11, inquiryId: 5, service: SERVICE });
+    expect((t.pushedExtras.at(-1)!.quote as QuoteModel).id).toBe(77);
   });
 
   it('an inquiry without results says so', async () => {

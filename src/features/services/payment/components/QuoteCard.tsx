@@ -1,5 +1,5 @@
 // The quote's price card: the service beside its icon, the total in a tinted box, the quantity or base price,
-// the notes, the save-customer row when saving is offered, and the cancel and confirm buttons.
+// the paying wallet, the notes, the save-customer row when saving is offered, and the cancel and confirm buttons.
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Checkbox, Icon } from 'react-native-paper';
 
@@ -16,6 +16,8 @@ export interface QuoteCardProps {
   serviceName: string;
   serviceLogo: string;
   quote: QuoteModel;
+  /** The paying wallet as the wallet list shows it (balance and currency); empty when not known. */
+  walletText: string;
   accent: string;
   showSaveCustomer: boolean;
   saveCustomerChecked: boolean;
@@ -54,6 +56,15 @@ export function QuoteCard(p: QuoteCardProps) {
           {hasQuantity ? q.quantity : formatAmountTrimZeros(q.amount)}
         </Text>
       </View>
+      {p.walletText !== '' ? (
+        <View style={styles.row}>
+          <Icon source="wallet-outline" size={20} color={p.accent} />
+          <Text style={[theme.textStyles.regular14, styles.grow, { color: on }]}>{T.wallet}</Text>
+          <Text style={[theme.textStyles.bold14, { color: on }]} testID="quote-wallet">
+            {p.walletText}
+          </Text>
+        </View>
+      ) : null}
       {q.notes !== '' ? (
         <View style={styles.row}>
           <Icon source="information-outline" size={20} color={p.accent} />

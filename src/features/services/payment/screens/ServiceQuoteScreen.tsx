@@ -19,14 +19,19 @@ import {
 import { StatusDialogKind } from '@/shared/banner/statusDialogKind';
 import { useShowOverlayEntry } from '@/shared/banner/showOverlayEntry';
 import { PageAppBar } from '@/shared/bars/PageAppBar';
+import { formatAmountTrimZeros } from '@/core/format/amounts';
 import { useController, useManualSubscriptions, useProvider } from '@/shared/state/react';
 
 import { CheckingView, PaymentResultView } from '../components/PaymentResult';
 import { QuoteCard } from '../components/QuoteCard';
+import { hasSaveContent } from '@/features/services/form/serviceFieldRules';
+import { walletProvider } from '@/features/wallet/walletController';
+import type { WalletModel } from '@/models/wallet/wallet';
+
 import {
+  homePendingCustomerSaveArmProvider,
   serviceInquiryAwaitingQuoteSaveProvider,
   serviceInquiryPendingSaveProvider,
-  hasPendingCustomerSaveData,
 } from '../customerSaveArming';
 import { servicePaymentControllerProvider } from '../paymentController';
 import { paymentNavigatorProvider } from '../paymentNavigation';
@@ -40,6 +45,14 @@ export function accentOf(color: RouteColor | null, fallback: string): string {
 }
 
 type Phase = 'checking' | 'quote' | 'result';
+
+const NO_WALLETS: readonly WalletModel[] = [];
+
+/** The paying wallet as the wallet list shows it; empty when it is not among the user's wallets. */
+function walletTextOf(wallets: readonly WalletModel[], walletId: number): string {
+  const wallet = wallets.find((w) => w.id === walletId);
+  return wallet ? `${formatAmountTrimZeros(wallet.balance)} ${wallet.currency.label}` : '';
+}
 
 type CustomerChoice = Pick<PendingQuoteCustomerLink, 'localCustomerId' | 'phone' | 'code' | 'extraData'>;
 
@@ -71,6 +84,8 @@ export function ServiceQuoteScreen({ extras }: RoutePageProps<ServiceQuoteExtras
   const navigator = useController(paymentNavigatorProvider);
   const road = useController(quoteRoadDepsProvider);
   const awaiting = useController(serviceInquiryAwaitingQuoteSaveProvider);
+  const homeArm = useController(homePendingCustomerSaveArmProvider);
+  const wallets = useProvider(walletProvider, (s) => s.wallets ?? NO_WALLETS);
   const inquirySaves = useController(serviceInquiryPendingSaveProvider);
   const subscriptions = useManualSubscriptions();
   const { service } = extras;
@@ -82,6 +97,7 @@ export function ServiceQuoteScreen({ extras }: RoutePageProps<ServiceQuoteExtras
   const [payment, setPayment] = useState<ServicePaymentModel>(() => ServicePaymentModel.empty());
   const mounted = useRef(true);
   const armed = useRef(false);
+  const armedQuoteId = useRef(0);
   const replaced = useRef(false);
   const accent = accentOf(extras.color, theme.colors.primary);
 
@@ -209,6 +225,8 @@ export function ServiceQuoteScreen({ extras }: RoutePageProps<ServiceQuoteExtras
     return () => {
       mounted.current = false;
       subscription.close();
+      // Left while its confirmation runs (a browser back): home takes the result and offers the save.
+      if (armed.current && armedQuoteId.current > 0) homeArm.set(armedQuoteId.current);
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [subscriptions]);
@@ -216,8 +234,9 @@ export function ServiceQuoteScreen({ extras }: RoutePageProps<ServiceQuoteExtras
   const confirm = async () => {
     if (!quote || controller.busy || armed.current) return;
     armed.current = true;
-    // This page stays until the result arrives and handles it itself, so the home screen is not armed.
-    if (extras.inquiryId != null && hasPendingCustomerSaveData(inquirySaves.readFor(extras.inquiryId))) {
+    armedQuoteId.current = quote.id;
+    // This page handles the result while it is shown; home is armed only when the page is left before it.
+    if (extras.inquiryId != null && hasSaveContent(inquirySaves.readFor(extras.inquiryId))) {
       awaiting.set(extras.inquiryId);
     }
     choice.current = choiceOf(extras, await road.links.take(quote.id).catch(() => null));
@@ -247,6 +266,7 @@ export function ServiceQuoteScreen({ extras }: RoutePageProps<ServiceQuoteExtras
             serviceName={service.name}
             serviceLogo={service.icon}
             quote={quote}
+            walletText={walletTextOf(wallets, extras.walletId)}
             accent={accent}
             showSaveCustomer={offered}
             saveCustomerChecked={checked}

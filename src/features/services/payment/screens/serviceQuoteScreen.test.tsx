@@ -19,11 +19,21 @@ import { ProviderContainer } from '@/shared/state';
 import { ProviderScope } from '@/shared/state/react';
 
 import { FakeKeyValueStore } from '../../../../../test/fakes/preferences';
-import { servicePaymentDepsProvider } from '../paymentController';
+import { servicePaymentControllerProvider, servicePaymentDepsProvider } from '../paymentController';
 import { paymentNavigatorProvider } from '../paymentNavigation';
 import type { CancelQuoteResult, ServicePaymentApi } from '../paymentRepository';
 import { PendingQuoteCustomerLinks, pendingQuoteLinksKey } from '../pendingQuoteLinks';
 import { quoteRoadDepsProvider, type CustomerSaveFollowUp } from '../quoteRoad';
+import { walletProvider } from '@/features/wallet/walletController';
+import { WalletModel } from '@/models/wallet/wallet';
+import { StatusDialogKind } from '@/shared/banner/statusDialogKind';
+
+import {
+  homePendingCustomerSaveArmProvider,
+  serviceInquiryAwaitingQuoteSaveProvider,
+  serviceInquiryPendingSaveProvider,
+} from '../customerSaveArming';
+import { handleHomePaymentOutcome } from '../homePaymentOutcomes';
 import { ServiceQuoteScreen } from './ServiceQuoteScreen';
 
 const PENDING_QUOTE_CUSTOMER_LINKS_KEY = pendingQuoteLinksKey(7);
@@ -84,6 +94,7 @@ interface ShowOptions {
   quoteReply?: QuoteViewModel;
   /** Links already stored, by quote id. */
   stored?: Record<string, unknown>;
+  wallets?: WalletModel[];
 }
 
 function show(options: ShowOptions = {}) {
@@ -123,7 +134,8 @@ function show(options: ShowOptions = {}) {
   });
   const route = routeByName(RouteNames.serviceQuote)!;
   const Page = () => <ServiceQuoteScreen route={route as never} extras={extras} close={() => {}} />;
-  render(
+  if (options.wallets) container.read(walletProvider).setWallets(options.wallets);
+  const view = render(
     <ProviderScope container={container}>
       <KitTestRoot>
         <RootOverlay>
@@ -137,7 +149,7 @@ function show(options: ShowOptions = {}) {
     </ProviderScope>,
   );
   const links = () => JSON.parse(prefs.values.get(PENDING_QUOTE_CUSTOMER_LINKS_KEY) ?? '{}');
-  return { fake, links };
+  return { fake, links, container, prefs, unmount: view.unmount };
 }
 
 const shown = () => waitFor(() => expect(screen.getByTestId('quote-card')).toBeOnTheScreen());
@@ -320,5 +332,81 @@ describe('confirming', () => {
     await act(async () => fireEvent.press(screen.getByTestId('quote-cancel')));
     await waitFor(() => expect(fake.log).toEqual(['back']));
     expect(links()).toEqual({});
+  });
+});
+
+describe('a quote chosen from an inquiry', () => {
+  const WALLETS = [
+    WalletModel.fromJson({ id: 10, balance: '900000', currency: { value: 'SYP', label: 'ليرة سورية' } }),
+    WalletModel.fromJson({ id: 11, balance: '250.5', currency: { value: 'USD', label: 'دولار أمريكي' } }),
+  ];
+  const inquiryExtras = {
+    quote: { ...quoteJson, id: 41, currency: { value: 'USD', label: 'دولار أمريكي' } },
+    inquiryId: 5,
+    walletId: 11,
+    values: {},
+  };
+
+  it('shows the paying wallet before it is confirmed', async () => {
+    show({ extra: inquiryExtras, wallets: WALLETS });
+    await shown();
+    expect(screen.getByTestId('quote-wallet')).toHaveTextContent('250.5 دولار أمريكي');
+  });
+
+  /** The page is left while its confirmation runs; home, which listens as it does in the app, takes the result. */
+  async function leftWhileConfirming(reply: StoreQuoteViewModel) {
+    const t = show({ extra: inquiryExtras, wallets: WALLETS });
+    await shown();
+    t.container
+      .read(serviceInquiryPendingSaveProvider)
+      .setFor(5, { phone: '0933000111', code: null, extraData: null });
+    const log: string[] = [];
+    const homeArm = t.container.read(homePendingCustomerSaveArmProvider);
+    const deps = {
+      homeArm,
+      awaitingInquiry: t.container.read(serviceInquiryAwaitingQuoteSaveProvider),
+      links: new PendingQuoteCustomerLinks(() => t.prefs),
+      runFollowUp: (f: CustomerSaveFollowUp) => void log.push(`save ${f.phone} ${f.serviceId}`),
+      inquirySaveStep: (id: number) => void log.push(`inquiry ${id}`),
+      closeTopDialog: () => undefined,
+      show: (m: string, k: StatusDialogKind) => void log.push(`${k.name} ${m}`),
+      refreshHomeData: () => void log.push('refresh'),
+    };
+    const done: Promise<void>[] = [];
+    t.container
+      .read(servicePaymentControllerProvider)
+      .subscribe((next) => void done.push(handleHomePaymentOutcome(next, deps)));
+    let release!: () => void;
+    t.fake.gate = new Promise((r) => (release = r));
+    t.fake.storeReplies.push(reply);
+    await act(async () => fireEvent.press(screen.getByTestId('quote-confirm')));
+    t.unmount();
+    expect(homeArm.read()).toBe(41);
+    await act(async () => release());
+    await act(async () => void (await Promise.all(done)));
+    return { log, homeArm, links: t.links };
+  }
+
+  it('left while confirming: home offers the save from the stored link, announces the result and reloads', async () => {
+    const t = await leftWhileConfirming(StoreQuoteViewModel.fromReply(201, 'طلبك قيد المعالجة', null));
+    expect(t.log).toEqual(['inquiry 5', 'save 0933000111 7', 'processing طلبك قيد المعالجة', 'refresh']);
+    expect(t.homeArm.read()).toBeNull();
+    expect(t.links()).toEqual({});
+  });
+
+  it('left while confirming: a refusal clears the arm, so a later success opens no save sheet', async () => {
+    const t = await leftWhileConfirming(StoreQuoteViewModel.fromReply(422, 'الرصيد غير كاف', null));
+    expect(t.log).toEqual(['error الرصيد غير كاف', 'refresh']);
+    expect(t.homeArm.read()).toBeNull();
+  });
+
+  it('left while confirming: a failed payment is announced as failed and keeps no number', async () => {
+    const failed = ServicePaymentModel.fromJson({
+      id: 41,
+      status: { value: 'failed' },
+      failure_message: 'رفض المزود العملية',
+    });
+    const t = await leftWhileConfirming(StoreQuoteViewModel.fromReply(200, 'تمت العملية', failed));
+    expect(t.log).toEqual(['inquiry 5', 'error رفض المزود العملية', 'refresh']);
   });
 });
