@@ -365,7 +365,7 @@ describe('a quote chosen from an inquiry', () => {
     const deps = {
       homeArm,
       awaitingInquiry: t.container.read(serviceInquiryAwaitingQuoteSaveProvider),
-      links: new PendingQuoteCustomerLinks(() => t.prefs),
+      links: t.container.read(quoteRoadDepsProvider).links,
       runFollowUp: (f: CustomerSaveFollowUp) => void log.push(`save ${f.phone} ${f.serviceId}`),
       inquirySaveStep: (id: number) => void log.push(`inquiry ${id}`),
       closeTopDialog: () => undefined,
