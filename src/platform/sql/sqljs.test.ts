@@ -115,7 +115,7 @@ describe('sql.js driver', () => {
 });
 
 describe('compiled statements', () => {
-  it('are compiled once per text on a connection, and the row id is read only for an insert', async () => {
+  it('are compiled once per text on a connection and freed with it; the row id is read only for an insert', async () => {
     const SQL = await initSqlJs();
     const db = await createMemorySqlDriver().open('a.db');
     await db.exec(table);
@@ -141,6 +141,15 @@ describe('compiled statements', () => {
       ]);
       expect(exec.mock.calls.map((c) => c[0])).toEqual(['BEGIN IMMEDIATE', 'COMMIT']);
       expect(await db.query('SELECT v FROM t WHERE id = ?', [3])).toEqual([{ v: 'c' }]);
+
+      const probe = new SQL.Database();
+      const free = jest.spyOn(Object.getPrototypeOf(probe.prepare('SELECT 1')), 'free');
+      probe.close();
+      free.mockClear();
+      await db.close();
+      // The four above and the foreign-keys check made on opening.
+      expect(free).toHaveBeenCalledTimes(5);
+      free.mockRestore();
     } finally {
       prepare.mockRestore();
       exec.mockRestore();
