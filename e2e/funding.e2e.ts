@@ -1,5 +1,6 @@
 // Charging a wallet in the browser: a signed-in customer opens the funding methods, fills the charge form with
-// a proof image, reviews the preview, submits and lands on the request-submitted screen.
+// a proof image, reviews the preview, submits and lands on the request-submitted screen. A picture among a
+// method's transfer details shows, and opens in the image viewer through the app's signed client.
 import { admin, assert, openAt, shot, signedInStorage, type E2eSuite } from './harness';
 
 const STEP_MS = 20000;
@@ -81,6 +82,46 @@ const suite: E2eSuite = {
       const values = await page.getByTestId('entry-field-values').textContent();
       assert(values?.includes('صورة مرفقة') && values.includes('7310001'), `submitted values: ${values}`);
       await shot(ctx, page, 'funding-entry-details.png');
+    } finally {
+      await page.context().close();
+    }
+  },
+
+  async "a method's picture shows in its details and opens in the viewer, loaded signed and authorised"(ctx) {
+    await admin(ctx, '__admin/reset');
+    const page = await openAt(ctx, '/fundingMethodsListScreen', await signedInStorage(ctx));
+    const picture = '/media/categories/2.png';
+    const signedLoads: Record<string, string>[] = [];
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname === picture && r.resourceType() !== 'image')
+        signedLoads.push(r.headers());
+    });
+    try {
+      await page.getByTestId('funding-method-2').waitFor({ timeout: STEP_MS + 10000 });
+      await page.getByTestId('funding-method-2').click();
+      const image = page.getByTestId('funding-information-image');
+      await image.waitFor({ timeout: STEP_MS });
+      await image.locator('img').first().waitFor({ timeout: STEP_MS });
+      await page.waitForFunction(
+        () =>
+          [...document.querySelectorAll('[data-testid="funding-information-image"] img')].some(
+            (img) => img instanceof HTMLImageElement && img.complete && img.naturalWidth > 0,
+          ),
+        undefined,
+        { timeout: STEP_MS },
+      );
+      await image.scrollIntoViewIfNeeded();
+      await page.evaluate(() => document.fonts.ready);
+      await shot(ctx, page, 'funding-method-picture.png');
+
+      await image.click();
+      await page.getByTestId('image-viewer-picture').waitFor({ timeout: STEP_MS });
+      await page.waitForTimeout(400);
+      await shot(ctx, page, 'funding-method-picture-viewer.png');
+      assert(signedLoads.length === 1, `signed loads of the picture: ${signedLoads.length}`);
+      const headers = signedLoads[0]!;
+      assert(/^Bearer .+/.test(headers['authorization'] ?? ''), 'the picture was loaded without the token');
+      assert(/^[0-9a-f]{64}$/.test(headers['x-signature'] ?? ''), 'the picture was loaded unsigned');
     } finally {
       await page.context().close();
     }

@@ -106,6 +106,8 @@ export const FUNDING_METHODS: readonly DemoMethod[] = [
         type: type('copyable_text', 'نص قابل للنسخ'),
         file: '',
       },
+      // A picture among the transfer details: served by this back end, opened in the app's image viewer.
+      { label: 'رمز المحفظة', value: '', type: type('file', 'ملف'), file: '/media/categories/2.png' },
     ],
     fields: [
       {
@@ -153,8 +155,13 @@ export const FUNDING_METHODS: readonly DemoMethod[] = [
 ];
 
 // No icons: the app draws its own mark for a method without one.
-function methodJson(m: DemoMethod, _base: string) {
-  return { ...m, icon: '' };
+function methodJson(m: DemoMethod, base: string) {
+  const informations = m.informations.map((info) =>
+    typeof info.file === 'string' && info.file.startsWith('/')
+      ? { ...info, file: `${base}${info.file}` }
+      : info,
+  );
+  return { ...m, icon: '', informations };
 }
 
 const STATUS_LABEL: Record<string, string> = {

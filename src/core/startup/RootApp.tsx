@@ -134,10 +134,11 @@ function RootView({
         <AppTextsProvider texts={texts}>
           <ThemeFade mode={setting}>
             <SafeAreaProvider>
-              <RootOverlay>
-                <SheetHost>
-                  <CustomerSaveFollowUpHost />
-                  <ProtectedImageScope fetchBytes={fetchProtectedBytes}>
+              {/* Above the overlay: the image viewer opens in it and loads through the app's client. */}
+              <ProtectedImageScope fetchBytes={fetchProtectedBytes}>
+                <RootOverlay>
+                  <SheetHost>
+                    <CustomerSaveFollowUpHost />
                     {KitDemoPage && showsKitDemo() ? (
                       <KitDemoPage />
                     ) : (
@@ -153,9 +154,9 @@ function RootView({
                       </NavigationContainer>
                     )}
                     <DialogHost />
-                  </ProtectedImageScope>
-                </SheetHost>
-              </RootOverlay>
+                  </SheetHost>
+                </RootOverlay>
+              </ProtectedImageScope>
             </SafeAreaProvider>
           </ThemeFade>
         </AppTextsProvider>
