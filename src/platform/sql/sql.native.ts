@@ -31,7 +31,7 @@ function fileOf(name: string): File {
 const STATEMENT_CACHE_LIMIT = 200;
 
 /** Statements are compiled once per connection (the least recently used are finalized beyond the limit). */
-function expoConnection(db: SQLite.SQLiteDatabase): RawSqlConnection {
+export function expoConnection(db: SQLite.SQLiteDatabase): RawSqlConnection {
   const statements = new Map<string, Promise<SQLite.SQLiteStatement>>();
   const finalize = (statement: Promise<SQLite.SQLiteStatement>) =>
     statement.then((s) => s.finalizeAsync()).catch(() => undefined);
