@@ -7,7 +7,6 @@ export { toLatinDigits };
 
 // Syrian mobile numbers: international form "9639" + 8 digits, local form "09" + 8 digits.
 
-
 /** Any written form of a Syrian number brought to "963…"; other numbers come back as their digits. */
 function toInternationalDigits(digits: string): string {
   // "00963…" is the same number as "963…" dialled with the international prefix.

@@ -3,6 +3,7 @@ import { DeviceEventEmitter } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { RemoteSettingsDataViewModel } from '@/models/settings';
+import { RootOverlay } from '@/shared/banner/overlay';
 
 import { FakeUrlLauncher } from '../../../test/fakes/linking';
 import { closeAllDialogs, DialogHost } from '../routing/dialogHost';
@@ -22,7 +23,9 @@ const full = RemoteSettingsDataViewModel.empty().copyWith({
 function open(forced: boolean, settings = full, links = new FakeUrlLauncher()) {
   render(
     <PaperProvider theme={getPaperTheme('light')}>
-      <DialogHost />
+      <RootOverlay>
+        <DialogHost />
+      </RootOverlay>
     </PaperProvider>,
   );
   let closed = false;
@@ -66,6 +69,16 @@ describe('update prompt', () => {
     await act(async () => fireEvent.press(screen.getByText('متجر غوغل')));
     expect(links.opened).toEqual([]);
   });
+
+  it.each(['http://example.com/app.apk', 'javascript:alert(1)', 'intent://x#Intent;end'])(
+    'refuses a direct link %s with the error banner',
+    async (directAndroidLink) => {
+      const { links } = open(false, full.copyWith({ directAndroidLink }));
+      await act(async () => fireEvent.press(screen.getByText('رابط مباشر')));
+      expect(links.opened).toEqual([]);
+      expect(screen.getByTestId('status-dialog-message')).toHaveTextContent('لا يمكن فتح هذا الرابط.');
+    },
+  );
 
   it.each([
     ['"later"', () => fireEvent.press(screen.getByText('لاحقاً'))],

@@ -6,8 +6,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RemoteSettingsDataViewModel } from '@/models/settings';
 import type { UrlLauncher } from '@/platform/linking';
+import { appRootOverlay } from '@/shared/banner/overlay';
+import { showOverlayEntry } from '@/shared/banner/showOverlayEntry';
+import { StatusDialogKind } from '@/shared/banner/statusDialogKind';
 
 import { ServiceKeys } from '../di/serviceKeys';
+import { isAllowedExternalLink, LINK_REFUSED_TEXT } from '../format/safeLinks';
 import { serviceLocatorInstance } from '../di/serviceLocator';
 import type { AppTexts } from '../i18n';
 import { showAppDialog } from '../routing/dialogHost';
@@ -40,10 +44,17 @@ function appPackageName(): string {
   }
 }
 
-/** Opens the link only when it is not empty and the platform can open it; never throws. */
+/**
+ * Opens the link only when it is not empty and the platform can open it; never throws. A link of a scheme the
+ * app does not open is refused with the error banner.
+ */
 export async function openIfPossible(links: UrlLauncher, link: string): Promise<void> {
   const url = link.trim();
   if (url === '') return;
+  if (!isAllowedExternalLink(url)) {
+    showOverlayEntry(appRootOverlay(), LINK_REFUSED_TEXT, StatusDialogKind.error);
+    return;
+  }
   try {
     if (await links.canOpen(url)) await links.open(url);
   } catch {

@@ -5,6 +5,7 @@
 // feature screens that follow this pattern (agents list, account forms, push-token refresh, notifications).
 import { serviceLocatorInstance, type ServiceLocator } from '@/core/di/serviceLocator';
 import { ServiceKeys } from '@/core/di/serviceKeys';
+import { isAllowedExternalLink } from '@/core/format/safeLinks';
 import { appEnvironment, type AppEnvironment } from '@/core/di/environment';
 import {
   AgentsInfoState,
@@ -261,19 +262,20 @@ export class SettingsController extends Notifier<SettingsInfoState> {
     }
   }
 
-  /** Opens the link in another app when the platform says it can; anything else does nothing. */
-  async openSettingsLink(link: string): Promise<void> {
-    let url: string;
-    try {
-      url = new URL(link.trim()).toString();
-    } catch {
-      return;
-    }
+  /**
+   * Opens the link in another app when the platform says it can; an empty link does nothing. A link of a scheme
+   * the app does not open is refused: the answer is false, and the caller shows the error banner.
+   */
+  async openSettingsLink(link: string): Promise<boolean> {
+    const url = link.trim();
+    if (url === '') return true;
+    if (!isAllowedExternalLink(url)) return false;
     try {
       if (await this.deps.links.canOpen(url)) await this.deps.links.open(url);
     } catch {
       // Nothing opens; the screen stays as it is.
     }
+    return true;
   }
 
   /**

@@ -1,8 +1,12 @@
 // The bar and body shared by the device and browser web pages.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useShowOverlayEntry } from '@/shared/banner/showOverlayEntry';
+import { StatusDialogKind } from '@/shared/banner/statusDialogKind';
+
+import { LINK_REFUSED_TEXT } from '../format/safeLinks';
 import { useLiteral } from '../startup/localisation';
 import { useAppTheme } from '../theme/AppThemeProvider';
 import { isShowableLink } from './openWebView';
@@ -25,6 +29,11 @@ export function WebPageFrame({
   const theme = useAppTheme();
   const literal = useLiteral();
   const showable = isShowableLink(link);
+  const show = useShowOverlayEntry();
+  const showRef = useRef(show);
+  useEffect(() => {
+    if (!showable) showRef.current(LINK_REFUSED_TEXT, StatusDialogKind.error);
+  }, [showable]);
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="web-view-screen">
       <View style={[styles.bar, { backgroundColor: theme.colors.surface }]}>
@@ -49,7 +58,7 @@ export function WebPageFrame({
       ) : (
         <View style={styles.empty}>
           <Text style={[theme.textStyles.regular14, { color: theme.colors.onSurfaceVariant }]}>
-            {literal('This link cannot be opened.', 'لا يمكن فتح هذا الرابط.')}
+            {literal('This link cannot be opened.', LINK_REFUSED_TEXT)}
           </Text>
         </View>
       )}

@@ -32,12 +32,14 @@ describe('in-app web page', () => {
   });
 
   it.each([
-    ['https://example.com', true],
-    [' http://127.0.0.1:8787/x ', true],
-    ['javascript:alert(1)', false],
-    ['file:///etc/passwd', false],
-    ['not a link', false],
-  ])('shows %p: %p', (link, showable) => {
-    expect(isShowableLink(link)).toBe(showable);
+    ['https://example.com', true, true],
+    [' http://127.0.0.1:8787/x ', false, true],
+    ['javascript:alert(1)', false, false],
+    ['file:///etc/passwd', false, false],
+    ['https://exa mple.com', false, false],
+    ['HTTPS://example.com/p?q=1', true, true],
+    ['not a link', false, false],
+  ])('shows %p in a release: %p, in a development build: %p', (link, release, development) => {
+    expect([isShowableLink(link, false), isShowableLink(link, true)]).toEqual([release, development]);
   });
 });

@@ -2,6 +2,8 @@
 import { serviceLocatorInstance, type ServiceLocator } from '../di/serviceLocator';
 import { ServiceKeys } from '../di/serviceKeys';
 import { RouteNames } from '../routing/routes';
+import { appEnvironment } from '../di/environment';
+import { isShowableWebPage } from '../format/safeLinks';
 
 export async function openWebView(
   link: string,
@@ -13,11 +15,17 @@ export async function openWebView(
   return router.push(RouteNames.webView, { title, link, fromChargeWallet });
 }
 
-/** Only web addresses are shown in the page; anything else (javascript:, file:, data:) is refused. */
-export function isShowableLink(link: string): boolean {
+/**
+ * Only https pages are shown (http too in development builds, for the demo back end); anything else
+ * (javascript:, file:, data:, http: in a release) is refused.
+ */
+export function isShowableLink(link: string, devBuild = appDevBuild()): boolean {
+  return isShowableWebPage(link, devBuild);
+}
+
+function appDevBuild(): boolean {
   try {
-    const url = new URL(link.trim());
-    return url.protocol === 'https:' || url.protocol === 'http:';
+    return appEnvironment().network.devBuild;
   } catch {
     return false;
   }

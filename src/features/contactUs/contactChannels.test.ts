@@ -25,6 +25,10 @@ describe('the link a channel opens', () => {
     ['telegram', 'https://t.me/orbenta', 'https://t.me/orbenta'],
     ['website', 'https://orbenta.example', 'https://orbenta.example'],
     ['fax', 'raw-text', 'raw-text'],
+    // The identifier cannot add a path, a query or another recipient.
+    ['whatsapp', '963944/../x?text=hi', 'https://wa.me/963944%2F..%2Fx%3Ftext%3Dhi'],
+    ['phone_number', '+963 11 234', 'tel:+963%2011%20234'],
+    ['email', 'a@b.example?cc=evil@x.example', 'mailto:a@b.example%3Fcc%3Devil@x.example'],
   ])('%s "%s" opens %s', (type, identifier, link) => {
     const c = contact(1, type, identifier);
     expect(buildContactLink(c.type.value, c.identifier)).toBe(link);
@@ -32,14 +36,34 @@ describe('the link a channel opens', () => {
 
   it.each(['', '   '])('a blank identifier (%j) opens nothing', async (identifier) => {
     const launcher = new FakeUrlLauncher();
-    await openContact(contact(1, 'phone_number', identifier), launcher);
+    await openContact(contact(1, 'phone_number', identifier), launcher, () => undefined);
     expect(launcher.opened).toEqual([]);
   });
 
-  it('a refused link is left to the platform', async () => {
+  it('a link the platform fails to open is left to the platform', async () => {
     const launcher = new FakeUrlLauncher();
     launcher.failOpen = true;
-    await expect(openContact(contact(1, 'whatsapp', '9639'), launcher)).resolves.toBeUndefined();
+    await expect(
+      openContact(contact(1, 'whatsapp', '9639'), launcher, () => undefined),
+    ).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['telegram', 'javascript:alert(1)', false],
+    ['website', 'http://orbenta.example', false],
+    ['website', 'intent://scan#Intent;scheme=x;end', false],
+    ['facebook', 'file:///data/data/x', false],
+    ['fax', 'raw-text', false],
+    ['website', 'https://orbenta.example/help', true],
+    ['whatsapp', '963944000111', true],
+    ['phone_number', '0112345678', true],
+    ['email', 'support@orbenta.example', true],
+  ])('a %s channel "%s" opens: %p (else the error banner)', async (type, identifier, opens) => {
+    const launcher = new FakeUrlLauncher();
+    const errors: string[] = [];
+    await openContact(contact(1, type, identifier), launcher, (m) => errors.push(m));
+    expect(launcher.opened.length).toBe(opens ? 1 : 0);
+    expect(errors).toEqual(opens ? [] : ['لا يمكن فتح هذا الرابط.']);
   });
 });
 

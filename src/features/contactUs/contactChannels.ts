@@ -8,6 +8,7 @@ import { serviceLocatorInstance } from '@/core/di/serviceLocator';
 import { callApiWithEnvelope, listData } from '@/core/network/apiCall';
 import { describeError, silentLogger } from '@/core/network/neighbours';
 import { TEXT_UNEXPECTED_ERROR } from '@/core/network/errorTexts';
+import { encodeLinkPart, isAllowedExternalLink, LINK_REFUSED_TEXT } from '@/core/format/safeLinks';
 import { settingsControllerProvider, settingsNotifierProvider } from '@/core/storage/settingsController';
 import { ContactUsType, SettingsErrorType } from '@/models/enums';
 import {
@@ -116,16 +117,17 @@ export function loadContactChannels(
 
 // --- Links, colours, icons ---
 
+/** The identifier goes into the link encoded, so that it cannot add a path, a query or another address. */
 export function buildContactLink(type: ContactUsType, identifier: string): string {
   switch (type) {
     case ContactUsType.phone_number:
-      return `tel:${identifier}`;
+      return `tel:${encodeLinkPart(identifier, '+')}`;
     case ContactUsType.whatsapp:
-      return `${WHATSAPP_CHAT_ADDRESS}${identifier}`;
+      return `${WHATSAPP_CHAT_ADDRESS}${encodeLinkPart(identifier, '+')}`;
     case ContactUsType.email:
-      return `mailto:${identifier}`;
+      return `mailto:${encodeLinkPart(identifier, '@+')}`;
     default:
-      return identifier;
+      return identifier.trim();
   }
 }
 
@@ -141,11 +143,23 @@ export function isContactTappable(contact: ContactUsModel): boolean {
   return contact.identifier.trim() !== '';
 }
 
-/** Hands the channel's link to the platform; a link it cannot open is left at that. */
-export async function openContact(contact: ContactUsModel, launcher: UrlLauncher): Promise<void> {
+/**
+ * Hands the channel's link to the platform; a link it cannot open is left at that. A link of a scheme the app
+ * does not open is refused with the error banner.
+ */
+export async function openContact(
+  contact: ContactUsModel,
+  launcher: UrlLauncher,
+  showError: (message: string) => void,
+): Promise<void> {
   if (!isContactTappable(contact)) return;
+  const link = buildContactLink(contact.type.value, contact.identifier);
+  if (!isAllowedExternalLink(link)) {
+    showError(LINK_REFUSED_TEXT);
+    return;
+  }
   try {
-    await launcher.open(buildContactLink(contact.type.value, contact.identifier));
+    await launcher.open(link);
   } catch (e) {
     silentLogger.error(`Opening a contact channel failed: ${describeError(e)}`);
   }

@@ -44,7 +44,7 @@ describe('PIN dialogs', () => {
     expect([...w.preferences.values.values()]).not.toContain('2468');
   });
 
-  it('a wrong old PIN changes nothing; the right one empties it first when changing', async () => {
+  it('a wrong old PIN changes nothing; the right one keeps the PIN in force until the new one is stored', async () => {
     const w = await securityWorld({ pin: '1234' });
     const f = forms();
     f.deletePinController.text = '4321';
@@ -54,13 +54,13 @@ describe('PIN dialogs', () => {
     expect(submitOldPin(f, '1234', 'change', w.settings)).toBe('accepted');
     await new Promise((r) => setTimeout(r, 0));
     expect(f.deletePinController.text).toBe('');
-    expect(w.settings.state).toEqual(SettingsInfoState.successUpdatePinCode('', PinStatus.deleteToChange));
-    // Cancelling the new PIN dialog now leaves the app without a PIN.
-    expect(await w.storage.readPinCode()).toBe('');
+    // Cancelling the new PIN dialog now leaves the old PIN.
+    expect(await w.storage.readPinCode()).toBe('1234');
     f.insertPinController.text = '8642';
     submitNewPin(f, true, w.settings);
     await new Promise((r) => setTimeout(r, 0));
     expect(w.settings.state).toEqual(SettingsInfoState.successUpdatePinCode('8642', PinStatus.change));
+    expect(await w.storage.readPinCode()).toBe('8642');
   });
 
   it('deletes with the right old PIN; an empty field is refused by its rule', async () => {

@@ -42,8 +42,9 @@ export type OldPinAction = 'change' | 'delete';
 export type OldPinResult = 'invalid' | 'wrong' | 'accepted';
 
 /**
- * The old PIN dialog's two buttons: the entered text must equal the stored PIN. Accepted, the PIN is emptied
- * (as the first step of a change, or for good) and the field cleared.
+ * The old PIN dialog's two buttons: the entered text must equal the stored PIN. Accepted, the field is cleared;
+ * a delete empties the PIN, a change leaves it in force until the new one is stored (a cancelled new-PIN dialog
+ * keeps the old PIN).
  */
 export function submitOldPin(
   form: AuthenticationNotifierState,
@@ -53,7 +54,7 @@ export function submitOldPin(
 ): OldPinResult {
   if (!form.deletePinForm.validate()) return 'invalid';
   if (!pinMatches(form.deletePinController.text, storedPin)) return 'wrong';
-  void settings.updatePinCode('', action === 'change' ? PinStatus.deleteToChange : PinStatus.delete);
+  if (action === 'delete') void settings.updatePinCode('', PinStatus.delete);
   form.deletePinController.clear();
   return 'accepted';
 }

@@ -1,7 +1,9 @@
-import { useCallback } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 
 import { settingsControllerProvider, settingsNotifierProvider } from '@/core/storage/settingsController';
 import type { ContactUsModel } from '@/models/settings';
+import { useShowOverlayEntry } from '@/shared/banner/showOverlayEntry';
+import { StatusDialogKind } from '@/shared/banner/statusDialogKind';
 import { useController, useProvider, useProviderContainer } from '@/shared/state/react';
 
 import { contactLauncherProvider, loadContactChannels, openContact } from '../contactChannels';
@@ -13,6 +15,15 @@ export function useContactChannels() {
   const list = useProvider(settingsNotifierProvider, (s) => s.contactUsList);
   const launcher = useController(contactLauncherProvider);
   const load = useCallback(() => loadContactChannels(container), [container]);
-  const open = useCallback((c: ContactUsModel) => void openContact(c, launcher), [launcher]);
+  const show = useShowOverlayEntry();
+  const showRef = useRef(show);
+  useLayoutEffect(() => {
+    showRef.current = show;
+  });
+  const open = useCallback(
+    (c: ContactUsModel) =>
+      void openContact(c, launcher, (message) => void showRef.current(message, StatusDialogKind.error)),
+    [launcher],
+  );
   return { loading, list, load, open };
 }

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
@@ -92,7 +93,10 @@ function OldPinDialog({ forms, storedPin, settings, toast, entry, onChangeAccept
     if (result === 'wrong') toast.show(texts.pinWrong);
     if (result !== 'accepted') return;
     entry.remove();
-    if (action === 'change') onChangeAccepted();
+    if (action === 'change') {
+      toast.show(texts.pinEnterNew);
+      onChangeAccepted();
+    }
   };
   return (
     <DialogLayer onDismiss={() => entry.remove()}>
@@ -126,14 +130,22 @@ export interface PinDialogContext {
   toast: Toast;
 }
 
+/** The PIN dialog on screen; a second one never opens over it (a tap reaches both the tile and its switch). */
+let shownPinDialog: OverlayEntry | null = null;
+
+function showPinDialog(ctx: PinDialogContext, build: (entry: OverlayEntry) => ReactNode): void {
+  if (!ctx.overlay || shownPinDialog?.mounted) return;
+  shownPinDialog = ctx.overlay.insert(build);
+}
+
 export function openNewPinDialog(ctx: PinDialogContext, changeMode: boolean): void {
-  ctx.overlay?.insert((entry) => (
+  showPinDialog(ctx, (entry) => (
     <NewPinDialog forms={ctx.forms} changeMode={changeMode} settings={ctx.settings} entry={entry} />
   ));
 }
 
 export function openOldPinDialog(ctx: PinDialogContext, storedPin: string): void {
-  ctx.overlay?.insert((entry) => (
+  showPinDialog(ctx, (entry) => (
     <OldPinDialog
       forms={ctx.forms}
       storedPin={storedPin}

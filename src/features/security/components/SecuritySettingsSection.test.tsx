@@ -52,7 +52,7 @@ describe('security settings: PIN', () => {
     expect(switchOf('security-pin-tile')).toBe(true);
   });
 
-  it('changes it: a wrong old PIN stays with the toast, the right one empties it and asks for the new one', async () => {
+  it('changes it: a wrong old PIN stays with the toast, the right one asks for the new one and keeps the old', async () => {
     const t = await renderSecurity(SecuritySettingsSection, { pin: '1234' });
     await press('security-pin-tile');
     expect(screen.getByTestId('old-pin-dialog')).toHaveTextContent(
@@ -68,10 +68,22 @@ describe('security settings: PIN', () => {
     expect(screen.queryByTestId('old-pin-dialog')).toBeNull();
     expect(screen.getByTestId('new-pin-dialog')).toBeOnTheScreen();
     expect(t.toast.shown.at(-1)).toBe('الرجاء إدخال رمز ال PIN الجديد');
-    // Cancelling the new PIN leaves the app without one.
+    // Cancelling the new PIN leaves the old one in force.
     await press('new-pin-cancel');
-    expect(await t.storage.readPinCode()).toBe('');
-    expect(switchOf('security-pin-tile')).toBe(false);
+    expect(await t.storage.readPinCode()).toBe('1234');
+    expect(switchOf('security-pin-tile')).toBe(true);
+  });
+
+  it('a tap that reaches both the tile and its switch opens one dialog, and one toast follows', async () => {
+    const t = await renderSecurity(SecuritySettingsSection);
+    fireEvent(screen.getByTestId('security-pin-tile-switch'), 'valueChange', true);
+    fireEvent.press(screen.getByTestId('security-pin-tile'));
+    await settle();
+    expect(screen.getAllByTestId('new-pin-dialog')).toHaveLength(1);
+    await type('new-pin-input', '2468');
+    expect(t.toast.shown).toEqual(['تم تعيين رمز ال PIN بنجاح']);
+    await press('security-pin-tile');
+    expect(screen.getAllByTestId('old-pin-dialog')).toHaveLength(1);
   });
 
   it.each([

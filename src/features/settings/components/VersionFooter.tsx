@@ -1,7 +1,10 @@
 // The version footer: "V" and the app's version, then the credit line; a tap opens the company's site.
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { LINK_REFUSED_TEXT } from '@/core/format/safeLinks';
 import { useAppTheme } from '@/core/theme/AppThemeProvider';
+import { useShowOverlayEntry } from '@/shared/banner/showOverlayEntry';
+import { StatusDialogKind } from '@/shared/banner/statusDialogKind';
 import { useController, useProvider } from '@/shared/state/react';
 
 import { settingsProvider, settingsScreenControllerProvider } from '../settingsChain';
@@ -11,10 +14,14 @@ export function VersionFooter({ version }: { version: string }) {
   const theme = useAppTheme();
   const site = useProvider(settingsProvider, (s) => s.remoteSettingsData.companySite);
   const controller = useController(settingsScreenControllerProvider);
+  const show = useShowOverlayEntry();
+  const open = async () => {
+    if (!(await controller.openSettingsLink(site))) show(LINK_REFUSED_TEXT, StatusDialogKind.error);
+  };
   return (
     <Pressable
       accessibilityRole="link"
-      onPress={() => void controller.openSettingsLink(site)}
+      onPress={() => void open()}
       style={styles.footer}
       testID="version-footer"
     >

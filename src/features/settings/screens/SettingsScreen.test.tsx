@@ -11,6 +11,7 @@ import { ThemeTile } from '../components/ThemeTile';
 import { MaintenanceScreen } from './MaintenanceScreen';
 import { renderSettings, settingsTestDeps } from './settingsScreenHarness';
 import { SettingsScreen } from './SettingsScreen';
+import { RootOverlay } from '@/shared/banner/overlay';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('../../auth/screens/iconStandIns').vectorIcons);
 
@@ -72,11 +73,14 @@ describe('settings screen', () => {
     expect(screen.getByTestId('theme-option-system').props.accessibilityState.selected).toBe(false);
   });
 
-  it('opens the company site from the footer when it can be opened, else nothing', async () => {
+  it('opens the company site from the footer when it can be opened; another scheme is refused with the banner', async () => {
     const links = new FakeUrlLauncher();
-    const t = renderSettings(<SettingsScreen close={jest.fn()} version="1" />, {
-      deps: settingsTestDeps(new FakePreferences(), links),
-    });
+    const t = renderSettings(
+      <RootOverlay>
+        <SettingsScreen close={jest.fn()} version="1" />
+      </RootOverlay>,
+      { deps: settingsTestDeps(new FakePreferences(), links) },
+    );
     await act(async () => fireEvent.press(screen.getByTestId('version-footer')));
     expect(links.opened).toEqual([]);
     act(() =>
@@ -87,7 +91,17 @@ describe('settings screen', () => {
       ),
     );
     await act(async () => fireEvent.press(screen.getByTestId('version-footer')));
-    expect(links.opened).toEqual(['https://example.com/']);
+    expect(links.opened).toEqual(['https://example.com']);
+    act(() =>
+      t.data().update((s) =>
+        s.copyWith({
+          remoteSettingsData: s.remoteSettingsData.copyWith({ companySite: 'javascript:alert(1)' }),
+        }),
+      ),
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('version-footer')));
+    expect(links.opened).toEqual(['https://example.com']);
+    expect(screen.getByTestId('status-dialog-message')).toHaveTextContent('لا يمكن فتح هذا الرابط.');
   });
 });
 
