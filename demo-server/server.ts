@@ -70,6 +70,8 @@ const PUBLIC_PATHS = new Set([
 const ADMIN_PREFIX = '/__admin/';
 // Images that the app loads as plain image requests: unsigned and without a token.
 const MEDIA_PREFIX = '/media/';
+// Web pages the settings link to (routes/pages.ts): a browser loads them as it loads any page.
+const PAGES_PREFIX = '/pages/';
 const SETTINGS_PATH = '/api/customer/settings/getAll';
 const LOGGED_HEADERS = [
   'authorization',
@@ -91,6 +93,11 @@ function ok(data: unknown, message = '', code = 200): Envelope {
 
 function fail(code: number, message: string, errors?: Record<string, string[]>): Envelope {
   return errors ? { success: false, message, code, errors } : { success: false, message, code };
+}
+
+/** The address the client reached this server at, for links back to it. */
+export function originOf(request: FastifyRequest): string {
+  return `${request.protocol}://${String(request.headers.host ?? '127.0.0.1')}`;
 }
 
 function pathOf(url: string): string {
@@ -202,7 +209,7 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
 
   app.addHook('preHandler', async (request, reply) => {
     const url = request.raw.url ?? request.url;
-    if (url.startsWith(ADMIN_PREFIX) || url.startsWith(MEDIA_PREFIX)) return;
+    if (url.startsWith(ADMIN_PREFIX) || url.startsWith(MEDIA_PREFIX) || url.startsWith(PAGES_PREFIX)) return;
     const record: RequestRecord = { method: request.method, url, headers: {} };
     for (const h of LOGGED_HEADERS) {
       const v = request.headers[h];
@@ -321,7 +328,7 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
     return reply.code(result.status).send(result.body);
   }
 
-  app.get('/api/customer/settings/getAll', async () =>
+  app.get('/api/customer/settings/getAll', async (request) =>
     ok({
       maintenance_mode: false,
       latest_android_version: 1,
@@ -330,9 +337,9 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
       latest_ios_version: 1,
       latest_supported_ios_version: 1,
       update_ios_features: '',
-      android_privacy_link: 'https://example.com/privacy',
-      ios_privacy_link: 'https://example.com/privacy',
-      company_site: 'https://example.com',
+      android_privacy_link: `${originOf(request)}${PAGES_PREFIX}privacy`,
+      ios_privacy_link: `${originOf(request)}${PAGES_PREFIX}privacy`,
+      company_site: `${originOf(request)}${PAGES_PREFIX}about`,
       direct_android_link: '',
       usd_to_syp_rate: '13000',
       syp_to_usd_rate: '0.0000769',

@@ -10,6 +10,7 @@ import { registerListRoutes } from './lists';
 import { registerServicePaymentRoutes } from './servicePayments';
 import { registerServicesRoutes } from './services';
 import { registerNotificationRoutes } from './notifications';
+import { registerPageRoutes } from './pages';
 import { registerPaymentRoutes } from './payment';
 import { registerStartupRoutes, type StartupRoutesOptions } from './startup';
 import { registerTransferRoutes } from './transfer';
@@ -35,4 +36,5 @@ export function registerDemoRoutes(server: DemoServer, options: DemoRoutesOption
   registerNotificationRoutes(server);
   registerPaymentRoutes(server);
   registerServicePaymentRoutes(server);
+  registerPageRoutes(server);
 }

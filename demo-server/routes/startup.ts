@@ -5,7 +5,7 @@
 //   curl -X POST localhost:8787/__admin/startup -d '{"forceUpdate":true}'      # latest supported above the app
 //   curl -X POST localhost:8787/__admin/startup -d '{"latestAndroidVersion":5,"latestSupportedAndroidVersion":1}'
 //   curl -X DELETE localhost:8787/__admin/startup                             # back to the defaults
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { formatWallClock } from '../signature';
 
@@ -82,7 +82,14 @@ export const DEMO_CONSTANTS = Object.freeze({
   commission_statuses: [option('pending', 'معلقة'), option('paid', 'مدفوعة')],
 });
 
-export function settingsBody(s: StartupSwitches, serverNowMs: number): Record<string, unknown> {
+const originOf = (request: FastifyRequest) =>
+  `${request.protocol}://${String(request.headers.host ?? '127.0.0.1')}`;
+
+export function settingsBody(
+  s: StartupSwitches,
+  serverNowMs: number,
+  origin = 'http://127.0.0.1:8787',
+): Record<string, unknown> {
   return {
     maintenance_mode: s.maintenanceMode,
     latest_android_version: s.latestAndroidVersion,
@@ -91,9 +98,9 @@ export function settingsBody(s: StartupSwitches, serverNowMs: number): Record<st
     latest_ios_version: 1,
     latest_supported_ios_version: 1,
     update_ios_features: '',
-    android_privacy_link: 'https://example.com/privacy',
-    ios_privacy_link: 'https://example.com/privacy',
-    company_site: 'https://example.com',
+    android_privacy_link: `${origin}/pages/privacy`,
+    ios_privacy_link: `${origin}/pages/privacy`,
+    company_site: `${origin}/pages/about`,
     direct_android_link: s.directAndroidLink,
     usd_to_syp_rate: '13000',
     syp_to_usd_rate: '0.0000769',
@@ -170,16 +177,17 @@ export function registerStartupRoutes(app: FastifyInstance, options: StartupRout
   };
   registered.set(app, routes);
 
-  const settingsReply = () => ok(settingsBody(switches, options.now()));
+  const settingsReply = (request: FastifyRequest) =>
+    ok(settingsBody(switches, options.now(), originOf(request)));
   if (app.hasRoute({ method: 'GET', url: SETTINGS_PATH })) {
     // Runs after the server's own checks (signature, scenario faults), which are earlier hooks.
     app.addHook('preHandler', async (request, reply) => {
       if (request.method === 'GET' && request.url.split('?')[0] === SETTINGS_PATH && !reply.sent) {
-        return reply.code(200).send(settingsReply());
+        return reply.code(200).send(settingsReply(request));
       }
     });
   } else {
-    app.get(SETTINGS_PATH, async () => settingsReply());
+    app.get(SETTINGS_PATH, async (request) => settingsReply(request));
   }
   if (!app.hasRoute({ method: 'GET', url: CONSTANTS_PATH })) {
     app.get(CONSTANTS_PATH, async () => ok(DEMO_CONSTANTS));

@@ -6,7 +6,18 @@ import { WebPageFrame, type WebViewScreenProps } from './WebPageFrame';
 export function WebViewScreen(props: WebViewScreenProps) {
   return (
     <WebPageFrame {...props}>
-      {(url) => <WebView source={{ uri: url }} style={{ flex: 1 }} testID="web-view" />}
+      {({ url, attempt, failed }) => (
+        <WebView
+          key={attempt}
+          source={{ uri: url }}
+          style={{ flex: 1 }}
+          testID="web-view"
+          onError={failed}
+          onHttpError={(e) => {
+            if (e.nativeEvent.statusCode >= 400) failed();
+          }}
+        />
+      )}
     </WebPageFrame>
   );
 }
