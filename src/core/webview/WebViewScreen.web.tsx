@@ -17,20 +17,21 @@ export async function pageReachable(url: string): Promise<boolean> {
 }
 
 function Frame({ load, title }: { load: WebPageLoad; title: string }) {
-  const [ready, setReady] = useState(false);
   const { url, attempt, failed } = load;
+  const target = `${attempt} ${url}`;
+  const [reached, setReached] = useState<string | null>(null);
+  const ready = reached === target;
   useEffect(() => {
     let live = true;
-    setReady(false);
     void pageReachable(url).then((ok) => {
       if (!live) return;
-      if (ok) setReady(true);
+      if (ok) setReached(target);
       else failed();
     });
     return () => {
       live = false;
     };
-  }, [url, attempt, failed]);
+  }, [url, target, failed]);
   if (!ready) {
     return (
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
