@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
 import { createMemorySqlDriver } from '../../../../test/fakes/sqlDriver';
@@ -89,5 +89,27 @@ describe('save-customer sheet', () => {
     await act(async () => fireEvent.press(screen.getByTestId('save-sheet-submit')));
     await waitFor(() => expect(done).toHaveBeenCalled());
     expect(shownBanners().join()).toContain('الكود موجود بالفعل ضمن هذه الخدمة');
+  });
+
+  it('draws no row as chosen while none is: a filter that hides the choice leaves nothing marked or saved to', async () => {
+    const { store, done } = await open({ ...PAID, code: 'N-2' }, async (s) => {
+      await s.operations.addLocalCustomer('Omar', '');
+      await s.operations.addLocalCustomer('Badr', '');
+    });
+    fireEvent.press(screen.getByTestId('save-sheet-existing'));
+    const checked = () =>
+      screen.getAllByRole('radio').filter((r) => r.props.accessibilityState?.checked === true);
+    expect(checked()).toHaveLength(1);
+    const first = checked()[0];
+    const other = screen.getAllByRole('radio').find((r) => r !== first)!;
+    const otherName = within(other).getByText(/Omar|Badr/).props.children as string;
+    fireEvent.changeText(screen.getByTestId('save-sheet-search'), otherName);
+    expect(screen.getAllByRole('radio')).toHaveLength(1);
+    expect(checked()).toHaveLength(0);
+    await act(async () => fireEvent.press(screen.getByTestId('save-sheet-submit')));
+    expect(done).not.toHaveBeenCalled();
+    expect(await store.savedNumbers.savedItemsOfGroup('s:7')).toEqual([]);
+    fireEvent.press(screen.getByText(otherName));
+    expect(checked()).toHaveLength(1);
   });
 });

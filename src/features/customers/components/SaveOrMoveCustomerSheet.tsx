@@ -171,7 +171,8 @@ export function SaveOrMoveCustomerSheet({ request, busyRef }: SaveOrMoveCustomer
   const listed = (customers ?? []).filter((c) => c.id !== generalId && c.id !== holder);
   const shown = filterCustomers(listed, filterText);
   const hasCustomers = listed.length > 0;
-  const marked = chosen ?? shown[0] ?? null;
+  // Only a real choice is drawn and saved to: one the filter hides counts as none.
+  const marked = chosen !== null && shown.some((c) => c.id === chosen.id) ? chosen : null;
   const numberLine = [request.phone, request.code].filter((v) => v.trim() !== '').join(' · ');
 
   const switchMode = (next: SaveCustomerMode) => {
@@ -189,14 +190,14 @@ export function SaveOrMoveCustomerSheet({ request, busyRef }: SaveOrMoveCustomer
   const submit = async () => {
     if (busy) return;
     const existing = mode === 'existing' && hasCustomers;
-    if (existing && chosen === null) {
+    if (existing && marked === null) {
       show(texts.requiredField, StatusDialogKind.error);
       return;
     }
     if (!existing && !form.validate()) return;
     setBusy(true);
     if (busyRef) busyRef.current = true;
-    const target = existing ? chosen!.id : null;
+    const target = existing ? marked!.id : null;
     const answer = request.moving
       ? await controller.moveSavedNumber(name.text, request.moving.id, target)
       : await controller.saveCustomerNumber({
