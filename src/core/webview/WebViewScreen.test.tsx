@@ -40,6 +40,6 @@ describe('in-app web page in the browser build', () => {
       'http://127.0.0.1:8787/pages/privacy',
       'http://127.0.0.1:8787/pages/privacy',
     ]);
-    expect(screen.UNSAFE_root.findAll((n) => (n.type as unknown) === 'iframe')).toHaveLength(1);
+    expect(screen.UNSAFE_root.findAll((n: { type: unknown }) => n.type === 'iframe')).toHaveLength(1);
   });
 });

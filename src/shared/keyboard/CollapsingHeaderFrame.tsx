@@ -1,5 +1,5 @@
-import { useContext, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { useContext, useState, type ReactElement, type ReactNode } from 'react';
+import { Animated, StyleSheet, View, type RefreshControlProps } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../../core/theme/AppThemeProvider';
@@ -12,6 +12,14 @@ export interface CollapsingHeaderFrameProps {
   children?: ReactNode;
   expandedHeight?: number;
   toolbarHeight?: number;
+  /** Pinned bar content (buttons); drawn in place of the title when given. */
+  toolbar?: ReactNode;
+  /** The header's colour under its background content; the scheme's background by default. */
+  headerColor?: string;
+  /** Told the scroll offset as it changes (pixels from the top). */
+  onOffsetChange?(offset: number): void;
+  refreshControl?: ReactElement<RefreshControlProps>;
+  scrollTestID?: string;
   testID?: string;
 }
 
@@ -25,6 +33,11 @@ export function CollapsingHeaderFrame({
   children,
   expandedHeight = 220,
   toolbarHeight = 56,
+  toolbar,
+  headerColor,
+  onOffsetChange,
+  refreshControl,
+  scrollTestID,
   testID,
 }: CollapsingHeaderFrameProps) {
   const theme = useAppTheme();
@@ -60,7 +73,13 @@ export function CollapsingHeaderFrame({
         scrollEventThrottle={16}
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
           useNativeDriver: false,
+          listener: onOffsetChange
+            ? (e: { nativeEvent: { contentOffset: { y: number } } }) =>
+                onOffsetChange(e.nativeEvent.contentOffset.y)
+            : undefined,
         })}
+        refreshControl={refreshControl}
+        testID={scrollTestID}
       >
         {children}
       </Animated.ScrollView>
@@ -69,21 +88,25 @@ export function CollapsingHeaderFrame({
           style={[
             StyleSheet.absoluteFill,
             {
-              backgroundColor: theme.colors.background,
+              backgroundColor: headerColor ?? theme.colors.background,
               transform: [{ translateY: parallax }, { scale: zoom }],
             },
           ]}
         >
           {background}
         </Animated.View>
-        <View style={[styles.toolbar, { height: toolbarHeight }]}>
-          <Animated.Text
-            style={[theme.extensions.textRoles.appBarTitle, styles.title, { opacity: titleOpacity }]}
-            numberOfLines={1}
-          >
-            {title ?? ''}
-          </Animated.Text>
-        </View>
+        {toolbar !== undefined ? (
+          <View style={[styles.bar, { height: toolbarHeight, backgroundColor: headerColor }]}>{toolbar}</View>
+        ) : (
+          <View style={[styles.toolbar, { height: toolbarHeight }]}>
+            <Animated.Text
+              style={[theme.extensions.textRoles.appBarTitle, styles.title, { opacity: titleOpacity }]}
+              numberOfLines={1}
+            >
+              {title ?? ''}
+            </Animated.Text>
+          </View>
+        )}
       </Animated.View>
     </View>
   );
@@ -94,4 +117,10 @@ const styles = StyleSheet.create({
   header: { position: 'absolute', top: 0, start: 0, end: 0, overflow: 'hidden' },
   toolbar: { justifyContent: 'center', paddingStart: 16, paddingEnd: 16 },
   title: { textAlign: 'center' },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 8,
+  },
 });

@@ -7,10 +7,12 @@ import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { currencySymbol, formatAmountTrimZeros } from '@/core/format';
 import { useLiteral } from '@/core/startup/localisation';
 import { useAppTheme } from '@/core/theme/AppThemeProvider';
+import { palettes } from '@/core/theme/palettes';
 import { CurrencyType } from '@/models/enums';
 import { CurrencyTypeModel, WalletModel } from '@/models/wallet';
 import { useController, useProvider } from '@/shared/state/react';
 import { MaskedBalanceText } from '@/shared/copy';
+import { useAutoAdvance } from '@/shared/keyboard';
 
 import {
   clampWalletPosition,
@@ -26,6 +28,14 @@ const PLACEHOLDER_WALLET = new WalletModel({
   balance: '125000',
   currency: new CurrencyTypeModel({ value: CurrencyType.SYP, label: 'SYP' }),
 });
+
+/**
+ * The card's burgundy: primary 500 in the light theme; in the dark one the scheme's primary is a light pink that
+ * white text cannot be read on, so the card takes primary 700.
+ */
+export function balanceCardColour(dark: boolean): string {
+  return dark ? palettes.primary[700] : palettes.primary[500];
+}
 
 /** The formatted amount, a blank and the currency symbol. */
 export function walletBalanceText(wallet: WalletModel): string {
@@ -56,11 +66,13 @@ function WalletPage({
   index,
   width,
   loading,
+  cardHeight,
 }: {
   wallet: WalletModel;
   index: number;
   width: number;
   loading: boolean;
+  cardHeight?: number;
 }) {
   const theme = useAppTheme();
   const literal = useLiteral();
@@ -71,8 +83,23 @@ function WalletPage({
     ? literal(HOME_TEXTS.hideBalance.en, HOME_TEXTS.hideBalance.ar)
     : literal(HOME_TEXTS.showBalance.en, HOME_TEXTS.showBalance.ar);
   return (
-    <View style={[styles.page, { width }]} testID={`wallet-page-${index}`}>
-      <View style={[styles.card, { backgroundColor: theme.colors.primary }]}>
+    <View
+      style={[
+        styles.page,
+        { width },
+        // A fixed height (the home header's): the 16:9 card sits centred in it.
+        cardHeight !== undefined && { aspectRatio: undefined, height: cardHeight, alignItems: 'center' },
+      ]}
+      testID={`wallet-page-${index}`}
+    >
+      <View
+        style={[
+          styles.card,
+          { backgroundColor: balanceCardColour(theme.dark) },
+          cardHeight !== undefined && { width: Math.max(0, Math.min(width - 32, (cardHeight * 16) / 9)) },
+        ]}
+        testID={`wallet-card-${index}`}
+      >
         <View style={styles.row}>
           <Pressable
             accessibilityRole="button"
@@ -109,7 +136,7 @@ function WalletPage({
   );
 }
 
-export function WalletCarousel() {
+export function WalletCarousel({ cardHeight }: { cardHeight?: number } = {}) {
   const theme = useAppTheme();
   const wallets = useProvider(walletProvider, (s) => s.wallets);
   const loading = useProvider(walletControllerProvider, (s) => s.variant === 'loading');
@@ -121,7 +148,7 @@ export function WalletCarousel() {
     return (
       <Skeleton testID="wallet-skeleton">
         <View onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
-          <WalletPage wallet={PLACEHOLDER_WALLET} index={0} width={width} loading />
+          <WalletPage wallet={PLACEHOLDER_WALLET} index={0} width={width} loading cardHeight={cardHeight} />
         </View>
       </Skeleton>
     );
@@ -139,7 +166,14 @@ export function WalletCarousel() {
         }}
       >
         {wallets.map((w, i) => (
-          <WalletPage key={w.id} wallet={w} index={i} width={width} loading={loading} />
+          <WalletPage
+            key={w.id}
+            wallet={w}
+            index={i}
+            width={width}
+            loading={loading}
+            cardHeight={cardHeight}
+          />
         ))}
       </ScrollView>
       {wallets.length > 1 ? (
@@ -170,14 +204,10 @@ export function CompactBalanceBar() {
   const positionHolder = useController(currentWalletPositionProvider);
   const position = useProvider(currentWalletPositionProvider);
   const count = wallets.length;
-  useEffect(() => {
-    if (!visible || count < 2) return;
-    const timer = setInterval(() => {
-      const p = clampWalletPosition(positionHolder.state, count);
-      positionHolder.set((p + 1) % count);
-    }, 3000);
-    return () => clearInterval(timer);
-  }, [visible, count, positionHolder]);
+  useAutoAdvance(visible, count, () => {
+    const p = clampWalletPosition(positionHolder.state, count);
+    positionHolder.set((p + 1) % count);
+  });
   if (!visible || count === 0) return null;
   const index = clampWalletPosition(position, count);
   return (
@@ -203,6 +233,6 @@ const styles = StyleSheet.create({
   pillBusy: { opacity: 0.6 },
   eye: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   onCard: { color: '#fff' },
-  dots: { flexDirection: 'row', justifyContent: 'center', gap: 6, marginTop: 8 },
+  dots: { flexDirection: 'row', justifyContent: 'center', gap: 6, marginTop: 6 },
   dot: { height: 8, borderRadius: 4 },
 });

@@ -291,6 +291,19 @@ describe('home tab', () => {
     expect(screen.getByText('خدمة 1')).toBeOnTheScreen();
   });
 
+  it('the header collapses past its offset: the compact balance shows in the bar, and goes when back', async () => {
+    renderHome();
+    await flush();
+    const scroll = screen.getByTestId('home-scroll');
+    expect(screen.queryByTestId('compact-balance')).toBeNull();
+    const scrollTo = (y: number) =>
+      act(() => fireEvent.scroll(scroll, { nativeEvent: { contentOffset: { y, x: 0 } } }));
+    await scrollTo(200);
+    expect(screen.getByTestId('compact-balance')).toBeOnTheScreen();
+    await scrollTo(100);
+    expect(screen.queryByTestId('compact-balance')).toBeNull();
+  });
+
   it('a category without services shows the empty placeholder, not the loading one', async () => {
     renderHome({ services: [] });
     await flush();

@@ -1,8 +1,8 @@
 // The home tab: the header with the menu, notifications and the wallet card, then the sheet with the pending
 // payment card, the transfer shortcut and the catalogue, refreshed by pulling down.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { homeCategoriesControllerProvider, homePanelRadius } from '@/core/routing/homeRefresh';
 import { RouteNames } from '@/core/routing/routes';
@@ -10,6 +10,7 @@ import { useLiteral } from '@/core/startup/localisation';
 import { useAppTheme } from '@/core/theme/AppThemeProvider';
 import { profileProvider } from '@/features/profile/profileHolder';
 import type { ServicePaymentModel } from '@/models/services/servicePayments';
+import { CollapsingHeaderFrame } from '@/shared/keyboard';
 import { useController, useProvider } from '@/shared/state/react';
 
 import { accountStatusControllerProvider } from '../../account/accountStatus';
@@ -30,6 +31,9 @@ import { CompactBalanceBar, WalletCarousel } from '../components/WalletCarousel'
 import { HOME_TEXTS } from '../homeModel';
 import { continuePaymentExtras, useReloadPendingServicePayments } from '../pendingServicePayments';
 
+/** The header's height expanded and collapsed; it counts as collapsed past this offset. */
+export const HEADER_EXPANDED = 240;
+export const HEADER_COLLAPSED = 60;
 const COLLAPSE_AT = 176;
 
 /** The card of the newest waiting payment; the list controller is held meanwhile so the poller can update it. */
@@ -83,36 +87,52 @@ export function HomeTab({ onOpenDrawer }: { onOpenDrawer: () => void }) {
     setRefreshing(false);
   };
 
+  const toolbar = (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={literal(HOME_TEXTS.menu.en, HOME_TEXTS.menu.ar)}
+        onPress={onOpenDrawer}
+        style={styles.iconButton}
+        testID="home-menu"
+      >
+        <MaterialCommunityIcons name="menu" size={26} color={theme.colors.onSurface} />
+      </Pressable>
+      <CompactBalanceSlot shown={collapsed} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={HOME_TEXTS.notifications}
+        onPress={() => navigator.push(RouteNames.notifications)}
+        style={styles.iconButton}
+        testID="home-notifications"
+      >
+        <NotificationBell />
+      </Pressable>
+    </>
+  );
+
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.primaryContainer }]} testID="home-tab">
-      <View style={styles.bar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={literal(HOME_TEXTS.menu.en, HOME_TEXTS.menu.ar)}
-          onPress={onOpenDrawer}
-          style={styles.iconButton}
-          testID="home-menu"
-        >
-          <MaterialCommunityIcons name="menu" size={26} color={theme.colors.onSurface} />
-        </Pressable>
-        {collapsed ? <CompactBalanceBar /> : null}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={HOME_TEXTS.notifications}
-          onPress={() => navigator.push(RouteNames.notifications)}
-          style={styles.iconButton}
-          testID="home-notifications"
-        >
-          <NotificationBell />
-        </Pressable>
-      </View>
-      <ScrollView
-        onScroll={(e) => setOffset(e.nativeEvent.contentOffset.y)}
-        scrollEventThrottle={16}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
-        testID="home-scroll"
+      <CollapsingHeaderFrame
+        expandedHeight={HEADER_EXPANDED}
+        toolbarHeight={HEADER_COLLAPSED}
+        headerColor={theme.colors.primaryContainer}
+        toolbar={toolbar}
+        background={
+          <View style={styles.cardArea} testID="home-header">
+            <WalletCarousel cardHeight={HEADER_EXPANDED - HEADER_COLLAPSED - 24} />
+          </View>
+        }
+        onOffsetChange={setOffset}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => void refresh()}
+            progressViewOffset={HEADER_EXPANDED}
+          />
+        }
+        scrollTestID="home-scroll"
       >
-        <WalletCarousel />
         <View
           style={[
             styles.sheet,
@@ -143,23 +163,38 @@ export function HomeTab({ onOpenDrawer }: { onOpenDrawer: () => void }) {
           ) : null}
           <CatalogueSection onOpenService={(service) => openService(service, navigator)} />
         </View>
-      </ScrollView>
+      </CollapsingHeaderFrame>
     </View>
+  );
+}
+
+/** The collapsed header's balance, fading in over 250 ms. */
+function CompactBalanceSlot({ shown }: { shown: boolean }) {
+  const [fade] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const animation = Animated.timing(fade, {
+      toValue: shown ? 1 : 0,
+      duration: 250,
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [shown, fade]);
+  if (!shown) return <View style={styles.compact} />;
+  return (
+    <Animated.View style={[styles.compact, { opacity: fade }]}>
+      <CompactBalanceBar />
+    </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: {
-    height: 60,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 8,
-  },
+  cardArea: { flex: 1, paddingTop: HEADER_COLLAPSED },
+  compact: { flex: 1, alignItems: 'center' },
   iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   card: { marginHorizontal: 16 },
-  sheet: { marginTop: 16, paddingTop: 16, gap: 16, minHeight: 400 },
+  sheet: { paddingTop: 16, paddingBottom: 24, gap: 16, minHeight: 700 },
   shortcut: {
     marginHorizontal: 16,
     flexDirection: 'row',

@@ -1,7 +1,8 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
+import { AppSwitch } from '@/shared/switches/AppSwitch';
 import { useAppTheme } from '@/core/theme/AppThemeProvider';
 import { settingsControllerProvider, settingsNotifierProvider } from '@/core/storage/settingsController';
 import { BiometricAvailability } from '@/models/enums';
@@ -47,12 +48,7 @@ function SwitchTile({ label, icon, value, onToggle, testID }: SwitchTileProps) {
         size={20}
         color={value ? theme.colors.primary : theme.colors.onSurfaceVariant}
       />
-      <Switch
-        value={value}
-        onValueChange={onToggle}
-        trackColor={{ true: theme.colors.primary, false: theme.colors.surfaceVariant }}
-        testID={`${testID}-switch`}
-      />
+      <AppSwitch value={value} onValueChange={onToggle} testID={`${testID}-switch`} />
     </Pressable>
   );
 }

@@ -1,9 +1,10 @@
 // The save-customer switch: whether the transfer and payment screens offer to keep the other side as a local
 // customer. The switch shows the stored value; a failed write leaves it where it was.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useLiteral } from '@/core/startup/localisation';
+import { AppSwitch } from '@/shared/switches/AppSwitch';
 import { useAppTheme } from '@/core/theme/AppThemeProvider';
 import { useController, useProvider } from '@/shared/state/react';
 
@@ -39,10 +40,9 @@ export function SaveCustomerTile() {
           {literal(T.saveCustomerHint.en, T.saveCustomerHint.ar)}
         </Text>
       </View>
-      <Switch
+      <AppSwitch
         value={enabled}
         onValueChange={(value) => void controller.updateSaveCustomerEnabled(value)}
-        trackColor={{ true: accent }}
         testID="save-customer-switch"
       />
     </View>
