@@ -44,6 +44,8 @@ export function CollapsingHeaderFrame({
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const [scrollY] = useState(() => new Animated.Value(0));
   const range = Math.max(1, expandedHeight - toolbarHeight);
+  // Short content still scrolls far enough for the header to collapse whole.
+  const [frameHeight, setFrameHeight] = useState(0);
   const height = scrollY.interpolate({
     inputRange: [0, range],
     outputRange: [expandedHeight + top, toolbarHeight + top],
@@ -67,9 +69,9 @@ export function CollapsingHeaderFrame({
   });
 
   return (
-    <View style={styles.fill} testID={testID}>
+    <View style={styles.fill} testID={testID} onLayout={(e) => setFrameHeight(e.nativeEvent.layout.height)}>
       <Animated.ScrollView
-        contentContainerStyle={{ paddingTop: expandedHeight + top }}
+        contentContainerStyle={{ paddingTop: expandedHeight + top, minHeight: frameHeight + range }}
         scrollEventThrottle={16}
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
           useNativeDriver: false,

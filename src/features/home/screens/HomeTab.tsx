@@ -8,6 +8,7 @@ import { homeCategoriesControllerProvider, homePanelRadius } from '@/core/routin
 import { RouteNames } from '@/core/routing/routes';
 import { useLiteral } from '@/core/startup/localisation';
 import { useAppTheme } from '@/core/theme/AppThemeProvider';
+import { palettes } from '@/core/theme/palettes';
 import { profileProvider } from '@/features/profile/profileHolder';
 import type { ServicePaymentModel } from '@/models/services/servicePayments';
 import { CollapsingHeaderFrame } from '@/shared/keyboard';
@@ -87,6 +88,8 @@ export function HomeTab({ onOpenDrawer }: { onOpenDrawer: () => void }) {
     setRefreshing(false);
   };
 
+  // In the dark theme the scheme's container is the card's own burgundy: the header goes a shade darker.
+  const headerColor = theme.dark ? palettes.primary[900] : theme.colors.primaryContainer;
   const toolbar = (
     <>
       <Pressable
@@ -112,11 +115,11 @@ export function HomeTab({ onOpenDrawer }: { onOpenDrawer: () => void }) {
   );
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.colors.primaryContainer }]} testID="home-tab">
+    <View style={[styles.page, { backgroundColor: headerColor }]} testID="home-tab">
       <CollapsingHeaderFrame
         expandedHeight={HEADER_EXPANDED}
         toolbarHeight={HEADER_COLLAPSED}
-        headerColor={theme.colors.primaryContainer}
+        headerColor={headerColor}
         toolbar={toolbar}
         background={
           <View style={styles.cardArea} testID="home-header">
@@ -194,7 +197,7 @@ const styles = StyleSheet.create({
   compact: { flex: 1, alignItems: 'center' },
   iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   card: { marginHorizontal: 16 },
-  sheet: { paddingTop: 16, paddingBottom: 24, gap: 16, minHeight: 700 },
+  sheet: { flexGrow: 1, paddingTop: 16, paddingBottom: 24, gap: 16 },
   shortcut: {
     marginHorizontal: 16,
     flexDirection: 'row',
