@@ -24,7 +24,7 @@ describe('in-app web page in the browser build', () => {
       <KitTestRoot>
         <WebViewScreen
           title="الخصوصية والأمان"
-          link=" http://127.0.0.1:8787/pages/privacy "
+          link=" https://pages.example.com/privacy "
           fromChargeWallet={false}
           onClose={() => undefined}
         />
@@ -37,8 +37,8 @@ describe('in-app web page in the browser build', () => {
     await flush();
     expect(screen.queryByTestId('web-view-error')).toBeNull();
     expect(fetchMock.mock.calls.map((c) => c[0])).toEqual([
-      'http://127.0.0.1:8787/pages/privacy',
-      'http://127.0.0.1:8787/pages/privacy',
+      'https://pages.example.com/privacy',
+      'https://pages.example.com/privacy',
     ]);
     expect(screen.UNSAFE_root.findAll((n: { type: unknown }) => n.type === 'iframe')).toHaveLength(1);
   });
