@@ -198,8 +198,11 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
 
   app.addHook('onSend', async (request, reply, payload) => {
     if (data.get(request)?.dropReply) {
-      // The handler has acted; the client sees the connection drop with no reply.
-      request.raw.socket.destroy();
+      // The handler has acted; the client sees the reply break off. A few bytes go out first: a browser
+      // silently sends a request again when a reused connection closes before any byte of the reply.
+      const socket = request.raw.socket;
+      socket.write('HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 1000\r\n\r\n{');
+      socket.destroy();
     }
     return payload;
   });
@@ -492,6 +495,12 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
     return { access_token: issueToken(userId) };
   });
   app.get('/__admin/requests', async () => ({ requests }));
+  // What money moved: tests compare these counts before and after a road.
+  app.get('/__admin/money', async () => ({
+    transfers: state.transfers.length,
+    fundingEntries: state.fundingEntries.length,
+    wallets: state.wallets.map((w) => ({ id: w.id, cents: w.cents })),
+  }));
   app.post('/__admin/reset', async () => {
     reset();
     return { reset: true };

@@ -1,7 +1,19 @@
 // Charging a wallet in the browser: a signed-in customer opens the funding methods, fills the charge form with
-// a proof image, reviews the preview, submits and lands on the request-submitted screen. A picture among a
-// method's transfer details shows, and opens in the image viewer through the app's signed client.
-import { admin, assert, openAt, shot, signedInStorage, type E2eSuite } from './harness';
+// a proof image, reviews the preview, submits and lands on the request-submitted screen. A submit whose reply is
+// lost after the server took the request, then a second submit, makes one request. A picture among a method's
+// transfer details shows, and opens in the image viewer through the app's signed client.
+import type { Page } from 'playwright-core';
+
+import {
+  admin,
+  assert,
+  openAt,
+  settledShot,
+  shot,
+  signedInStorage,
+  type E2eContext,
+  type E2eSuite,
+} from './harness';
 
 const STEP_MS = 20000;
 // A 1×1 PNG: the proof image of the transfer.
@@ -9,6 +21,38 @@ const PROOF = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
 );
+
+/** The charge form of method 1: the SYP wallet, the amount, the transfer number, the sender and a proof image. */
+async function fillCharge(page: Page, amount = '25000'): Promise<void> {
+  await page.getByTestId('charge-wallet').click();
+  await page.getByTestId('option-selection-sheet').waitFor({ timeout: STEP_MS });
+  await page.getByTestId('option-0').click();
+  await page.getByTestId('charge-amount').fill(amount);
+  await page.getByTestId('field-transfer_number').fill('7310001');
+  await page.getByTestId('field-sender_phone').fill('0944123456');
+
+  await page.getByTestId('field-receipt').click();
+  await page.getByTestId('image-source-sheet').waitFor({ timeout: STEP_MS });
+  const chooser = page.waitForEvent('filechooser', { timeout: STEP_MS });
+  await page.getByTestId('image-source-gallery').click();
+  await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: PROOF });
+  // The picker hands back the picture re-encoded as a JPEG under the same name.
+  await page.getByText('receipt.jpg').waitFor({ timeout: STEP_MS });
+}
+
+async function openChargeForm(ctx: E2eContext): Promise<Page> {
+  const page = await openAt(ctx, '/fundingMethodsListScreen', await signedInStorage(ctx));
+  await page.getByTestId('funding-methods-screen').waitFor({ timeout: STEP_MS + 10000 });
+  await page.getByTestId('funding-method-1').click({ timeout: STEP_MS });
+  await page.getByTestId('charge-wallet-screen').waitFor({ timeout: STEP_MS });
+  await page.getByTestId('funding-fields').waitFor({ timeout: STEP_MS });
+  return page;
+}
+
+interface Recorded {
+  url: string;
+  headers: Record<string, string>;
+}
 
 const suite: E2eSuite = {
   async 'a signed-in customer charges a wallet with a proof image and sees the request submitted'(ctx) {
@@ -26,20 +70,7 @@ const suite: E2eSuite = {
       const hint = await page.getByTestId('funding-currency-hint').textContent();
       assert(hint === 'طريقة الدفع تدعم فقط الليرة السورية يرجى إدخال المبلغ', `hint: ${hint}`);
 
-      await page.getByTestId('charge-wallet').click();
-      await page.getByTestId('option-selection-sheet').waitFor({ timeout: STEP_MS });
-      await page.getByTestId('option-0').click();
-      await page.getByTestId('charge-amount').fill('25000');
-      await page.getByTestId('field-transfer_number').fill('7310001');
-      await page.getByTestId('field-sender_phone').fill('0944123456');
-
-      await page.getByTestId('field-receipt').click();
-      await page.getByTestId('image-source-sheet').waitFor({ timeout: STEP_MS });
-      const chooser = page.waitForEvent('filechooser', { timeout: STEP_MS });
-      await page.getByTestId('image-source-gallery').click();
-      await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: PROOF });
-      // The picker hands back the picture re-encoded as a JPEG under the same name.
-      await page.getByText('receipt.jpg').waitFor({ timeout: STEP_MS });
+      await fillCharge(page);
       await shot(ctx, page, 'funding-charge-form.png');
 
       const preview = page.waitForResponse(
@@ -82,6 +113,45 @@ const suite: E2eSuite = {
       const values = await page.getByTestId('entry-field-values').textContent();
       assert(values?.includes('صورة مرفقة') && values.includes('7310001'), `submitted values: ${values}`);
       await shot(ctx, page, 'funding-entry-details.png');
+    } finally {
+      await page.context().close();
+    }
+  },
+
+  async 'a charge whose reply is lost after the server took it: the second submit makes one request'(ctx) {
+    await admin(ctx, '__admin/reset');
+    const page = await openChargeForm(ctx);
+    try {
+      // Typed on an Arabic keyboard.
+      await fillCharge(page, '٢٥٠٠٠');
+      const count = async () =>
+        ((await admin(ctx, '__admin/money', undefined, 'GET')) as { fundingEntries: number }).fundingEntries;
+      const before = await count();
+      await page.getByTestId('charge-continue').click();
+      await page.getByTestId('funding-review-sheet').waitFor({ timeout: STEP_MS });
+      await admin(ctx, '__admin/scenarios', {
+        rules: [{ fault: 'lost-reply', path: '/api/customer/funding-entries/initiate', times: 1 }],
+      });
+      await page.getByTestId('review-submit').click();
+      await page
+        .getByText('يرجى التحقق من الاتصال بالإنترنت والمحاولة لاحقاً')
+        .first()
+        .waitFor({ timeout: STEP_MS });
+      await settledShot(ctx, page, 'funding-lost-reply.png', 500);
+      assert((await count()) === before + 1, 'the server did not take the first submit');
+
+      // The review stays open with the same request: submit it again.
+      await page.getByTestId('review-submit').click();
+      await page.getByTestId('funding-submitted-screen').waitFor({ timeout: STEP_MS });
+      await settledShot(ctx, page, 'funding-lost-reply-retried.png', 500);
+      assert((await count()) === before + 1, 'the second submit made a second request');
+      const { requests } = (await admin(ctx, '__admin/requests', undefined, 'GET')) as {
+        requests: Recorded[];
+      };
+      const keys = requests
+        .filter((r) => r.url === '/api/customer/funding-entries/initiate')
+        .map((r) => r.headers['x-idempotency-key']);
+      assert(keys.length === 2 && keys[0] !== undefined && keys[0] === keys[1], `keys ${keys.join(' ')}`);
     } finally {
       await page.context().close();
     }

@@ -1,5 +1,7 @@
 // A balance transfer in the browser against the demo back end: signed in, the recipient 0933000111 found by
-// phone, 1,000 SYP sent once, the success shown, the recipient kept as a local customer, and home again.
+// phone, 1,000 SYP sent once, the success shown, the recipient kept as a local customer, and home again; then
+// the same customer taken from the lookup's saved customers and paid again. A reply lost after the server moved
+// the money, then a second press, moves it once.
 import {
   admin,
   assert,
@@ -9,10 +11,28 @@ import {
   SEEDED_PASSWORD,
   SEEDED_PHONE,
   settledShot,
+  signIn,
   SPLASH_WAIT_MS,
   STEP_MS,
   type E2eSuite,
 } from './harness';
+
+// What the app says when a request got no reply.
+const NO_REPLY_TEXT = 'يرجى التحقق من الاتصال بالإنترنت والمحاولة لاحقاً';
+
+interface Money {
+  transfers: number;
+  wallets: { id: number; cents: number }[];
+}
+
+const money = async (ctx: Parameters<E2eSuite[string]>[0]) =>
+  (await admin(ctx, '__admin/money', undefined, 'GET')) as Money;
+const cents = (m: Money, walletId: number) => m.wallets.find((w) => w.id === walletId)!.cents;
+
+async function storesSent(ctx: Parameters<E2eSuite[string]>[0]): Promise<Recorded[]> {
+  const { requests } = (await admin(ctx, '__admin/requests', undefined, 'GET')) as { requests: Recorded[] };
+  return requests.filter((r) => r.url === '/api/customer/transfers/store');
+}
 
 interface Recorded {
   method: string;
@@ -77,6 +97,71 @@ const suite: E2eSuite = {
       );
       assert(stores.length === 1 && stores[0].status === 200, `stores ${JSON.stringify(stores)}`);
       assert(/^\d+-\d+$/.test(stores[0].headers['x-idempotency-key'] ?? ''), 'store without its key');
+
+      // The customer just kept is listed on the lookup screen; taking him opens the form for him.
+      const before = await money(ctx);
+      await page.getByTestId('home-transfer-shortcut').click({ timeout: STEP_MS });
+      await page.getByTestId('transfer-lookup-screen').waitFor({ timeout: STEP_MS });
+      await page.getByTestId('customers-list').getByText('سامر الحلبي').waitFor({ timeout: STEP_MS });
+      await page
+        .getByTestId('status-dialog-message')
+        .first()
+        .waitFor({ state: 'detached', timeout: STEP_MS });
+      await settledShot(ctx, page, 'transfer-lookup-saved-customers.png', 500);
+      await page.getByTestId('customers-list').getByText('سامر الحلبي').click();
+      await page.getByTestId('transfer-form-screen').waitFor({ timeout: STEP_MS });
+      await page.getByText('سيتم التحويل إلى الزبون سامر الحلبي').waitFor({ timeout: STEP_MS });
+      await page.getByTestId('wallet-field').getByText('1,499,000 ليرة سورية').waitFor({ timeout: STEP_MS });
+      await fill(page, 'transfer-amount', '٢٥٠');
+      await settledShot(ctx, page, 'transfer-form-saved-customer.png', 500);
+      await page.getByTestId('transfer-confirm').click();
+      await page.getByText('تم التحويل بنجاح').last().waitFor({ timeout: STEP_MS });
+      await page.getByTestId('main-screen').waitFor({ timeout: STEP_MS });
+      const after = await money(ctx);
+      assert(after.transfers === before.transfers + 1, `transfers ${before.transfers} -> ${after.transfers}`);
+      assert(cents(after, 11) === cents(before, 11) - 25_000, `SYP wallet ${cents(after, 11)}`);
+      assert((await storesSent(ctx)).length === 2, 'second store not sent once');
+    } finally {
+      await page.context().close();
+    }
+  },
+
+  async 'a transfer whose reply is lost after the server acted: the second press moves the money once'(ctx) {
+    await admin(ctx, '__admin/reset');
+    const page = await phonePage(ctx);
+    try {
+      await signIn(page, ctx);
+      await page.getByTestId('home-transfer-shortcut').click({ timeout: STEP_MS });
+      await page.getByTestId('transfer-lookup-screen').waitFor({ timeout: STEP_MS });
+      await fill(page, 'transfer-phone-inline', '0933000111');
+      await page.getByTestId('transfer-form-screen').waitFor({ timeout: STEP_MS });
+      await page.getByTestId('wallet-field').getByText('1,500,000 ليرة سورية').waitFor({ timeout: STEP_MS });
+      await fill(page, 'transfer-amount', '1000');
+      const before = await money(ctx);
+      await admin(ctx, '__admin/scenarios', {
+        rules: [{ fault: 'lost-reply', path: '/api/customer/transfers/store', times: 1 }],
+      });
+      const failed = page.waitForEvent('requestfailed', {
+        predicate: (r) => new URL(r.url()).pathname === '/api/customer/transfers/store',
+        timeout: STEP_MS,
+      });
+      await page.getByTestId('transfer-confirm').click();
+      await failed;
+      await page.getByText(NO_REPLY_TEXT).first().waitFor({ timeout: STEP_MS });
+      await settledShot(ctx, page, 'transfer-lost-reply.png', 500);
+      const lost = await money(ctx);
+      assert(lost.transfers === before.transfers + 1, 'the server did not act on the first press');
+
+      await page.getByTestId('transfer-confirm').click();
+      await page.getByText('تم التحويل بنجاح').waitFor({ timeout: STEP_MS });
+      await settledShot(ctx, page, 'transfer-lost-reply-retried.png', 500);
+      const after = await money(ctx);
+      assert(after.transfers === before.transfers + 1, `transfers ${before.transfers} -> ${after.transfers}`);
+      assert(cents(after, 11) === cents(before, 11) - 100_000, `SYP wallet ${cents(after, 11)}`);
+      const stores = await storesSent(ctx);
+      assert(stores.length === 2, `stores ${stores.length}`);
+      const [a, b] = stores.map((r) => r.headers['x-idempotency-key']);
+      assert(a !== undefined && a === b, `keys ${a} ${b}`);
     } finally {
       await page.context().close();
     }

@@ -131,6 +131,11 @@ describe('replies', () => {
     expect([reply.code, reply.message]).toEqual([-50, TEXT_CONNECTION_TIMEOUT]);
   });
 
+  it('a success reply that breaks off is no success: -50 and the no-connection text', async () => {
+    const reply = await profileWith([{ fault: 'lost-reply', path: PROFILE }]);
+    expect([reply.code, reply.message, reply.data]).toEqual([-50, TEXT_NO_CONNECTION, null]);
+  });
+
   it('a refused connection gives -50 and the no-connection text', async () => {
     net = await startTestNetwork();
     await net.server.close();

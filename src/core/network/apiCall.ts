@@ -125,6 +125,10 @@ export async function runApiRequest<R>(
     response = await request();
   } catch (error) {
     if (!isAxiosError(error)) return onError(CODE_UNEXPECTED, TEXT_UNEXPECTED_ERROR);
+    // A success status whose body broke off is no answer: the server may have acted, nothing says it did.
+    if (error.response && isSuccessCode(error.response.status)) {
+      return onError(CODE_NO_REPLY, TEXT_NO_CONNECTION);
+    }
     const status = error.response?.status ?? CODE_NO_REPLY;
     const body = error.response ? replyObject(error.response.data) : null;
     if (!body) return onError(status, errorMessageFor(error));

@@ -27,6 +27,9 @@ describe('validateChargeAmount', () => {
     ['0.5', null, 'أقل مبلغ مسموح هو 1'],
     ['1.23456', null, 'يمكن أن يحتوي المبلغ على 4 منازل عشرية كحد أقصى'],
     ['100000000000', null, 'المبلغ كبير جداً'],
+    ['99,999,999,999.0001', null, 'المبلغ كبير جداً'],
+    ['۹۹۹۹۹۹۹۹۹۹۹', null, null],
+    ['0.9999', null, 'أقل مبلغ مسموح هو 1'],
     ['1.2.3', null, 'الرجاء إدخال مبلغ صالح'],
     ['5000', 'الرصيد غير كاف', 'الرصيد غير كاف'],
   ])('%s (server %s) gives %s', (text, server, message) => {
@@ -37,6 +40,7 @@ describe('validateChargeAmount', () => {
     expect(validateChargeAmount('0.5', undefined, 'en')).toBe('The minimum amount is 1');
     expect(cleanedAmount('1,000.5')).toBe('1000.5');
     expect(cleanedAmount('٢٥٠٠٫٥')).toBe('2500.5');
+    expect(cleanedAmount('0025,000.50')).toBe('25000.5');
   });
 });
 

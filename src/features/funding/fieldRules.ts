@@ -1,6 +1,7 @@
 // The charge form's checks and value cleaning: the amount, the method's own fields by their server rules, phone
 // numbers and proof images. Platform-free, so the controller, the screens and the tests share them.
 import { normalizeAmountInput } from '@/core/format/amounts';
+import { compareDecimals, parseDecimal } from '@/core/format/digits';
 import { normalizePhoneNumber, toLatinDigits } from '@/core/format/phone';
 import { ServiceFieldType, ValidationRulesType } from '@/models/enums';
 import type { FundingMethodFieldModel, ValidationRuleModel } from '@/models/funding';
@@ -13,6 +14,9 @@ export const INVALID_PHONE_TEXT = 'رقم الهاتف غير صحيح';
 export const AMOUNT_DECIMALS = 4;
 export const MIN_AMOUNT = 1;
 export const MAX_AMOUNT = 99_999_999_999;
+// The same bounds as decimal texts: amounts are compared digit by digit, never as binary floats.
+const MIN_AMOUNT_TEXT = String(MIN_AMOUNT);
+const MAX_AMOUNT_TEXT = String(MAX_AMOUNT);
 
 const PHONE_TYPES = new Set<ServiceFieldType>([
   ServiceFieldType.phone_number,
@@ -235,15 +239,20 @@ export function validateChargeAmount(
   if (!REAL.test(cleaned) || cleaned.startsWith('+') || cleaned.startsWith('-')) return t.invalid;
   const point = cleaned.indexOf('.');
   if (point >= 0 && cleaned.length - point - 1 > AMOUNT_DECIMALS) return t.decimals;
-  const n = Number(cleaned);
-  if (n < MIN_AMOUNT) return t.min;
-  if (n > MAX_AMOUNT) return t.max;
+  const amount = parseDecimal(cleaned);
+  if (amount === null) return t.invalid;
+  if (compareDecimals(amount, MIN_AMOUNT_TEXT) < 0) return t.min;
+  if (compareDecimals(amount, MAX_AMOUNT_TEXT) > 0) return t.max;
   return null;
 }
 
-/** The amount as it is sent: grouping removed, Latin digits, "." as the decimal mark. */
+/**
+ * The amount as it is sent: decimal text with Latin digits and "." as the decimal mark, without grouping,
+ * leading zeros or trailing fraction zeros ("01,000.50" -> "1000.5"); a text that is no number stays cleaned.
+ */
 export function cleanedAmount(text: string): string {
-  return normalizeAmountInput(toLatinDigits(text));
+  const cleaned = normalizeAmountInput(toLatinDigits(text));
+  return parseDecimal(cleaned) ?? cleaned;
 }
 
 /** A phone field: the server's message, the local-form check of the Syrian kinds, then the rules. */
