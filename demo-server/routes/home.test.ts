@@ -43,6 +43,7 @@ describe('home routes of the demo back end', () => {
       [101, 1.5, false],
       [102, 1.5, false],
       [103, 1.5, true],
+      [105, 1.5, false],
     ]);
     expect((await services.getServicesOfCategory(4)).services).toEqual([]);
     const missing = await services.getServicesOfCategory(99);

@@ -1,5 +1,6 @@
 import { createDemoServer, type DemoServer } from '../server';
 import { demoServicePaymentsOf, registerPaymentRoutes } from './payment';
+import { registerServicePaymentRoutes } from './servicePayments';
 
 let server: DemoServer;
 let base: string;
@@ -9,6 +10,7 @@ let clock = 1_000_000;
 beforeEach(async () => {
   server = await createDemoServer({ signatures: 'off' });
   registerPaymentRoutes(server, { now: () => clock, settleMs: 5_000 });
+  registerServicePaymentRoutes(server);
   base = await server.listen(0);
   token = server.issueToken(1);
 });
@@ -99,5 +101,38 @@ describe('confirm', () => {
     expect((await post(`${quote.id}/cancel`)).status).toBe(200);
     expect((await post(`${quote.id}/confirm`)).status).toBe(422);
     expect((await post('999999/confirm')).status).toBe(404);
+  });
+});
+
+describe('what the app meets on the payment road', () => {
+  async function get(path: string) {
+    const res = await fetch(new URL(`api/customer/service-payments/${path}`, base), {
+      headers: { authorization: `Bearer ${token}` },
+    });
+    return (await res.json()) as any;
+  }
+
+  it('a seeded waiting quote (the home card) can be paid once, and then shows as paid in the lists', async () => {
+    const waiting = await get('getAll?status[]=quoted&page_size=5');
+    const quote = waiting.data.data[0];
+    const before = wallet().cents;
+    const paid = await post(`${quote.id}/confirm`);
+    expect(paid.status).toBe(200);
+    expect(paid.body.data).toMatchObject({ id: quote.id, status: { value: 'completed' } });
+    expect(wallet().cents).toBe(before - Math.round(Number(quote.total) * 100));
+    expect((await post(`${quote.id}/confirm`)).body.data.id).toBe(quote.id);
+    expect(wallet().cents).toBe(before - Math.round(Number(quote.total) * 100));
+    const all = (await get('getAll?page_size=100')).data.data.filter((p: any) => p.id === quote.id);
+    expect(all.map((p: any) => p.status.value)).toEqual(['completed']);
+  });
+
+  it('a number the provider refuses gives a failed payment with its reason, and no money moves', async () => {
+    const before = wallet().cents;
+    const quote = (await post('quote/101', form({ phone: '963999999999' }), 'k-9')).body.data;
+    const res = await post(`${quote.id}/confirm`);
+    expect(res.status).toBe(200);
+    expect(res.body.data.status.value).toBe('failed');
+    expect(res.body.data.failure_message).not.toBe('');
+    expect(wallet().cents).toBe(before);
   });
 });

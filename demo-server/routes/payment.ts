@@ -22,6 +22,8 @@ export const PaymentTexts = Object.freeze({
   cancelled: 'تم إلغاء الطلب',
   invalidData: 'البيانات غير صحيحة',
   noFunds: 'الرصيد غير كاف',
+  failed: 'فشلت عملية الدفع',
+  providerRefused: 'رفض المزود العملية: الرقم غير مفعّل',
   notFound: 'الطلب غير موجود',
   keyRequired: 'مفتاح الطلب مطلوب',
   keyReused: 'مفتاح الطلب مستخدم لطلب آخر',
@@ -32,6 +34,8 @@ export const PaymentTexts = Object.freeze({
 
 /** Services whose provider answers later: the payment stays processing for `settleMs`. */
 export const PENDING_SERVICE_IDS: ReadonlySet<number> = new Set([102, 202]);
+/** A number the provider refuses: a form naming one gets a failed payment, and no money moves. */
+export const REFUSED_NUMBER = /99999999$/;
 /** The price of one unit when the form names no amount: 5,000 SYP or 10 USD. */
 const UNIT_PRICE_CENTS = { SYP: 500_000, USD: 1_000 } as const;
 const COMMISSION_RATE = 0.01;
@@ -60,6 +64,7 @@ export interface DemoServicePayment {
   completedAt: number | null;
   /** When a processing payment turns completed. */
   settlesAt: number | null;
+  failedAt?: number;
   /** The statement row of the money taken at confirm. */
   ledgerEntry?: LedgerEntry;
 }
@@ -114,8 +119,8 @@ export function servicePaymentJson(p: DemoServicePayment): Record<string, unknow
     created_at: stamp(p.createdAt),
     quoted_at: stamp(p.quotedAt),
     completed_at: stamp(p.completedAt),
-    failed_at: '',
-    failure_message: '',
+    failed_at: stamp(p.failedAt ?? null),
+    failure_message: p.status === 'failed' ? PaymentTexts.providerRefused : '',
     expires_at: '',
     external_reference: p.status === 'completed' ? `SP-${p.id}` : '',
     city: { label: '' },
@@ -139,6 +144,8 @@ export interface DemoQuoteInput {
   quantity?: string;
   fields?: Record<string, unknown>;
   now?: number;
+  /** Keeps the id a quote already has elsewhere (a seeded one); a new id otherwise. */
+  id?: number;
 }
 
 /** Puts a quote made elsewhere (an inquiry's chosen result) in the book, so that it can be confirmed here. */
@@ -147,7 +154,7 @@ export function addDemoQuote(server: DemoServer, q: DemoQuoteInput): DemoService
   const wallet = state.wallets.find((w) => w.id === q.walletId)!;
   const at = q.now ?? Date.now();
   const quote: DemoServicePayment = {
-    id: state.nextId++,
+    id: q.id ?? state.nextId++,
     userId: q.userId,
     serviceId: q.serviceId,
     walletId: q.walletId,
@@ -193,6 +200,14 @@ export interface PaymentRoutesOptions {
 }
 
 const registered = new WeakSet<DemoServer>();
+
+/** Finds a quote of the user held outside the book (the seeded history) and moves it into the book. */
+export type DemoQuoteAdopter = (userId: number, id: number) => DemoServicePayment | null;
+const adopters = new WeakMap<DemoServer, DemoQuoteAdopter>();
+
+export function setDemoQuoteAdopter(server: DemoServer, adopter: DemoQuoteAdopter): void {
+  adopters.set(server, adopter);
+}
 
 export function registerPaymentRoutes(server: DemoServer, options: PaymentRoutesOptions = {}): void {
   if (registered.has(server)) return;
@@ -267,7 +282,10 @@ export function registerPaymentRoutes(server: DemoServer, options: PaymentRoutes
 
   const ownPayment = (request: FastifyRequest) => {
     const id = Number((request.params as { id: string }).id);
-    return bookOf(server.state()).payments.find((p) => p.id === id && p.userId === me(request).id);
+    const userId = me(request).id;
+    const booked = bookOf(server.state()).payments.find((p) => p.id === id && p.userId === userId);
+    // A seeded waiting quote (the home card's "continue") is paid like one quoted here.
+    return booked ?? adopters.get(server)?.(userId, id) ?? undefined;
   };
 
   app.post('/api/customer/service-payments/:id/confirm', async (request, reply) => {
@@ -277,11 +295,18 @@ export function registerPaymentRoutes(server: DemoServer, options: PaymentRoutes
     // A quote is paid once: a repeated confirm answers the payment already made.
     if (p.status === 'processing') return send(reply, 201, PaymentTexts.processing, servicePaymentJson(p));
     if (p.status === 'completed') return send(reply, 200, PaymentTexts.paid, servicePaymentJson(p));
+    if (p.status === 'failed') return send(reply, 200, PaymentTexts.failed, servicePaymentJson(p));
     if (p.status !== 'quoted') return send(reply, 422, PaymentTexts.closed);
     const wallet = server.state().wallets.find((w) => w.id === p.walletId)!;
     const total = p.amountCents + p.commissionCents;
     if (wallet.cents < total) {
       return send(reply, 422, PaymentTexts.noFunds, undefined, { wallet_id: [PaymentTexts.noFunds] });
+    }
+    if (Object.values(p.fields).some((v) => REFUSED_NUMBER.test(String(v)))) {
+      p.status = 'failed';
+      p.failedAt = now();
+      p.createdAt = p.failedAt;
+      return send(reply, 200, PaymentTexts.failed, servicePaymentJson(p));
     }
     const at = now();
     const pending = PENDING_SERVICE_IDS.has(p.serviceId);

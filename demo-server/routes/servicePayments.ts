@@ -9,7 +9,13 @@ import type { FastifyRequest } from 'fastify';
 import { ledgerStamp } from '../ledger';
 import type { DemoServer } from '../server';
 import type { DemoState } from '../seed';
-import { demoServicePaymentsOf, type DemoServicePayment } from './payment';
+import {
+  addDemoQuote,
+  demoServicePaymentsOf,
+  PaymentTexts,
+  setDemoQuoteAdopter,
+  type DemoServicePayment,
+} from './payment';
 import { demoServiceName } from './services';
 
 const P = '/api/customer/service-payments/';
@@ -207,11 +213,11 @@ function madePayment(p: DemoServicePayment): DemoPayment {
     created: at(p.createdAt),
     reference: p.status === 'completed' ? `SP-${p.id}` : '',
     notes: '',
-    failure: '',
+    failure: p.status === 'failed' ? PaymentTexts.providerRefused : '',
     metaData: p.fields,
     quotedAt: at(p.quotedAt),
     completedAt: at(p.completedAt),
-    failedAt: '',
+    failedAt: at(p.failedAt ?? null),
   };
 }
 
@@ -226,6 +232,29 @@ export function registerServicePaymentRoutes(server: DemoServer): void {
     if (!rows) users.set(userId, (rows = userId === SEEDED_USER_ID ? seedPayments() : []));
     return rows;
   };
+  // A seeded quote confirmed or cancelled goes into the payment book under its id and leaves the history, so it
+  // is listed once, as paid here.
+  setDemoQuoteAdopter(server, (userId, id) => {
+    const seeded = seededOf(userId);
+    const at = seeded.findIndex((p) => p.id === id && p.status === 'quoted');
+    if (at < 0) return null;
+    const p = seeded[at]!;
+    const wallet = server.state().wallets.find((w) => w.userId === userId && w.currency === p.currency);
+    if (!wallet) return null;
+    seeded.splice(at, 1);
+    const amountCents = Math.round(Number(p.amount) * 100);
+    return addDemoQuote(server, {
+      id: p.id,
+      userId,
+      serviceId: p.serviceId,
+      walletId: wallet.id,
+      amountCents,
+      commissionCents: Math.round(Number(p.total) * 100) - amountCents,
+      quantity: p.quantity,
+      fields: p.metaData ?? {},
+      now: Date.parse(`${p.quotedAt.replace(' ', 'T')}Z`) || Date.now(),
+    });
+  });
   /** What the user paid on this server, newest first, then the seeded history. */
   const paymentsOf = (request: FastifyRequest, light = false): DemoPayment[] => {
     const userId = server.requestData(request)!.user!.id;

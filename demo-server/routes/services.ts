@@ -37,6 +37,8 @@ const CATEGORIES: readonly DemoCategory[] = [
       { id: 101, name: 'رصيد سيريتل', description: 'شحن رصيد لخطوط سيريتل مسبقة الدفع', groupId: 10 },
       { id: 102, name: 'رصيد MTN', groupId: 20 },
       { id: 103, name: 'فاتورة الهاتف الأرضي', requiresInquiry: true },
+      // The same lines as 101 through another gateway: one group, so their saved numbers are shared.
+      { id: 105, name: 'باقات سيريتل', groupId: 10 },
     ],
   },
   {
@@ -398,12 +400,13 @@ export function registerServicesRoutes(server: DemoServer): void {
         return {
           service_id: id,
           group_id: groupId,
+          // The stand-ins first: a refused service is replaced by the first other service of its group.
           services: [
-            ...members.map((x) => ({ ...serviceJson(x.c, x.s, base), is_active: true })),
             ...UNLISTED.filter((r) => own && r.groupId === groupId).map((r) => ({
               ...serviceJson(own!.c, r, base),
               is_active: true,
             })),
+            ...members.map((x) => ({ ...serviceJson(x.c, x.s, base), is_active: true })),
           ],
         };
       }),

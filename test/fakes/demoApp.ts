@@ -13,6 +13,8 @@ export interface DemoAppOptions<R> {
   userId?: number | null;
   /** Adjusts the environment before the services are registered. */
   prepare?: (env: FakeAppEnvironment) => void;
+  /** Registers into this locator (emptied first), e.g. the app's own for code that reads it; a new one otherwise. */
+  locator?: ServiceLocator;
 }
 
 export interface DemoApp<R> {
@@ -40,7 +42,8 @@ export async function startDemoApp<R = void>(options: DemoAppOptions<R> = {}): P
     const env = createFakeAppEnvironment();
     env.network = { ...env.network, baseUrl: base };
     options.prepare?.(env);
-    const locator = new ServiceLocator();
+    const locator = options.locator ?? new ServiceLocator();
+    locator.reset();
     await registerDependencies(locator, env);
     const signIn = async (userId: number) => {
       await locator.get(K.LocalStorageService).saveAccessToken(server.issueToken(userId));

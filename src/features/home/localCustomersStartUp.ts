@@ -13,6 +13,12 @@ export const localCustomersStartUpProvider = createProvider<LocalCustomersStartU
   () => ({
     // A missing binding (no user yet) fails here, not in the caller.
     run: () =>
-      Promise.resolve().then(() => serviceLocatorInstance().get(K.CustomersDbHolder).customersDatabase()),
+      Promise.resolve()
+        .then(() => serviceLocatorInstance().get(K.CustomersDbHolder).customersDatabase())
+        .then((db) => {
+          // Saved numbers follow their services' current groups; the refresh ends quietly on any failure.
+          void serviceLocatorInstance().get(K.CatalogueSyncService).refreshServiceGroups();
+          return db;
+        }),
   }),
 );

@@ -59,8 +59,14 @@ export interface CategoryServicesApi {
   getServicesOfCategory(categoryId: number): Promise<ServicesListViewModel>;
 }
 
+/** Keeps the local copy of the catalogue: the services of one category as fetched. */
+export type CategoryServicesSync = (categoryId: number, services: readonly ServiceModel[]) => Promise<void>;
+
 export class CategoryServicesRepository implements CategoryServicesApi {
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(
+    private readonly client: AxiosInstance,
+    private readonly sync: CategoryServicesSync = async () => undefined,
+  ) {}
 
   async getServicesOfCategory(categoryId: number): Promise<ServicesListViewModel> {
     const id = Math.trunc(categoryId);
@@ -69,6 +75,13 @@ export class CategoryServicesRepository implements CategoryServicesApi {
       listData((o) => ServiceModel.fromJson(o)),
       'List<ServiceModel>',
     );
+    // The local catalogue gives saved numbers their group keys; the list is shown whether or not it is stored.
+    if (reply.code === 200 && (reply.data ?? []).length > 0) {
+      const services = reply.data ?? [];
+      await Promise.resolve()
+        .then(() => this.sync(id, services))
+        .catch(() => undefined);
+    }
     return new ServicesListViewModel({
       code: reply.code,
       message: reply.message,
