@@ -61,8 +61,15 @@ export function TransferBalanceFormScreen() {
   const [savingEnabled, setSavingEnabled] = useState(false);
   const recipient = form.recipientData.recipient;
 
+  // Opened without a looked-up recipient (a reload, a stale link): nothing to pay, so home without a request.
+  const stale = recipient.id <= 0;
+
   useEffect(() => {
     mounted.current = true;
+    if (stale) {
+      navigator.go('/');
+      return;
+    }
     const chosen = formCtl.chosenLocalCustomerId;
     chosenAtEntry.current = chosen;
     const phone = recipient.phone;

@@ -63,7 +63,11 @@ class Fake implements TransferSendApi, TransferNavigator {
     this.stores.push(args);
     return this.storeReply;
   };
-  getWallets = async () => new WalletsListViewModel({ code: 200, message: '', wallets });
+  walletLoads = 0;
+  getWallets = async () => {
+    this.walletLoads++;
+    return new WalletsListViewModel({ code: 200, message: '', wallets });
+  };
   go = (l: string) => void this.log.push(`go ${l}`);
   push = (n: string) => void this.log.push(`push ${n}`);
   currentLocation = () => this.location;
@@ -92,15 +96,10 @@ const controllerOver = (store: Store, ref: Ref) =>
 
 const Stack = createNativeStackNavigator();
 
-function show(
-  Screen: ComponentType,
-  fake = new Fake(),
-  before?: (c: ProviderContainer) => void,
-  extra: readonly ProviderOverride[] = [],
-) {
+function containerFor(fake: Fake, extra: readonly ProviderOverride[]) {
   saved.length = 0;
   hideLoadingDialog();
-  const container = new ProviderContainer({
+  return new ProviderContainer({
     overrides: [
       transferSendDepsProvider.overrideWith(() => ({
         repository: fake,
@@ -112,8 +111,10 @@ function show(
       ...extra,
     ],
   });
-  before?.(container);
-  const view = render(
+}
+
+function renderIn(container: ProviderContainer, Screen: ComponentType) {
+  return render(
     <ProviderScope container={container}>
       <KitTestRoot>
         <RootOverlay>
@@ -126,7 +127,17 @@ function show(
       </KitTestRoot>
     </ProviderScope>,
   );
-  return { ...view, fake, container };
+}
+
+function show(
+  Screen: ComponentType,
+  fake = new Fake(),
+  before?: (c: ProviderContainer) => void,
+  extra: readonly ProviderOverride[] = [],
+) {
+  const container = containerFor(fake, extra);
+  before?.(container);
+  return { ...renderIn(container, Screen), fake, container };
 }
 
 describe('TransferBalanceScreen', () => {
@@ -219,13 +230,24 @@ describe('TransferBalanceFormScreen', () => {
     before?: (c: ProviderContainer) => void,
     extra: readonly ProviderOverride[] = [],
   ) {
-    const view = show(TransferBalanceFormScreen, fake, before, extra);
-    await act(async () => {
-      await view.container.read(transferSendControllerProvider).lookupRecipientByPhone('0933000111', false);
-    });
+    // As the road opens the form: after the lookup found the recipient.
+    const container = containerFor(fake, extra);
+    // The lookup screen under the form holds the form state.
+    container.acquire(transferFormProvider);
+    before?.(container);
+    await container.read(transferSendControllerProvider).lookupRecipientByPhone('0933000111', false);
+    const view = { ...renderIn(container, TransferBalanceFormScreen), fake, container };
     await waitFor(() => expect(screen.getByTestId('wallet-field')).toHaveTextContent(/1,500 ليرة سورية/));
     return view;
   }
+
+  it('opened without a recipient (a reload, a stale link): home, with no request and no banner', async () => {
+    const { fake } = show(TransferBalanceFormScreen);
+    await waitFor(() => expect(fake.log).toEqual(['go /']));
+    await act(async () => new Promise((r) => setTimeout(r, 30)));
+    expect([fake.lookups, fake.stores, fake.walletLoads]).toEqual([[], [], 0]);
+    expect(shownBanners()).toEqual([]);
+  });
 
   it('names the recipient and checks the amount against the chosen wallet', async () => {
     const { fake } = await formFor();
@@ -290,9 +312,8 @@ describe('TransferBalanceFormScreen', () => {
 
   it('a recipient taken from a saved customer: after the transfer the number is kept for that customer', async () => {
     // As the lookup screen leaves it before it opens the form.
-    const view = show(TransferBalanceFormScreen, new Fake(), (c) => {
+    const view = await formFor(new Fake(), (c) => {
       c.read(transferFormProvider).chosenLocalCustomerId = 7;
-      void c.read(transferSendControllerProvider).lookupRecipientByPhone('0933000111', true);
     });
     await waitFor(() => expect(screen.getByTestId('wallet-field')).toHaveTextContent(/1,500 ليرة سورية/));
     expect(screen.queryByTestId('transfer-save-customer')).toBeNull();
