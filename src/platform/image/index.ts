@@ -1,4 +1,3 @@
 // Network images through expo-image: on the device it keeps what it downloaded in its disk cache, so logos and
 // avatars load once across launches; the browser leaves caching to its HTTP cache.
-export type { NetworkImageProps, NetworkImageCache, NetworkImageFit } from './networkImage';
 export { NetworkImage } from './networkImage';

@@ -1,15 +1,15 @@
 import { Image } from 'expo-image';
 import type { ImageStyle, StyleProp } from 'react-native';
 
-export type NetworkImageFit = 'cover' | 'contain' | 'fill' | 'none';
+type NetworkImageFit = 'cover' | 'contain' | 'fill' | 'none';
 
 /**
  * `disk`: kept across launches, for public images (logos, avatars, service icons). `memory`: this run only, for
  * images behind the user's session, which must not outlive it on the device.
  */
-export type NetworkImageCache = 'disk' | 'memory';
+type NetworkImageCache = 'disk' | 'memory';
 
-export interface NetworkImageProps {
+interface NetworkImageProps {
   uri: string;
   cache: NetworkImageCache;
   fit?: NetworkImageFit;

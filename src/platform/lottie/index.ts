@@ -1,4 +1,3 @@
 // A Lottie animation, played in a loop. The device build plays it natively; the browser build loads its
 // WebAssembly player only when an animation first shows, so screens without one never fetch it.
-export type { LottieAnimationProps } from './lottieAnimation';
 export { LottieAnimation } from './lottieAnimation';

@@ -6,8 +6,6 @@ import type { LottieAnimationProps } from './lottieAnimation';
 // The player and its WebAssembly renderer are large: they load with the first animation, not with the app.
 const WebPlayer = lazy(() => import('./webPlayer'));
 
-export type { LottieAnimationProps };
-
 export function LottieAnimation({ source, style, testID }: LottieAnimationProps) {
   return (
     <View style={style} testID={testID}>

@@ -22,7 +22,7 @@ const objectOr = (v: unknown): Readonly<Record<string, unknown>> | null =>
  * The message in a task's payload: Firebase's data map (without the module's `dataString` copy of its body) and
  * the notification part. Null for a tap on a notification (the app reads those when it opens) or no message.
  */
-export function backgroundMessageOf(payload: unknown): PushMessage | null {
+function backgroundMessageOf(payload: unknown): PushMessage | null {
   const p = objectOr(payload);
   if (!p || 'actionIdentifier' in p) return null;
   const data = objectOr(p.data);
@@ -37,7 +37,7 @@ export function backgroundMessageOf(payload: unknown): PushMessage | null {
 }
 
 /** The task's body: one message to the registered handler, unless the foreground listeners have it. */
-export async function runBackgroundPushTask(body: { data: unknown; error: unknown }): Promise<void> {
+async function runBackgroundPushTask(body: { data: unknown; error: unknown }): Promise<void> {
   if (body.error || !handler || !inBackground()) return;
   const message = backgroundMessageOf(body.data);
   if (!message) return;
