@@ -6,7 +6,7 @@
 export type IdempotencyFlow = 'transfer' | 'quote' | 'charge';
 
 /** The paths (and the paths below them, e.g. the quote of one service) whose requests carry a flow's key. */
-export const IDEMPOTENT_PATHS: Readonly<Record<IdempotencyFlow, string>> = Object.freeze({
+const IDEMPOTENT_PATHS: Readonly<Record<IdempotencyFlow, string>> = Object.freeze({
   transfer: '/api/customer/transfers/store',
   quote: '/api/customer/service-payments/quote',
   charge: '/api/customer/funding-entries/initiate',
@@ -74,7 +74,7 @@ export class IdempotencyKeys {
   }
 }
 
-export function idempotencyFlowOf(apiPath: string): IdempotencyFlow | null {
+function idempotencyFlowOf(apiPath: string): IdempotencyFlow | null {
   for (const flow of Object.keys(IDEMPOTENT_PATHS) as IdempotencyFlow[]) {
     const p = IDEMPOTENT_PATHS[flow];
     if (apiPath === p || apiPath.startsWith(`${p}/`)) return flow;

@@ -65,7 +65,8 @@ describe('input formatters', () => {
 
   it.each([
     ['a pasted number with a blank and a dash', '0912 345-678', '0912345678'],
-    ['Arabic-Indic digits', '09١٢٣', '09'],
+    ['Arabic-Indic digits', '09١٢٣', '09123'],
+    ['Eastern Arabic-Indic digits', '۰۹ ۴۵', '0945'],
     ['letters', 'a1b2', '12'],
   ])('cleans %s with the caret at the end and no composing range', (_, pasted, cleaned) => {
     expect(digitsOnlyFormatter(textEditValue(''), textEditValue(pasted, 3))).toEqual({

@@ -1,5 +1,6 @@
 // Validators and input formatters of the form fields. Platform-free: the fields in ../fields bind them.
 import { formatAmountInputEdit, type TextEditValue } from '../../core/format/amounts';
+import { digitsOnly } from '../../core/format/digits';
 import { kitTexts } from '../texts';
 
 /** A field validator: the error text, or null when the value is valid. */
@@ -85,7 +86,7 @@ export interface FormattedEditValue extends TextEditValue {
 
 /** Removes every character but 0-9 (Arabic-Indic digits included); a cleaned text gets the caret at its end. */
 export const digitsOnlyFormatter: InputFormatter = (_oldValue, newValue) => {
-  const cleaned = newValue.text.replace(/[^0-9]/g, '');
+  const cleaned = digitsOnly(newValue.text);
   if (cleaned === newValue.text) return newValue;
   const value: FormattedEditValue = {
     text: cleaned,
