@@ -186,6 +186,41 @@ export function recordTransfer(
   };
 }
 
+/**
+ * A transfer between two users, as the store request makes it: both sides of the account book and the record the
+ * transfers list shows. The caller has checked the wallet, the receiver and the balance.
+ */
+export function storeDemoTransfer(
+  state: DemoState,
+  t: { walletId: number; receiverId: number; cents: number; notes: string; at: number },
+): Record<string, unknown> {
+  const wallet = walletOf(state, t.walletId);
+  const target = state.wallets.find((w) => w.userId === t.receiverId && w.currency === wallet.currency);
+  if (!target) throw new LedgerError('wallet');
+  const id = state.nextId++;
+  recordTransfer(state, {
+    fromWalletId: wallet.id,
+    toWalletId: target.id,
+    cents: t.cents,
+    ref: id,
+    notes: t.notes,
+    at: t.at,
+  });
+  const transfer = {
+    id,
+    created_at: ledgerStamp(t.at),
+    sender_user_id: wallet.userId,
+    receiver_user_id: t.receiverId,
+    wallet_id: wallet.id,
+    amount: (t.cents / 100).toFixed(2),
+    currency: wallet.currency,
+    notes: t.notes,
+    status: 'completed',
+  };
+  state.transfers.push(transfer);
+  return transfer;
+}
+
 /** A user's statement, newest first. */
 export function statementOf(state: DemoState, userId: number): LedgerEntry[] {
   return state.ledger.filter((e) => e.userId === userId).reverse();

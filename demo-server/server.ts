@@ -5,7 +5,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { DEV_HOST, DEV_SIGNING_KEY } from '../src/core/network/devDefaults';
-import { ledgerStamp, recordTransfer } from './ledger';
+import { storeDemoTransfer } from './ledger';
 import { boundaryOf, parseMultipart, type MultipartPart } from './multipart';
 import { faultReply, parseRules, Scenarios, type ScenarioRule } from './scenarios';
 import { seedState, walletJson, type DemoState, type DemoUser } from './seed';
@@ -411,29 +411,13 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
       else if (wallet && cents > wallet.cents) errors.amount = ['الرصيد غير كاف'];
       if (Object.keys(errors).length > 0)
         return { status: 422, body: fail(422, 'البيانات غير صحيحة', errors) };
-      const target = state.wallets.find((w) => w.userId === receiver!.id && w.currency === wallet!.currency)!;
-      const id = state.nextId++;
-      const at = now();
-      recordTransfer(state, {
-        fromWalletId: wallet!.id,
-        toWalletId: target.id,
+      storeDemoTransfer(state, {
+        walletId: wallet!.id,
+        receiverId: receiver!.id,
         cents,
-        ref: id,
         notes: typeof b.notes === 'string' ? b.notes : '',
-        at,
+        at: now(),
       });
-      const transfer = {
-        id,
-        created_at: ledgerStamp(at),
-        sender_user_id: me.id,
-        receiver_user_id: receiver!.id,
-        wallet_id: wallet!.id,
-        amount: (cents / 100).toFixed(2),
-        currency: wallet!.currency,
-        notes: typeof b.notes === 'string' ? b.notes : '',
-        status: 'completed',
-      };
-      state.transfers.push(transfer);
       return { status: 200, body: { success: true, message: 'تم التحويل بنجاح', code: 200, errors: [] } };
     }),
   );
@@ -501,6 +485,23 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
     fundingEntries: state.fundingEntries.length,
     wallets: state.wallets.map((w) => ({ id: w.id, cents: w.cents })),
   }));
+  // A transfer made without the app (another device of the sender): {"wallet_id":11,"receiver_user_id":2,"amount":"2500"}
+  app.post('/__admin/transfers', async (request, reply) => {
+    const b = JSON.parse((request.body as Buffer | undefined)?.toString('utf8') || '{}');
+    const wallet = state.wallets.find((w) => w.id === Number(b.wallet_id));
+    const receiver = state.users.find((u) => u.id === Number(b.receiver_user_id));
+    const cents = Math.round(Number(b.amount) * 100);
+    if (!wallet || !receiver || !(cents > 0) || cents > wallet.cents)
+      return reply.code(422).send({ error: 'wallet, receiver or amount' });
+    const transfer = storeDemoTransfer(state, {
+      walletId: wallet.id,
+      receiverId: receiver.id,
+      cents,
+      notes: typeof b.notes === 'string' ? b.notes : '',
+      at: now(),
+    });
+    return { transfer };
+  });
   app.post('/__admin/reset', async () => {
     reset();
     return { reset: true };

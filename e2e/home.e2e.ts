@@ -59,7 +59,6 @@ const suite: E2eSuite = {
   },
 };
 
-
 /** The height of the home header on screen, in CSS pixels. */
 async function headerHeight(page: Page): Promise<number> {
   const box = await page.getByTestId('home-header').evaluate((e) => {
