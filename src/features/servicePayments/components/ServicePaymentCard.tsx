@@ -96,7 +96,11 @@ export function ServicePaymentCard({
 }) {
   const theme = useAppTheme();
   return (
-    <ListCard barColor={statusColor(theme, payment.status.value)} testID={`service-payment-${payment.id}`}>
+    <ListCard
+      barColor={statusColor(theme, payment.status.value)}
+      style={styles.card}
+      testID={`service-payment-${payment.id}`}
+    >
       <PaymentSummary payment={payment} />
       <View style={styles.status}>
         <Text
@@ -120,6 +124,8 @@ export function ServicePaymentCard({
 }
 
 const styles = StyleSheet.create({
+  // Off the screen's edges, as the other financial lists.
+  card: { marginHorizontal: 16 },
   summary: { gap: 6 },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
   status: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 8 },
