@@ -3,7 +3,16 @@
 // payment plays its animation.
 import type { Page } from 'playwright-core';
 
-import { admin, assert, openAt, shot, signedInStorage, type E2eSuite } from './harness';
+import {
+  admin,
+  assert,
+  openAt,
+  phonePage,
+  shot,
+  signedInStorage,
+  SPLASH_WAIT_MS,
+  type E2eSuite,
+} from './harness';
 
 const STEP_MS = 20000;
 // The newest seeded payment: processing, completed on the demo's second poll.
@@ -26,12 +35,35 @@ function canvasPrint(page: Page): Promise<{ painted: number; sum: number } | nul
   });
 }
 
+/** Requests for the animation player's script chunk or its WebAssembly renderer. */
+const playerRequests = (page: Page) => {
+  const seen: string[] = [];
+  page.on('request', (r) => {
+    if (/webPlayer-[^/]*\.js|dotlottie-player[^/]*\.wasm/.test(r.url())) seen.push(r.url());
+  });
+  return seen;
+};
+
 const suite: E2eSuite = {
+  async 'screens without an animation never fetch the animation player'(ctx) {
+    const page = await phonePage(ctx);
+    const player = playerRequests(page);
+    try {
+      await page.goto(ctx.appUrl);
+      await page.getByTestId('login-screen').waitFor({ timeout: SPLASH_WAIT_MS + STEP_MS });
+      await page.waitForTimeout(500);
+      assert(player.length === 0, `fetched at sign-in: ${player.join(', ')}`);
+    } finally {
+      await page.context().close();
+    }
+  },
+
   async "home's card of a waiting payment plays its animation, with the player from the app's own files"(
     ctx,
   ) {
     await admin(ctx, '__admin/reset');
     const page = await openAt(ctx, '/', await signedInStorage(ctx));
+    const player = playerRequests(page);
     const outside: string[] = [];
     page.on('request', (r) => {
       const url = r.url();
@@ -54,6 +86,7 @@ const suite: E2eSuite = {
       assert(first && first.painted > 200, `the animation drew nothing: ${JSON.stringify(first)}`);
       assert(later && later.sum !== first.sum, 'the animation does not move');
       assert(outside.length === 0, `requests outside the app: ${outside.join(', ')}`);
+      assert(player.length === 2, `player loads: ${player.join(', ')}`);
     } finally {
       await page.context().close();
     }
