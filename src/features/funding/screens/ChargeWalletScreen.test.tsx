@@ -83,14 +83,14 @@ class QueuedFunding implements FundingApi {
 function renderScreen(route: FundingMethodModel = MANUAL) {
   const api = new QueuedFunding();
   api.method.push(new FundingMethodViewModel({ code: 200, message: '', fundingMethod: DETAILS }));
-  const nav = { submitted: [] as number[] };
+  const nav = { submitted: [] as number[], home: 0 };
   const navigator: FundingNavigator = {
     accountMayAct: () => true,
     openChargeWallet: () => undefined,
     openRequestSubmitted: (id) => nav.submitted.push(id),
     openEntryDetails: () => undefined,
     openPaymentPage: async () => undefined,
-    goHome: () => undefined,
+    goHome: () => void nav.home++,
     back: () => undefined,
   };
   const container = new ProviderContainer({
@@ -236,6 +236,14 @@ describe('ChargeWalletScreen', () => {
       if ('amount' in errors) expect(screen.getByText('الرصيد غير كاف')).toBeOnTheScreen();
     },
   );
+
+  it('opened without its method (a reload, a stale link): home, asking nothing and showing no banner', async () => {
+    const { api, nav } = renderScreen(FundingMethodModel.fromJson({}));
+    await settle();
+    expect(nav.home).toBe(1);
+    expect(api.method).toHaveLength(1);
+    expect(shownBanners()).toEqual([]);
+  });
 
   it('a stopped method shows its notice and cannot continue', async () => {
     renderScreen(

@@ -271,6 +271,14 @@ export function ChargeWalletScreen({ extras }: RoutePageProps<ChargeWalletExtras
           break;
       }
     });
+    // Opened without its method (a reload, a stale link): nothing to charge through, so home without a request.
+    if (latest.current.routeMethod.id <= 0) {
+      navigator.goHome();
+      return () => {
+        mounted.current = false;
+        subscription.close();
+      };
+    }
     // The charge part of the shared form starts empty.
     const st = listsHolder.state;
     st.chargeWalletAmountController.setValue('');
