@@ -8,22 +8,24 @@ import { ServiceKeys } from '../di/serviceKeys';
 import { serviceLocatorInstance } from '../di/serviceLocator';
 import { silentLogger } from '../network/neighbours';
 import { getPaperTheme } from '../theme/paperTheme';
-import { AppNavigator, routeScreens, type RootStackParams } from './AppNavigator';
+import { AppNavigator, loadRouteScreens, type RootStackParams } from './AppNavigator';
 import { stateFromPath } from './linking';
 import { RouterHolder } from './routerHolder';
 import { routeTable, RouteNames } from './routes';
 
 // A page under "/" that no feature has built yet (features keep taking them over).
-const placeholder = routeTable.find(
-  (r) => r.parent === RouteNames.main && !routeScreens[r.name] && !r.readExtras,
-)!;
+let placeholder: (typeof routeTable)[number];
+beforeAll(async () => {
+  const screens = await loadRouteScreens();
+  placeholder = routeTable.find((r) => r.parent === RouteNames.main && !screens[r.name] && !r.readExtras)!;
+});
 
 // The home page reads the registered services; this test is about the navigator, so "/" keeps its stand-in.
 jest.mock('../../features/home/screens', () => ({ homeRouteScreens: {} }));
 
-jest.mock('@expo/vector-icons', () => {
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
   const { Text } = jest.requireActual('react-native');
-  return { MaterialCommunityIcons: ({ name }: { name: string }) => <Text>{name}</Text> };
+  return { __esModule: true, default: ({ name }: { name: string }) => <Text>{name}</Text> };
 });
 jest.mock('../startup/IntroVideo', () => ({ IntroVideo: () => null }));
 jest.mock('react-native-webview', () => {
@@ -69,7 +71,9 @@ describe('app navigator', () => {
 
   it('shows a later feature’s route as a placeholder with its title, and goes back', async () => {
     const router = renderApp(placeholder.path);
-    expect(screen.getByText(placeholder.title.ar)).toBeTruthy();
+    // The page is loaded on demand: a blank page shows until it is.
+    expect(screen.getByTestId('page-loading')).toBeTruthy();
+    expect(await screen.findByText(placeholder.title.ar)).toBeTruthy();
     await act(async () => router.go(placeholder.path));
     expect(screen.getByText(placeholder.title.ar)).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('page-back')));

@@ -1,8 +1,8 @@
 // Every route of the table as a page of one stack. Each page reads its typed extras from the pushed map; a page
 // that cannot be built (an extra it refuses) shows an error page of its own instead of taking the app down.
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Component, type ComponentType, type ReactNode } from 'react';
-import { Text } from 'react-native';
+import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { Text, View } from 'react-native';
 
 import { serviceLocatorInstance } from '../di/serviceLocator';
 import { ServiceKeys } from '../di/serviceKeys';
@@ -13,22 +13,7 @@ import { useAppTheme } from '../theme/AppThemeProvider';
 import { WebViewScreen } from '../webview/WebViewScreen';
 import type { PageParams } from './appRouter';
 import { authRouteScreens } from '../../features/auth/screens';
-import { transferListRouteScreens } from '../../features/transfers/screens';
-import { transferSendRouteScreens } from '../../features/transfers/send/screens';
-import { homeRouteScreens } from '../../features/home/screens';
 import { securityRouteScreens } from '../../features/security/screens';
-import { accountRouteScreens } from '../../features/account/screens';
-import { contactUsRouteScreens } from '../../features/contactUs/screens';
-import { profileRouteScreens } from '../../features/profile/screens';
-import { devicesRouteScreens } from '../../features/devices/screens';
-import { fundingRouteScreens } from '../../features/funding/screens';
-import { settingsRouteScreens } from '../../features/settings/screens';
-import { servicePaymentsRouteScreens } from '../../features/servicePayments/screens';
-import { agentsRouteScreens } from '../../features/agents/screens';
-import { notificationsRouteScreens } from '../../features/notifications/screens';
-import { servicesRouteScreens } from '../../features/services/screens';
-import { inquiryRouteScreens } from '../../features/services/inquiry/screens';
-import { servicePaymentRouteScreens } from '../../features/services/payment/screens';
 import {
   MainPlaceholderScreen,
   MaintenancePlaceholderScreen,
@@ -57,30 +42,54 @@ function WebViewPage({ extras, close }: RoutePageProps<WebViewExtras>) {
   return <WebViewScreen {...extras} onClose={close} />;
 }
 
-/** The page of each route; the features put their screens in place of the placeholders. */
-export const routeScreens: Partial<Record<RouteName, ComponentType<RoutePageProps<never>>>> = {
+export type RouteScreens = Partial<Record<RouteName, ComponentType<RoutePageProps<never>>>>;
+
+/**
+ * The pages the app can open straight from start-up, in the start-up bundle: the splash, what it leads to
+ * (sign-in and its steps, the lock, maintenance) and the web page.
+ */
+export const routeScreens: RouteScreens = {
   [RouteNames.splash]: SplashScreen,
-  [RouteNames.main]: MainPlaceholderScreen,
   ...authRouteScreens,
-  ...transferSendRouteScreens,
-  ...transferListRouteScreens,
-  ...homeRouteScreens,
   ...securityRouteScreens,
   [RouteNames.maintenance]: MaintenancePlaceholderScreen,
   [RouteNames.webView]: WebViewPage as ComponentType<RoutePageProps<never>>,
-  ...accountRouteScreens,
-  ...contactUsRouteScreens,
-  ...profileRouteScreens,
-  ...devicesRouteScreens,
-  ...fundingRouteScreens,
-  ...settingsRouteScreens,
-  ...agentsRouteScreens,
-  ...notificationsRouteScreens,
-  ...servicesRouteScreens,
-  ...inquiryRouteScreens,
-  ...servicePaymentsRouteScreens,
-  ...servicePaymentRouteScreens,
 };
+
+// Every other page is loaded when one of them first opens (on the web, each group is a script of its own), so
+// start-up neither fetches nor runs their code. A later group overrides an earlier one for the same route.
+const onDemandGroups: (() => Promise<RouteScreens>)[] = [
+  () => import('../../features/transfers/send/screens').then((m) => m.transferSendRouteScreens),
+  () => import('../../features/transfers/screens').then((m) => m.transferListRouteScreens),
+  () => import('../../features/home/screens').then((m) => m.homeRouteScreens),
+  () => import('../../features/account/screens').then((m) => m.accountRouteScreens),
+  () => import('../../features/contactUs/screens').then((m) => m.contactUsRouteScreens),
+  () => import('../../features/profile/screens').then((m) => m.profileRouteScreens),
+  () => import('../../features/devices/screens').then((m) => m.devicesRouteScreens),
+  () => import('../../features/funding/screens').then((m) => m.fundingRouteScreens),
+  () => import('../../features/settings/screens').then((m) => m.settingsRouteScreens),
+  () => import('../../features/agents/screens').then((m) => m.agentsRouteScreens),
+  () => import('../../features/notifications/screens').then((m) => m.notificationsRouteScreens),
+  () => import('../../features/services/screens').then((m) => m.servicesRouteScreens),
+  () => import('../../features/services/inquiry/screens').then((m) => m.inquiryRouteScreens),
+  () => import('../../features/servicePayments/screens').then((m) => m.servicePaymentsRouteScreens),
+  () => import('../../features/services/payment/screens').then((m) => m.servicePaymentRouteScreens),
+];
+
+let onDemand: Promise<RouteScreens> | null = null;
+
+/** Every page of the app: the start-up ones and, once loaded, the rest. A failed load is tried again next time. */
+export function loadRouteScreens(): Promise<RouteScreens> {
+  onDemand ??= Promise.all(onDemandGroups.map((load) => load())).then(
+    (groups) =>
+      Object.assign({ ...routeScreens, [RouteNames.main]: MainPlaceholderScreen }, ...groups) as RouteScreens,
+    (e: unknown) => {
+      onDemand = null;
+      throw e;
+    },
+  );
+  return onDemand;
+}
 
 function PageError({ error }: { error: unknown }) {
   const literal = useLiteral();
@@ -109,11 +118,42 @@ class PageBoundary extends Component<{ name: string; children: ReactNode }, { er
   }
 }
 
+function PageLoading() {
+  const theme = useAppTheme();
+  return <View style={{ flex: 1, backgroundColor: theme.colors.background }} testID="page-loading" />;
+}
+
+const onDemandPages = new Map<RouteName, ComponentType<RoutePageProps>>();
+
+/** The page of a route outside the start-up bundle: suspends until its group is loaded. */
+function onDemandPage(name: RouteName): ComponentType<RoutePageProps> {
+  let page = onDemandPages.get(name);
+  if (!page) {
+    page = lazy(async () => {
+      let screens: RouteScreens;
+      try {
+        screens = await loadRouteScreens();
+      } catch (e) {
+        // The error page shows now; opening the page again loads anew.
+        onDemandPages.delete(name);
+        throw e;
+      }
+      const Screen = screens[name] as ComponentType<RoutePageProps> | undefined;
+      const Page = (props: RoutePageProps) =>
+        Screen ? <Screen {...props} /> : <PlaceholderScreen routeName={name} />;
+      return { default: Page };
+    });
+    onDemandPages.set(name, page);
+  }
+  return page;
+}
+
 function PageBody({ definition, params }: { definition: RouteDefinition; params: PageParams | undefined }) {
   const extras = definition.readExtras ? definition.readExtras(extraMap(params?.extra)) : {};
-  const Screen = routeScreens[definition.name] as ComponentType<RoutePageProps> | undefined;
-  if (!Screen) return <PlaceholderScreen routeName={definition.name} />;
-  return <Screen route={definition} extras={extras} close={(result) => appRouter().pop(result)} />;
+  const Screen = (routeScreens[definition.name] ??
+    onDemandPage(definition.name)) as ComponentType<RoutePageProps>;
+  const page = <Screen route={definition} extras={extras} close={(result) => appRouter().pop(result)} />;
+  return routeScreens[definition.name] ? page : <Suspense fallback={<PageLoading />}>{page}</Suspense>;
 }
 
 function pageOf(definition: RouteDefinition) {

@@ -7,9 +7,9 @@ import { PaperProvider } from 'react-native-paper';
 import { getPaperTheme } from '../theme/paperTheme';
 import { AuthHeader } from './AuthHeader';
 
-jest.mock('@expo/vector-icons', () => {
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
   const { Text: T } = jest.requireActual('react-native');
-  return { MaterialCommunityIcons: ({ name }: { name: string }) => <T>{name}</T> };
+  return { __esModule: true, default: ({ name }: { name: string }) => <T>{name}</T> };
 });
 
 const Stack = createNativeStackNavigator();

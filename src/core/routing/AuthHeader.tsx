@@ -1,7 +1,7 @@
 // The frame of the sign-in, registration, verification and password pages: a coloured background, the header
 // (back button, title, subtitle) and a draggable sheet holding the logo and the page's content. The header
 // fades out as the sheet is pulled up.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import {

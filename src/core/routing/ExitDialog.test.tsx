@@ -7,9 +7,9 @@ import { getPaperTheme } from '../theme/paperTheme';
 import { DialogHost, closeAllDialogs } from './dialogHost';
 import { showExitDialog } from './ExitDialog';
 
-jest.mock('@expo/vector-icons', () => {
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
   const { Text } = jest.requireActual('react-native');
-  return { MaterialCommunityIcons: ({ name }: { name: string }) => <Text>{name}</Text> };
+  return { __esModule: true, default: ({ name }: { name: string }) => <Text>{name}</Text> };
 });
 
 function host() {

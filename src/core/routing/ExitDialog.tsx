@@ -1,5 +1,5 @@
 // The question shown when the user presses back on the home tab: stay in the background, or exit.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppTexts } from '../i18n';

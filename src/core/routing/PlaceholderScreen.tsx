@@ -1,6 +1,6 @@
 // Stand-in pages for routes whose screens belong to features still to come: each shows its route's title, so
 // every route can be reached and left now. The features put their screens in `routeScreens` (AppNavigator).
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, type ReactNode } from 'react';
 import { BackHandler, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';

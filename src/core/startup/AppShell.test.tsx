@@ -5,9 +5,9 @@ import { setAppEnvironment } from '../di/environment';
 import { resetTrustedSecurityContextForTests } from '../network/trustedCertificate';
 import { AppShell } from './AppShell';
 
-jest.mock('@expo/vector-icons', () => {
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
   const { Text } = jest.requireActual('react-native');
-  return { MaterialCommunityIcons: ({ name }: { name: string }) => <Text>{name}</Text> };
+  return { __esModule: true, default: ({ name }: { name: string }) => <Text>{name}</Text> };
 });
 jest.mock('./IntroVideo', () => {
   const { View } = jest.requireActual('react-native');

@@ -10,9 +10,9 @@ import { closeAllDialogs, DialogHost } from '../routing/dialogHost';
 import { getPaperTheme } from '../theme/paperTheme';
 import { playStoreUrl, showUpdateDialog } from './UpdateDialog';
 
-jest.mock('@expo/vector-icons', () => {
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
   const { Text } = jest.requireActual('react-native');
-  return { MaterialCommunityIcons: ({ name }: { name: string }) => <Text>{name}</Text> };
+  return { __esModule: true, default: ({ name }: { name: string }) => <Text>{name}</Text> };
 });
 
 const full = RemoteSettingsDataViewModel.empty().copyWith({

@@ -1,7 +1,7 @@
 // The update prompt the splash shows when a newer build is out: the new features, a direct download link when
 // the server gives one, the store page, and "later" unless the update is forced. A forced prompt cannot be
 // dismissed, only acted on. Links that cannot be opened are ignored.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RemoteSettingsDataViewModel } from '@/models/settings';

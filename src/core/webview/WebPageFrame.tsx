@@ -1,6 +1,6 @@
 // The bar and body shared by the device and browser web pages. A page that cannot load shows the frame's own
 // error state with a retry, never a blank page or the engine's error page.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

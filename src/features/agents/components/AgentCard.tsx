@@ -1,6 +1,6 @@
 // One shop of the agents list: its name, owner and address, a map button and, with a phone, a call button. A
 // tap on the card shows or hides its details (shop, address, district, area, subarea).
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -1,6 +1,6 @@
 // The agents filter sheet: the province and, unless the signed-in user is a customer, the agent type; "مسح"
 // clears every filter and the search text, "تطبيق" puts the chosen ones in force. Both reload and close.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

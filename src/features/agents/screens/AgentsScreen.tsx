@@ -1,6 +1,6 @@
 // The agents page: the search by shop name, the province and type filter, and the shops page by page, with
 // sample shops under a skeleton while the first page loads.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
   Animated,

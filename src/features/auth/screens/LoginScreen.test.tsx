@@ -6,7 +6,6 @@ import { authenticationProvider } from '../authController';
 import { renderAuthScreen, shownBanners, typeInto as type } from './authScreenHarness';
 import { LoginScreen } from './LoginScreen';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('./iconStandIns').vectorIcons);
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('./iconStandIns').iconSet);
 
 describe('LoginScreen', () => {

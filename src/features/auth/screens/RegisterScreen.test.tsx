@@ -15,7 +15,6 @@ import {
 } from './authScreenHarness';
 import { RegisterScreen } from './RegisterScreen';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('./iconStandIns').vectorIcons);
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('./iconStandIns').iconSet);
 
 jest.mock('../../../shared/images/ImageSourceSheet', () => ({

@@ -13,7 +13,6 @@ import {
 } from './authScreenHarness';
 import { TwoFactorScreen } from './TwoFactorScreen';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('./iconStandIns').vectorIcons);
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('./iconStandIns').iconSet);
 
 const userWith = (two_factor: Record<string, unknown>) => UserModel.fromJson({ id: 5, two_factor });

@@ -13,7 +13,6 @@ import { renderAuthScreen, shownBanners, type RecordedNavigation } from './authS
 import { LoginScreen } from './LoginScreen';
 import { VerificationCodeScreen } from './VerificationCodeScreen';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('./iconStandIns').vectorIcons);
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('./iconStandIns').iconSet);
 
 const LRO = '\u202D';

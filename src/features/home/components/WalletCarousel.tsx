@@ -1,6 +1,6 @@
 // The balance card of the home header: one page per wallet, each with the refresh pill, the eye button and the
 // balance (or "••••"); page dots when there is more than one wallet.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 

@@ -1,5 +1,5 @@
 // The financial activity hub: one card per financial list, each going to its list screen.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fullLocation } from '@/core/routing/routes';

@@ -1,7 +1,7 @@
 // The main page "/": the selected tab's body, the bottom bar, the side drawer, the start-up loads of home, the
 // reactions to logout, wallet and inquiry payment results while home is shown, and the back rule (home tab
 // first, then exit).
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, BackHandler, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';

@@ -1,6 +1,6 @@
 // The home tab: the header with the menu, notifications and the wallet card, then the sheet with the pending
 // payment card, the transfer shortcut and the catalogue, refreshed by pulling down.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 

@@ -1,5 +1,5 @@
 // The bell of the home bar: its "unread" form and a badge with the count while there are unread notifications.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/core/theme/AppThemeProvider';

@@ -1,6 +1,6 @@
 // One notification: an accent strip along the start edge, the icon in a circle, the title over the body and the
 // date; a tap expands or collapses the texts.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatDateTime } from '@/core/format/dates';

@@ -28,7 +28,7 @@ import {
 import type { NotificationsSource } from '../notificationsRepository';
 import { NotificationsScreen } from './NotificationsScreen';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../auth/screens/iconStandIns').vectorIcons);
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('../../auth/screens/iconStandIns').iconSet);
 
 const note = (id: number, title = `إشعار ${id}`, created_at = '2026-12-30 18:42:10') =>
   NotificationModel.fromJson({ id, title, body: `نص ${id}`, created_at });

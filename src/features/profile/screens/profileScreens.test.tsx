@@ -12,7 +12,7 @@ import { ProfileDetailsScreen } from './ProfileDetailsScreen';
 import { ProfileScreen } from './ProfileScreen';
 import { ShopDetailsScreen } from './ShopDetailsScreen';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../auth/screens/iconStandIns').vectorIcons);
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('../../auth/screens/iconStandIns').iconSet);
 
 const USER = UserModel.fromJson({
   id: 1,

@@ -1,7 +1,7 @@
 // The account menu of the account tab: agents, funding methods, wallets, devices (when allowed), support,
 // privacy and the app settings. Each tap runs the tab's callback first, then navigates. The entries slide up
 // and fade in one after another.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState, type ComponentProps } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text } from 'react-native';
 

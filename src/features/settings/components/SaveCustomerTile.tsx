@@ -1,6 +1,6 @@
 // The save-customer switch: whether the transfer and payment screens offer to keep the other side as a local
 // customer. The switch shows the stored value; a failed write leaves it where it was.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useLiteral } from '@/core/startup/localisation';

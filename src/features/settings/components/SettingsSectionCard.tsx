@@ -1,6 +1,6 @@
 // The frame of one settings item: a rounded card bordered in the item's colour, two faint circles behind the
 // content, a header with the tinted icon and the title, and the item's control below.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 

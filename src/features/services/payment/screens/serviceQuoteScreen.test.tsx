@@ -38,7 +38,6 @@ import { ServiceQuoteScreen } from './ServiceQuoteScreen';
 
 const PENDING_QUOTE_CUSTOMER_LINKS_KEY = pendingQuoteLinksKey(7);
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('@/features/auth/screens/iconStandIns').vectorIcons);
 jest.mock(
   '@expo/vector-icons/MaterialCommunityIcons',
   () => jest.requireActual('@/features/auth/screens/iconStandIns').iconSet,

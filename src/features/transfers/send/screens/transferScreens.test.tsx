@@ -33,7 +33,6 @@ import { TransferBalanceFormScreen } from './TransferBalanceFormScreen';
 import { TransferBalanceScreen } from './TransferBalanceScreen';
 import { transferFormProvider } from '../transferSendController';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('@/features/auth/screens/iconStandIns').vectorIcons);
 jest.mock(
   '@expo/vector-icons/MaterialCommunityIcons',
   () => jest.requireActual('@/features/auth/screens/iconStandIns').iconSet,
