@@ -128,12 +128,7 @@ export function UnlockScreen() {
             <PinCodeField
               controller={flags.securityPinController}
               formKey={flags.securityForm}
-              onCompleted={(pin) =>
-                void flow.submitPin(pin).then((opened) => {
-                  // A wrong PIN is typed again from the first box.
-                  if (!opened) flags.securityPinController.clear();
-                })
-              }
+              onCompleted={(pin) => void flow.submitPin(pin)}
               autoFocus
               testID="security-pin"
             />
