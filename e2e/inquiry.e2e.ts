@@ -33,16 +33,18 @@ const suite: E2eSuite = {
       // The service's payment fields: the demo asks for the number to pay for.
       await fill(page, 'inquiry-payment-phone', '0944123456');
       await page.getByTestId('inquiry-result-submit').click();
-      await page.getByTestId('inquiry-quote-sheet').waitFor({ timeout: STEP_MS });
-      const total = await page.getByTestId('inquiry-quote-total').textContent();
+      // The chosen bill's quote on the one quote page, with the wallet it is paid from.
+      await page.getByTestId('quote-card').waitFor({ timeout: STEP_MS });
+      const total = await page.getByTestId('quote-total').textContent();
       assert(total?.includes('39,078') === true, `total: ${total}`);
+      const wallet = await page.getByTestId('quote-wallet').textContent();
+      assert(wallet?.includes('ليرة سورية') === true, `wallet: ${wallet}`);
       await settledShot(ctx, page, 'inquiry-quote.png');
 
-      // The quote is paid from the chosen wallet and the road goes home.
-      await page.getByTestId('inquiry-quote-confirm').click();
-      await page.getByText('تمت عملية الدفع بنجاح').waitFor({ timeout: STEP_MS });
+      await page.getByTestId('quote-confirm').click();
+      await page.getByTestId('payment-result').waitFor({ timeout: STEP_MS });
+      await page.getByText('تمت عملية الدفع بنجاح').first().waitFor({ timeout: STEP_MS });
       await settledShot(ctx, page, 'inquiry-paid.png');
-      await page.getByTestId('main-screen').waitFor({ timeout: STEP_MS });
       const { requests } = (await (await fetch(new URL('__admin/requests', ctx.demoUrl))).json()) as {
         requests: { method: string; url: string; status?: number }[];
       };

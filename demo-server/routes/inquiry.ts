@@ -42,6 +42,8 @@ interface InquiryService {
   id: number;
   name: string;
   field: Record<string, unknown>;
+  /** The currency its bills are written in (the service's default currency). */
+  currency?: 'USD';
 }
 
 const INQUIRY_SERVICES: readonly InquiryService[] = [
@@ -64,6 +66,7 @@ const INQUIRY_SERVICES: readonly InquiryService[] = [
   {
     id: 201,
     name: 'فاتورة ADSL',
+    currency: 'USD',
     field: {
       id: 2011,
       service_id: 201,
@@ -107,13 +110,15 @@ interface InquiryStore {
 const stores = new WeakMap<DemoState, InquiryStore>();
 const registered = new WeakSet<DemoServer>();
 
-function billsFor(number: string): Record<string, unknown>[] {
+function billsFor(number: string, currency?: 'USD'): Record<string, unknown>[] {
   if (number.endsWith('111')) return [];
+  // Dollar bills are a thousandth of the lira ones.
+  const usd = currency === 'USD';
   return [
     {
       id: 1,
       label: 'فاتورة الدورة 2026/11',
-      amount: '45000.00',
+      amount: usd ? '45.00' : '45000.00',
       display_fields: [
         { key: 'subscriber', label: 'المشترك', value: number },
         { key: 'period', label: 'الدورة', value: '2026/11' },
@@ -122,7 +127,7 @@ function billsFor(number: string): Record<string, unknown>[] {
     {
       id: 2,
       label: 'فاتورة الدورة 2026/12',
-      amount: '38500.50',
+      amount: usd ? '38.50' : '38500.50',
       display_fields: [
         { key: 'subscriber', label: 'المشترك', value: number },
         { key: 'period', label: 'الدورة', value: '2026/12' },
@@ -213,7 +218,7 @@ export function registerInquiryRoutes(server: DemoServer): void {
       failureMessage: '',
       reads: 0,
       createdAt: new Date().toISOString(),
-      results: billsFor(number),
+      results: billsFor(number, s.currency),
     };
     st.inquiries.set(inquiry.id, inquiry);
     return ok(inquiryJson(inquiry), InquiryTexts.sent);

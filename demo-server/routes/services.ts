@@ -48,7 +48,7 @@ const CATEGORIES: readonly DemoCategory[] = [
     from: '#43A047',
     to: '#2E7D32',
     services: [
-      { id: 201, name: 'فاتورة ADSL', requiresInquiry: true },
+      { id: 201, name: 'فاتورة ADSL', requiresInquiry: true, currency: 'USD' },
       { id: 202, name: 'باقات 4G' },
     ],
   },
