@@ -121,13 +121,15 @@ export function AuthHeader({ title, subtitle, children, sheetController }: AuthH
   const navigation = useNavigation();
   const route = useRoute();
   const [height, setHeight] = useState(0);
+  const [headerHeight, setHeaderHeight] = useState(0);
   const [logoSource, setLogoSource] = useState(logo);
   const own = useMemo(() => new AuthSheetController(), []);
   const sheet = sheetController ?? own;
   const keyboard = useKeyboardHeight();
 
   const showBack = navigation.canGoBack() && route.name !== RouteNames.login;
-  const sizes = authSheetSizes(height, showBack);
+  // The sheet's top covers its first 8 points with the second card: the header keeps clear of both.
+  const sizes = authSheetSizes(height, showBack, headerHeight + 8);
   useEffect(() => {
     if (height > 0) sheet.attach(sizes);
   }, [height, sizes.min, sizes.max, sheet]); // eslint-disable-line react-hooks/exhaustive-deps
@@ -157,7 +159,10 @@ export function AuthHeader({ title, subtitle, children, sheetController }: AuthH
   return (
     <View style={styles.page} onLayout={onLayout} testID="auth-header">
       <View style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.primary }]} />
-      <Animated.View style={[styles.header, { opacity: headerOpacity }]}>
+      <Animated.View
+        style={[styles.header, { opacity: headerOpacity }]}
+        onLayout={(e) => setHeaderHeight(e.nativeEvent.layout.height)}
+      >
         {showBack ? (
           <Pressable
             accessibilityRole="button"
@@ -182,7 +187,12 @@ export function AuthHeader({ title, subtitle, children, sheetController }: AuthH
           </Text>
         ) : null}
         {subtitle !== '' ? (
-          <Text style={[theme.textStyles.regular14, { color: theme.colors.onPrimary }]}>{subtitle}</Text>
+          <Text
+            style={[theme.textStyles.regular14, { color: theme.colors.onPrimary }]}
+            testID="auth-header-subtitle"
+          >
+            {subtitle}
+          </Text>
         ) : null}
       </Animated.View>
       {height > 0 ? (

@@ -13,13 +13,18 @@ export interface AuthSheetSizes {
   readonly max: number;
 }
 
-/** f = 1 − clamp((max(100, b) + 64) / h, 0, 1) with b = 60 when the back button shows; m = 1 − clamp(60 / h). */
-export function authSheetSizes(height: number, backShown: boolean): AuthSheetSizes {
+/**
+ * f = 1 − clamp((max(100, b) + 64) / h, 0, 1) with b = 60 when the back button shows; m = 1 − clamp(60 / h).
+ * `headerHeight`, the header as laid out (back button, title and subtitle), pushes the sheet lower when the
+ * fixed room would hide the subtitle under it.
+ */
+export function authSheetSizes(height: number, backShown: boolean, headerHeight = 0): AuthSheetSizes {
   const b = backShown ? BACK_BUTTON_ROOM : 0;
   const h = height > 0 ? height : 0;
   const ratio = (n: number) => (h === 0 ? 1 : n / h);
+  const room = Math.max(Math.max(MIN_HEADER_ROOM, b) + AUTH_HEADER_TOP, headerHeight);
   return {
-    min: 1 - clamp(ratio(Math.max(MIN_HEADER_ROOM, b) + AUTH_HEADER_TOP), 0, 1),
+    min: 1 - clamp(ratio(room), 0, 1),
     max: 1 - clamp(ratio(AUTH_SHEET_GAP), 0, 1),
   };
 }

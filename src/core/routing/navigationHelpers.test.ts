@@ -67,6 +67,11 @@ describe('sign-in sheet sizes', () => {
     expect(authSheetSizes(820, true).max).toBeCloseTo(1 - 60 / 820);
   });
 
+  it('starts the sheet under a header taller than that room, so its subtitle shows', () => {
+    expect(authSheetSizes(820, true, 232).min).toBeCloseTo(1 - 232 / 820);
+    expect(authSheetSizes(820, true, 120).min).toBeCloseTo(1 - 164 / 820);
+  });
+
   it.each([
     [164, 0, 1 - 60 / 164],
     [100, 0, 0.4],

@@ -6,6 +6,7 @@ import {
   Animated,
   FlatList,
   Keyboard,
+  Platform,
   Pressable,
   RefreshControl,
   StyleSheet,
@@ -15,6 +16,7 @@ import {
 } from 'react-native';
 
 import { useAppTheme } from '@/core/theme/AppThemeProvider';
+import { isRTL } from '@/core/theme/direction';
 import type { AgentModel } from '@/models/agents';
 import { PlaceholderType } from '@/models/enums';
 import { PageAppBar } from '@/shared/bars';
@@ -161,7 +163,13 @@ export function AgentsScreen({ close, showOnMap, call, loadCities }: AgentsScree
         placeholder={T.search}
         placeholderTextColor={theme.colors.onSurfaceVariant}
         returnKeyType="search"
-        style={[theme.extensions.fieldStyles.input, styles.grow]}
+        // An empty field has no text for the browser to take a direction from: the page's direction holds.
+        {...(Platform.OS === 'web' ? ({ dir: isRTL() ? 'rtl' : 'ltr' } as object) : null)}
+        style={[
+          theme.extensions.fieldStyles.input,
+          styles.grow,
+          { textAlign: isRTL() ? 'right' : 'left', writingDirection: isRTL() ? 'rtl' : 'ltr' },
+        ]}
         testID="agents-search"
       />
       {search !== '' ? (

@@ -342,7 +342,6 @@ export function ChargeWalletScreen({ extras }: RoutePageProps<ChargeWalletExtras
         hint={texts.amountHint}
         controller={lists.chargeWalletAmountController}
         keyboardType="decimal-pad"
-        textDirection="ltr"
         inputFormatters={amountFormatters}
         validator={(text) => validateChargeAmount(text, form.state.serverErrors.get('amount'), language)}
         onChanged={() => form.clearServerError('amount')}

@@ -29,13 +29,14 @@ export function NotificationBell() {
   );
 }
 
+// The badge sits on the bell's upper corner, outside its outline, so that the bell stays whole.
 const styles = StyleSheet.create({
   badge: {
     position: 'absolute',
-    top: -6,
-    end: -8,
-    minWidth: 18,
-    height: 18,
+    top: -9,
+    end: -13,
+    minWidth: 17,
+    height: 17,
     borderRadius: 9,
     paddingHorizontal: 4,
     alignItems: 'center',
