@@ -121,6 +121,14 @@ const suite: E2eSuite = {
       assert(after.transfers === before.transfers + 1, `transfers ${before.transfers} -> ${after.transfers}`);
       assert(cents(after, 11) === cents(before, 11) - 25_000, `SYP wallet ${cents(after, 11)}`);
       assert((await storesSent(ctx)).length === 2, 'second store not sent once');
+
+      // From the customers tab: his saved services offer the transfer, which goes straight to his form.
+      await page.getByTestId('tab-customers').click({ timeout: STEP_MS });
+      await page.getByTestId('my-customers-screen').getByText('سامر الحلبي').click({ timeout: STEP_MS });
+      await page.getByTestId('customer-balance-transfer').click({ timeout: STEP_MS });
+      await page.getByTestId('transfer-form-screen').waitFor({ timeout: STEP_MS });
+      await page.getByText('سيتم التحويل إلى الزبون سامر الحلبي').waitFor({ timeout: STEP_MS });
+      await settledShot(ctx, page, 'transfer-from-customer-services.png', 500);
     } finally {
       await page.context().close();
     }

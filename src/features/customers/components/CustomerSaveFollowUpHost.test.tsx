@@ -58,7 +58,10 @@ async function mount(seed: (s: Store) => Promise<unknown> = async () => {}) {
 
 /** A paid quote's stored link, finished the way the payment road finishes it. */
 async function finishPaid(wantSaveCustomer: boolean) {
-  const links = new PendingQuoteCustomerLinks(() => new FakePreferences(), () => 7);
+  const links = new PendingQuoteCustomerLinks(
+    () => new FakePreferences(),
+    () => 7,
+  );
   await links.save({
     quoteId: 41,
     phone: '0933111222',

@@ -2,10 +2,10 @@
 import { useEffect, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
-import { RouteNames } from '../../../core/routing/routes';
 import { ensureAccountActive } from '../../account/accountStatus';
 import { authNavigatorProvider } from '../../auth/components/authNavigation';
 import { openService } from '../../services/openService';
+import { useSavedCustomerTransfer } from '../../transfers/send/components/useSavedRecipient';
 import type { CustomerModel } from '../../../models/customers';
 import { useController } from '../../../shared/state/react';
 import { CustomerServicesScreen } from './CustomerServicesScreen';
@@ -14,6 +14,7 @@ import { MyCustomersScreen } from './MyCustomersScreen';
 export function CustomersTab() {
   const navigator = useController(authNavigatorProvider);
   const [chosen, setChosen] = useState<CustomerModel | null>(null);
+  const payTo = useSavedCustomerTransfer();
 
   useEffect(() => {
     if (chosen === null) return;
@@ -33,7 +34,8 @@ export function CustomersTab() {
             customer={chosen}
             onBack={() => setChosen(null)}
             onBalanceTransfer={() => {
-              if (ensureAccountActive()) navigator.push(RouteNames.transferBalance);
+              // The transfer goes to this customer: his number is looked up and the form opens.
+              if (ensureAccountActive()) payTo(chosen);
             }}
             onOpenService={(service) => openService(service, navigator, { localCustomerId: chosen.id })}
           />

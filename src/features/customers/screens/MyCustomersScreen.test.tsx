@@ -4,9 +4,13 @@ import { createMemorySqlDriver } from '../../../../test/fakes/sqlDriver';
 import { createLocalCustomersStore, openCustomersDbFile } from '../../../core/database';
 import { RootOverlay } from '../../../shared/banner/overlay';
 import { KitTestRoot } from '../../../shared/dev/KitTestRoot';
-import { ProviderContainer } from '../../../shared/state';
+import { IdempotencyKeyHolder } from '../../../core/network/idempotency';
+import { RecipientDataModel, RecipientModel, RecipientUserViewModel } from '../../../models/transfers';
+import { ProviderContainer, type ProviderOverride } from '../../../shared/state';
 import { ProviderScope } from '../../../shared/state/react';
 import { shownBanners } from '../../auth/screens/authScreenHarness';
+import { transferNavigatorProvider } from '../../transfers/send/components/transferNavigation';
+import { transferSendDepsProvider } from '../../transfers/send/transferSendController';
 import { CustomersController, customersControllerProvider } from '../customersController';
 import { CustomersTab } from './CustomersTab';
 
@@ -20,6 +24,7 @@ jest.mock('../../auth/components/authNavigation', () => ({
 
 async function renderTab(
   seed: (ops: Awaited<ReturnType<typeof makeStore>>) => Promise<void> = async () => {},
+  extra: readonly ProviderOverride[] = [],
 ) {
   const store = await makeStore();
   await seed(store);
@@ -37,6 +42,7 @@ async function renderTab(
             ref,
           ),
       ),
+      ...extra,
     ],
   });
   render(
@@ -185,6 +191,43 @@ describe('customer services', () => {
     expect(screen.queryByTestId('customer-service--1')).toBeNull();
     fireEvent.press(screen.getByTestId('customer-service-9'));
     await waitFor(() => expect(shownBanners().join()).toContain('هذه الخدمة غير متاحة حالياً'));
+  });
+
+  it('the transfer tile pays this customer: his number is looked up and the transfer form opens', async () => {
+    const lookups: string[] = [];
+    const moves: string[] = [];
+    const recipient = new RecipientDataModel({
+      recipient: RecipientModel.fromJson({ id: 4, first_name: 'Omar', phone: '0933111222' }),
+      can_transfer: true,
+    });
+    await renderTab(
+      async (s) => {
+        const id = (await s.operations.addLocalCustomer('Omar', '')).customerId!;
+        await s.operations.saveCustomerNumber({ customerId: id, serviceId: -1, phone: '0933111222' });
+      },
+      [
+        transferSendDepsProvider.overrideWith(() => ({
+          idempotency: new IdempotencyKeyHolder(),
+          repository: {
+            lookup: async (phone: string) => {
+              lookups.push(phone);
+              return new RecipientUserViewModel({ code: 200, message: '', recipientDataModel: recipient });
+            },
+            storeTransfer: () => Promise.reject(new Error('not here')),
+          },
+        })),
+        transferNavigatorProvider.overrideWith(() => ({
+          go: (l: string) => void moves.push(`go ${l}`),
+          push: (n: string) => void moves.push(`push ${n}`),
+          currentLocation: () => '/',
+        })),
+      ],
+    );
+    fireEvent.press(screen.getAllByTestId('customer-card-open')[1]);
+    const tile = await screen.findByTestId('customer-balance-transfer');
+    await act(async () => fireEvent.press(tile));
+    await waitFor(() => expect(moves).toEqual(['push /transferBalanceForm']));
+    expect(lookups).toEqual(['963933111222']);
   });
 
   it('says so when the customer has no saved numbers', async () => {

@@ -161,7 +161,9 @@ export function MyCustomersScreen({
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="my-customers-screen">
       {showHeader ? (
         <View style={styles.header}>
-          <Text style={[theme.textStyles.bold24, { color: theme.colors.onSurface }]}>{texts.headerTitle}</Text>
+          <Text style={[theme.textStyles.bold24, { color: theme.colors.onSurface }]}>
+            {texts.headerTitle}
+          </Text>
           <Text style={[theme.textStyles.regular14, { color: theme.colors.onSurfaceVariant }]}>
             {texts.headerSubtitle}
           </Text>

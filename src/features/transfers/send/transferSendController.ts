@@ -41,11 +41,17 @@ export interface TransferSendDeps {
   idempotency: IdempotencyKeySource;
 }
 
+/** Taken on first use: screens that only may start a transfer (the customers tab) hold the road early. */
 export function transferSendDepsFromApp(): TransferSendDeps {
   const locator = serviceLocatorInstance();
+  let repository: TransferSendRepository | null = null;
   return {
-    repository: new TransferSendRepository(locator.get(K.TransactionsApiService).client),
-    idempotency: locator.get(K.AppInterceptor).idempotency.transfer,
+    get repository() {
+      return (repository ??= new TransferSendRepository(locator.get(K.TransactionsApiService).client));
+    },
+    get idempotency() {
+      return locator.get(K.AppInterceptor).idempotency.transfer;
+    },
   };
 }
 

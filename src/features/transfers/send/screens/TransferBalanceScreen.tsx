@@ -8,9 +8,7 @@ import { popIfPossible } from '@/core/routing/navigationHelpers';
 import { useAppTheme } from '@/core/theme/AppThemeProvider';
 import { FilledButton } from '@/features/auth/components/AuthButtons';
 import { phoneDigitsFormatter } from '@/features/auth/components/AuthFields';
-import { customersControllerProvider } from '@/features/customers/customersController';
 import { MyCustomersScreen } from '@/features/customers/screens/MyCustomersScreen';
-import type { CustomerModel } from '@/models/customers';
 import { RecipientDataModel, TransfersInfoStateSuccessLookupByPhone } from '@/models/transfers';
 import { contactPicker } from '@/platform/contacts';
 import { StatusDialogKind } from '@/shared/banner/statusDialogKind';
@@ -21,9 +19,9 @@ import { useSheetHost, type SheetHandle } from '@/shared/sheets/SheetHost';
 import { useController, useProvider } from '@/shared/state/react';
 
 import { transferNavigatorProvider } from '../components/transferNavigation';
+import { useTakeSavedCustomer } from '../components/useSavedRecipient';
 import { useTransferOutcomes } from '../components/useTransferOutcomes';
 import { useTransferTexts } from '../components/useTransferTexts';
-import { recipientNumbersOf, type RecipientNumber } from '../savedRecipient';
 import { isTransferPhone, validateTransferPhone } from '../transferRules';
 import { transferFormProvider, transferSendControllerProvider } from '../transferSendController';
 
@@ -115,14 +113,11 @@ export function TransferBalanceScreen() {
   const texts = useTransferTexts();
   const theme = useAppTheme();
   const form = useProvider(transferFormProvider);
-  const formCtl = useController(transferFormProvider);
-  const controller = useController(transferSendControllerProvider);
-  const customers = useController(customersControllerProvider);
   const navigator = useController(transferNavigatorProvider);
   const host = useSheetHost();
   const show = useShowOverlayEntry();
   const sheet = useRef<SheetHandle | null>(null);
-  const choosing = useRef(false);
+  const takeSavedCustomer = useTakeSavedCustomer();
 
   useTransferOutcomes((outcome) => {
     if (outcome.variant === 'error') {
@@ -155,50 +150,6 @@ export function TransferBalanceScreen() {
     });
   };
 
-  const lookupSaved = (customer: CustomerModel, number: RecipientNumber) => {
-    formCtl.chosenLocalCustomerId = customer.id;
-    void controller.lookupRecipientByPhone(number.phone, true);
-  };
-
-  // A saved customer: his one number is looked up at once; of several, the user picks one.
-  const takeSavedCustomer = async (customer: CustomerModel) => {
-    if (choosing.current) return;
-    choosing.current = true;
-    try {
-      const groups = await customers.loadCustomerServices(customer.id);
-      const numbers = recipientNumbersOf(
-        customer,
-        groups.flatMap((g) => g.numbers),
-      );
-      if (numbers.length === 0) return void show(texts.invalidPhone, StatusDialogKind.error);
-      if (numbers.length === 1) return lookupSaved(customer, numbers[0]);
-      const Picker = () => (
-        <View style={styles.sheet} testID="transfer-saved-numbers">
-          {numbers.map((n) => (
-            <Pressable
-              key={n.phone}
-              onPress={() => {
-                handle.close();
-                lookupSaved(customer, n);
-              }}
-              accessibilityRole="button"
-              style={[styles.numberRow, { borderColor: theme.colors.outlineVariant }]}
-              testID={`transfer-saved-number-${n.phone}`}
-            >
-              <Icon source="phone-outline" size={20} color={theme.colors.onSurfaceVariant} />
-              <Text style={[theme.textStyles.regular14, styles.ltr, { color: theme.colors.onSurface }]}>
-                {n.label}
-              </Text>
-            </Pressable>
-          ))}
-        </View>
-      );
-      const handle = host.open(Picker, { title: texts.savedNumberTitle });
-    } finally {
-      choosing.current = false;
-    }
-  };
-
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="transfer-lookup-screen">
       <PageAppBar title={texts.title} onBack={() => popIfPossible()} />
@@ -224,12 +175,4 @@ const styles = StyleSheet.create({
   sheet: { padding: 16, paddingBottom: 32 },
   card: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16, borderRadius: 12 },
   cardText: { flex: 1 },
-  numberRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingVertical: 14,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
-  ltr: { writingDirection: 'ltr' },
 });
