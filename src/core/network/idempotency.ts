@@ -13,7 +13,7 @@ const IDEMPOTENT_PATHS: Readonly<Record<IdempotencyFlow, string>> = Object.freez
 });
 
 /** Milliseconds since the epoch, "-", a random integer below 1000000. */
-export function makeIdempotencyKeyText(nowMs: number, random: () => number = Math.random): string {
+function makeIdempotencyKeyText(nowMs: number, random: () => number = Math.random): string {
   return `${Math.floor(nowMs)}-${Math.floor(random() * 1_000_000)}`;
 }
 
