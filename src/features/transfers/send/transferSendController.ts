@@ -177,6 +177,12 @@ export class TransferFormNotifier extends Notifier<TransfersNotifierState> {
     });
   }
 
+  /** A new transfer road: the form as on entry and no recipient from an earlier one. */
+  startRoad(): void {
+    this.resetForm();
+    this.state = this.state.copyWith({ recipientData: RecipientDataModel.empty() });
+  }
+
   setSaveCustomerChecked(value: boolean | null | undefined): void {
     this.state = this.state.copyWith({ saveCustomerChecked: value ?? false });
   }

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
@@ -118,6 +118,12 @@ export function TransferBalanceScreen() {
   const show = useShowOverlayEntry();
   const sheet = useRef<SheetHandle | null>(null);
   const takeSavedCustomer = useTakeSavedCustomer();
+  const formCtl = useController(transferFormProvider);
+
+  // The road's state may outlive an earlier road (the customers tab holds it): each road starts clean.
+  useEffect(() => {
+    formCtl.startRoad();
+  }, [formCtl]);
 
   useTransferOutcomes((outcome) => {
     if (outcome.variant === 'error') {

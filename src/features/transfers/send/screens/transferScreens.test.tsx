@@ -154,6 +154,25 @@ describe('TransferBalanceScreen', () => {
     expect(screen.queryByTestId('transfer-phone')).toBeNull();
   });
 
+  it('starts clean even when an earlier road left its recipient in a state still held', async () => {
+    const container = containerFor(new Fake(), []);
+    // Held by the customers tab across roads.
+    container.acquire(transferFormProvider);
+    await container.read(transferSendControllerProvider).lookupRecipientByPhone('0933000111', false);
+    container.read(transferFormProvider).state.amountController.setValue('500');
+    renderIn(container, TransferBalanceScreen);
+    const form = container.read(transferFormProvider).state;
+    expect([form.recipientData.recipient.id, form.amountController.text]).toEqual([0, '']);
+    expect(screen.getByTestId('transfer-phone-inline').props.value).toBe('09');
+  });
+
+  it('reads a number typed in Arabic-Indic digits as the same number', async () => {
+    const { fake } = show(TransferBalanceScreen);
+    await act(async () => fireEvent.changeText(screen.getByTestId('transfer-phone-inline'), '٠٩٣٣٠٠٠۱۱۱'));
+    expect(screen.getByTestId('transfer-phone-inline').props.value).toBe('0933000111');
+    expect(fake.lookups).toEqual(['963933000111']);
+  });
+
   it.each([
     ['a recipient who may not receive', 200, false, 'لا يمكنك التحويل إلى حسابك'],
     ['an unknown number', 404, false, 'لا يوجد زبون مرتبط بهذا الرقم'],
