@@ -1,5 +1,12 @@
 import { FakeUrlLauncher } from '../../../test/fakes/linking';
-import { launchLink, launchPhoneDialer, LaunchError, phoneDialerLink, valueToText } from './links';
+import {
+  displayValueText,
+  launchLink,
+  launchPhoneDialer,
+  LaunchError,
+  phoneDialerLink,
+  valueToText,
+} from './links';
 
 describe('phone dialer', () => {
   it.each([
@@ -60,5 +67,18 @@ describe('valueToText', () => {
   it('repeats a shared (non-cyclic) value', () => {
     const shared = { n: 1 };
     expect(JSON.parse(valueToText({ a: shared, b: shared }))).toEqual({ a: { n: 1 }, b: { n: 1 } });
+  });
+});
+
+describe('displayValueText', () => {
+  it.each([
+    [true, 'ar', 'نعم'],
+    [false, 'ar', 'لا'],
+    ['true', 'ar', 'نعم'],
+    ['false', 'en', 'No'],
+    [12.5, 'ar', '12.5'],
+    ['رصيد', 'ar', 'رصيد'],
+  ])('shows %j in %s as %j', (value, language, shown) => {
+    expect(displayValueText(value, language)).toBe(shown);
   });
 });

@@ -27,6 +27,17 @@ export function launchPhoneDialer(number: string, launcher: UrlLauncher): Promis
   return launchLink(phoneDialerLink(number), launcher);
 }
 
+/**
+ * What a screen shows for a provider's value: a truth value (or its text "true"/"false", as some records keep it)
+ * as "نعم"/"لا" ("Yes"/"No" in English), never the raw word; anything else as `valueToText`.
+ */
+export function displayValueText(value: unknown, language: string | null = 'ar'): string {
+  const truth =
+    value === true || value === 'true' ? true : value === false || value === 'false' ? false : null;
+  if (truth !== null) return language === 'en' ? (truth ? 'Yes' : 'No') : truth ? 'نعم' : 'لا';
+  return valueToText(value);
+}
+
 /** Display text of any JSON value: texts as they are, lists and maps as JSON indented by two blanks. */
 export function valueToText(value: unknown): string {
   if (value === null || value === undefined) return 'null';

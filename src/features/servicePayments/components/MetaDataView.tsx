@@ -4,6 +4,8 @@ import { Fragment, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
+import { displayValueText } from '@/core/format/links';
+import { useLiteral } from '@/core/startup/localisation';
 import { useAppTheme } from '@/core/theme/AppThemeProvider';
 import type { JsonObject } from '@/models/kit';
 
@@ -17,6 +19,7 @@ export function metaLabel(key: string): string {
 
 function Value({ value, testID }: { value: unknown; testID: string }) {
   const theme = useAppTheme();
+  const language = useLiteral()('en', 'ar');
   if (value === null || value === undefined) return null;
   if (Array.isArray(value)) {
     return (
@@ -39,7 +42,7 @@ function Value({ value, testID }: { value: unknown; testID: string }) {
   if (typeof value === 'object') return <Entries object={value as JsonObject} keyPrefix={`${testID}_`} />;
   return (
     <Text style={[theme.textStyles.regular14, { color: theme.colors.onSurface }]} testID={testID}>
-      {String(value)}
+      {displayValueText(value, language)}
     </Text>
   );
 }

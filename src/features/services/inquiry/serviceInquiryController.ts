@@ -10,12 +10,7 @@ import {
   type ServiceFieldModel,
   type ServiceInquiryViewModel,
 } from '@/models/services';
-import {
-  createControllerProvider,
-  createProvider,
-  Notifier,
-  type ControllerProvider,
-} from '@/shared/state';
+import { createControllerProvider, createProvider, Notifier, type ControllerProvider } from '@/shared/state';
 
 import { InquiryPoller, realPollClock, type PollClock } from './inquiryPoller';
 import type { InquiryBody, ServiceInquiryApi } from './inquiryRepository';

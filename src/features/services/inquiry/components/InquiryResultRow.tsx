@@ -1,6 +1,8 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatAmountTrimZeros } from '@/core/format/amounts';
+import { displayValueText } from '@/core/format/links';
+import { useLiteral } from '@/core/startup/localisation';
 import { useAppTheme } from '@/core/theme/AppThemeProvider';
 import type { ServiceInquiryResultModel } from '@/models/services';
 
@@ -14,6 +16,7 @@ interface Props {
 /** One offered item: its label, the display fields as "label: value" lines, and its amount. */
 export function InquiryResultRow({ result, busy, disabled, onPress }: Props) {
   const theme = useAppTheme();
+  const language = useLiteral()('en', 'ar');
   return (
     <Pressable
       onPress={onPress}
@@ -32,7 +35,7 @@ export function InquiryResultRow({ result, busy, disabled, onPress }: Props) {
             key={f.key || f.label}
             style={[theme.textStyles.regular12, { color: theme.colors.onSurfaceVariant }]}
           >
-            {`${f.label}: ${f.value}`}
+            {`${f.label}: ${displayValueText(f.value, language)}`}
           </Text>
         ))}
       </View>

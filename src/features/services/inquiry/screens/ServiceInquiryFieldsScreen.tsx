@@ -59,10 +59,7 @@ export function ServiceInquiryFieldsScreen({ extras }: { extras: ServiceInquiryE
         return;
       case 'awaitingSelection':
         // What the customer may keep of this inquiry, for the quote of the result chosen next.
-        inquirySaves.setFor(
-          outcome.inquiry.id,
-          makePendingCustomerSave(fields, NO_CHOICES, form.values()),
-        );
+        inquirySaves.setFor(outcome.inquiry.id, makePendingCustomerSave(fields, NO_CHOICES, form.values()));
         navigator.push(RouteNames.serviceInquiryResults, { service, color });
         return;
       case 'terminal': {

@@ -57,7 +57,12 @@ const BILLS = [
     amount: '45000.00',
     display_fields: [{ key: 'period', label: 'الدورة', value: '2026/11' }],
   },
-  { id: 2, label: 'فاتورة الدورة 2026/12', amount: '38500.50', display_fields: [] },
+  {
+    id: 2,
+    label: 'فاتورة الدورة 2026/12',
+    amount: '38500.50',
+    display_fields: [{ key: 'late', label: 'متأخرة', value: false }],
+  },
 ];
 
 function setup() {
@@ -216,10 +221,14 @@ describe('ServiceInquiryResultsScreen', () => {
     const t = await atResults(BILLS);
     expect(screen.getByText('فاتورة الدورة 2026/11')).toBeOnTheScreen();
     expect(screen.getByText('الدورة: 2026/11')).toBeOnTheScreen();
+    // A truth value reads as a word, not "false".
+    expect(screen.getByText('متأخرة: لا')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('inquiry-result-2'));
     await settle();
     // The paying wallet is shown before anything is sent: the USD one, as the service's currency asks.
-    expect(screen.getByTestId('inquiry-wallet-field')).toHaveTextContent('250.5 دولار أمريكي', { exact: false });
+    expect(screen.getByTestId('inquiry-wallet-field')).toHaveTextContent('250.5 دولار أمريكي', {
+      exact: false,
+    });
     fireEvent.press(screen.getByTestId('inquiry-result-submit'));
     await settle();
     expect(t.selected).toEqual([{ selected_item_id: 2, wallet_id: 11 }]);
