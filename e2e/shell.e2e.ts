@@ -44,10 +44,19 @@ const suite: E2eSuite = {
         const v = document.querySelector('video');
         if (!v) return null;
         const r = v.getBoundingClientRect();
-        return { muted: v.muted, rate: v.playbackRate, loop: v.loop, width: r.width, left: r.left };
+        return { muted: v.muted, rate: v.playbackRate, loop: v.loop, width: r.width, left: r.left,
+          playing: !v.paused && v.currentTime > 0 };
       })()`);
-      const v = video as { muted: boolean; rate: number; loop: boolean; width: number; left: number } | null;
+      const v = video as {
+        muted: boolean;
+        rate: number;
+        loop: boolean;
+        width: number;
+        left: number;
+        playing: boolean;
+      } | null;
       assert(v !== null, 'no intro video');
+      assert(v.playing, `the intro video does not play: ${JSON.stringify(v)}`);
       assert(v.muted && !v.loop && Math.abs(v.rate - 1.6) < 0.01, `video ${JSON.stringify(v)}`);
       assert(Math.round(v.width) === 390 && Math.round(v.left) === 0, `video box ${JSON.stringify(v)}`);
       await shot(ctx, page, 'shell-splash.png');

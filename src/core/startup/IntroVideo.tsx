@@ -1,5 +1,6 @@
 // The silent intro clip that fills the splash. The player lives as long as the splash shows it.
 import { useVideoPlayer, VideoView } from 'expo-video';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { prepareIntroVideo } from './introVideo';
@@ -8,6 +9,15 @@ const intro = require('../../../assets/videos/intro.mp4');
 
 export function IntroVideo() {
   const player = useVideoPlayer(intro, (p) => prepareIntroVideo(p));
+  // The browser player plays only a mounted video: the play of the preparation came before the view, so it is
+  // asked again once the view is there, and when the clip is ready. Muted, it may start on its own.
+  useEffect(() => {
+    const ready = player.addListener('statusChange', ({ status }) => {
+      if (status === 'readyToPlay' && player.currentTime === 0) player.play();
+    });
+    player.play();
+    return () => ready.remove();
+  }, [player]);
   return (
     <View style={styles.frame}>
       <VideoView
