@@ -8,6 +8,7 @@ import { ServiceKeys as K } from '@/core/di/serviceKeys';
 import { serviceLocatorInstance } from '@/core/di/serviceLocator';
 import { fundingControllerProvider } from '@/features/funding/fundingController';
 import { servicesControllerProvider } from '@/features/services/catalogueController';
+import { servicePaymentControllerProvider } from '@/features/services/payment/paymentController';
 import { ProviderContainer } from '@/shared/state';
 
 import { transferSendControllerProvider } from './transferSendController';
@@ -81,5 +82,20 @@ describe('a lost reply, then a second press', () => {
     const [first, second] = keysSentTo('/api/customer/funding-entries/initiate');
     expect(first).toMatch(/^[0-9a-f-]{36}$/);
     expect(second).toBe(first);
+  });
+
+  it('prices a quote once, even when a transfer recipient was looked up in between', async () => {
+    const quotes = container.read(servicePaymentControllerProvider);
+    const body = { phone: '0933000111', amount: '1000' };
+    loseNextReply('/api/customer/service-payments/quote/101');
+    expect(await quotes.getQuote(101, body, 11)).toBeNull();
+
+    // A transfer lookup starts a transfer attempt: it must not touch the quote's key.
+    await container.read(transferSendControllerProvider).lookupRecipientByPhone('0933000111', false);
+    const quote = await quotes.getQuote(101, body, 11);
+    expect(quote?.id).toBeGreaterThan(0);
+    const [first, second] = keysSentTo('/api/customer/service-payments/quote/101');
+    expect(second).toBe(first);
+    expect(keysSentTo('/api/customer/transfers/lookup-by-phone')).toEqual([undefined]);
   });
 });
