@@ -12,9 +12,11 @@ import { Portal, TouchableRipple } from 'react-native-paper';
 
 import { useAppTheme } from '../../core/theme/AppThemeProvider';
 import { isRTL } from '../../core/theme/direction';
-import type { TextController } from '../../models/kit';
+import type { FormKey, TextController } from '../../models/kit';
+import { useFieldValidation } from '../fields/KitForm';
 import { KitInput } from '../fields/KitInput';
-import { useBoundInput } from '../fields/textBinding';
+import { useBoundInput, useControllerValue } from '../fields/textBinding';
+import type { Validator } from '../validators/validators';
 import {
   SuggestionFieldState,
   type LinkedText,
@@ -36,6 +38,10 @@ export interface SuggestionTextFieldProps {
   keyboardType?: KeyboardTypeOptions;
   enabled?: boolean;
   inputRef?: React.RefObject<TextInput | null>;
+  /** The field's check; its message shows under the field once the form asks or the user has typed. */
+  validator?: Validator | null;
+  formKey?: FormKey | null;
+  textDirection?: 'rtl' | 'ltr' | null;
   testID?: string;
 }
 
@@ -87,7 +93,17 @@ export function SuggestionTextField(props: SuggestionTextFieldProps) {
     };
   }, []);
 
-  const bound = useBoundInput(controller, undefined, props.onChanged);
+  const { validator } = props;
+  const { text } = useControllerValue(controller);
+  const validation = useFieldValidation(
+    validator ? () => validator(controller.text) : null,
+    props.formKey,
+    text,
+  );
+  const bound = useBoundInput(controller, undefined, (next) => {
+    validation.onUserInteraction();
+    props.onChanged?.(next);
+  });
 
   const listDirection = isRTL() ? 'rtl' : 'ltr';
 
@@ -109,6 +125,8 @@ export function SuggestionTextField(props: SuggestionTextFieldProps) {
           suffix={props.suffix}
           keyboardType={props.keyboardType}
           enabled={props.enabled}
+          hasError={validation.error != null}
+          textDirection={props.textDirection}
           accessibilityLabel={props.label || props.hint}
           testID={props.testID}
           onFocus={() => {
@@ -121,6 +139,11 @@ export function SuggestionTextField(props: SuggestionTextFieldProps) {
           }}
         />
       </View>
+      {validation.error != null ? (
+        <Text style={theme.extensions.fieldStyles.error} numberOfLines={1}>
+          {validation.error}
+        </Text>
+      ) : null}
       {shown ? (
         <Portal>
           {/* The measured x counts from the window's left edge in either reading direction: a left-to-right

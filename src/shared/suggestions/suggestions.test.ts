@@ -113,4 +113,28 @@ describe('SuggestionFieldState', () => {
     controller.text = '09440';
     expect(state.shown).toBeNull();
   });
+
+  it('shows a list that arrives while the user types into the field (an answer to the typed text)', () => {
+    const { state, controller } = field([]);
+    controller.text = '0944';
+    expect(state.shown).toBeNull();
+    const frames: (() => void)[] = [];
+    const next = (hasFocus: boolean) => ({
+      controller,
+      suggestions: saved(3),
+      hasFocus: () => hasFocus,
+      unfocus: () => {},
+      afterFrame: (run: () => void) => frames.push(run),
+    });
+    state.update(next(true));
+    frames.splice(0).forEach((run) => run());
+    expect(state.shown).toHaveLength(3);
+    // Without focus a new list opens nothing.
+    const other = field([]);
+    other.controller.text = '0944';
+    other.setFocus(false);
+    other.state.update({ ...next(false), controller: other.controller });
+    frames.splice(0).forEach((run) => run());
+    expect(other.state.shown).toBeNull();
+  });
 });

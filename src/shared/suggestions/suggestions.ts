@@ -114,9 +114,10 @@ export class SuggestionFieldState implements SuggestionOverlay {
       this.#detach();
       this.#detach = options.controller.addListener(this.#onText);
     }
-    if (previous.suggestions !== options.suggestions && this.#shown) {
+    // A list that arrives while the user types into the field (an answer to what was typed) is shown too.
+    if (previous.suggestions !== options.suggestions && (this.#shown || options.hasFocus())) {
       const run = () => {
-        if (this.#shown) this.#recompute();
+        if (this.#shown || this.#options.hasFocus()) this.#recompute();
       };
       (options.afterFrame ?? queueMicrotask)(run);
     }

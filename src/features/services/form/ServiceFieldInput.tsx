@@ -1,17 +1,18 @@
 // One input of the service form, drawn by the field's kind. Checks come from the screen (the field's server rules
 // over the whole form), so a field only knows how to take and show its own value.
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useRef, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, type KeyboardTypeOptions } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { toLatinDigits, normalizePhoneNumber } from '@/core/format/phone';
 import { useAppTheme } from '@/core/theme/AppThemeProvider';
 import { ServiceFieldType } from '@/models/enums';
-import type { ServiceFieldSuggestionModel } from '@/models/customers';
 import type { OptionModel, ServiceFieldModel } from '@/models/services';
 import { clipboard } from '@/platform/clipboard';
 import { useClipboardHasText } from '@/shared/clipboard/useClipboardHasText';
-import { AppTextFormField, LabelledTextField, useControllerValue } from '@/shared/fields';
+import { AppTextFormField, LabelledTextField } from '@/shared/fields';
+import { SuggestionTextField } from '@/shared/suggestions/SuggestionTextField';
+import type { Suggestion } from '@/shared/suggestions/suggestions';
 import { useController } from '@/shared/state/react';
 import { usePickImage } from '@/shared/images/ImageSourceSheet';
 import { amountInputFormatter, type Validator } from '@/shared/validators/validators';
@@ -61,79 +62,58 @@ function SmallAction({
   );
 }
 
-/** Saved codes (code fields) or numbers (phone kinds and file fields) of the group, under the field as typed. */
-function SavedSuggestions({
-  serviceId,
-  field,
-  model,
-}: Pick<ServiceFieldInputProps, 'serviceId' | 'field' | 'model'>) {
-  const theme = useAppTheme();
+/**
+ * Saved codes (code fields) or numbers (phone kinds) of the service's group that contain the typed text, as the
+ * suggestion field's list: the value to write in the field, with the customer's name beside it.
+ */
+function useSavedSuggestions(serviceId: number, field: ServiceFieldModel) {
   const source = useController(fieldSuggestionsProvider);
-  const controller = model.textOf(field.id);
-  const { text } = useControllerValue(controller);
-  const [items, setItems] = useState<readonly ServiceFieldSuggestionModel[]>([]);
-  const shown = useRef(items);
-  useLayoutEffect(() => {
-    shown.current = items;
-  });
-  const applied = useRef<string | null>(null);
+  const [items, setItems] = useState<readonly Suggestion[]>([]);
+  const asked = useRef(0);
   const kind = field.type.value;
   const isCode = kind === ServiceFieldType.code;
-  useEffect(() => {
-    let current = true;
+  const onChanged = (text: string) => {
     const typed = text.trim();
-    if (typed.length < MIN_SUGGESTION_TEXT || typed === applied.current) {
-      if (shown.current.length > 0) setItems([]);
-      return;
-    }
+    const ask = ++asked.current;
+    if (typed.length < MIN_SUGGESTION_TEXT) return;
     void (isCode ? source.codes(serviceId, typed) : source.phones(serviceId, typed)).then((found) => {
-      // Nothing found over nothing shown changes nothing.
-      if (current && (found.length > 0 || shown.current.length > 0)) setItems(found);
+      // Only the answer to the latest text counts.
+      if (ask !== asked.current) return;
+      setItems(
+        found.map((item) => {
+          const value = isPhoneKind(kind) ? normalizePhoneNumber(item.value, kind) : item.value;
+          return { text: value, value: item.name !== '' ? item.name : value };
+        }),
+      );
     });
-    return () => {
-      current = false;
-    };
-  }, [text, isCode, serviceId, source]);
-  if (items.length === 0) return null;
-  const apply = (item: ServiceFieldSuggestionModel) => {
-    const value = isPhoneKind(kind) ? normalizePhoneNumber(item.value, kind) : item.value;
-    applied.current = value;
-    controller.setValue(value);
-    setItems([]);
   };
+  return { suggestions: items, onChanged };
+}
+
+function SavedValueField(
+  props: ServiceFieldInputProps & { keyboardType: KeyboardTypeOptions; suffix?: ReactNode },
+) {
+  const { field, model, validator, enabled } = props;
+  const saved = useSavedSuggestions(props.serviceId, field);
   return (
-    <ScrollView
-      style={[styles.suggestions, { borderColor: theme.colors.outlineVariant }]}
-      nestedScrollEnabled
-      testID={`field-${field.id}-suggestions`}
-    >
-      {items.map((item, i) => (
-        <Pressable
-          key={`${item.value}-${i}`}
-          accessibilityRole="button"
-          onPress={() => apply(item)}
-          style={styles.suggestion}
-        >
-          {item.name !== '' ? (
-            <Text
-              numberOfLines={1}
-              ellipsizeMode="tail"
-              style={[theme.textStyles.regular12, { color: theme.colors.onSurfaceVariant }]}
-            >
-              {item.name}
-            </Text>
-          ) : null}
-          <Text style={[theme.textStyles.bold14, styles.ltr, { color: theme.colors.onSurface }]}>
-            {item.value}
-          </Text>
-        </Pressable>
-      ))}
-    </ScrollView>
+    <SuggestionTextField
+      label={field.label}
+      hint={field.placeholder}
+      controller={model.textOf(field.id)}
+      suggestions={saved.suggestions}
+      onChanged={saved.onChanged}
+      validator={validator}
+      keyboardType={props.keyboardType}
+      textDirection="ltr"
+      enabled={enabled}
+      suffix={props.suffix}
+      testID={`field-${field.id}`}
+    />
   );
 }
 
 function PhoneLikeField(props: ServiceFieldInputProps) {
-  const { field, model, validator, texts, enabled } = props;
+  const { field, model, texts } = props;
   const hasClipboardText = useClipboardHasText();
   const pick = usePickImage();
   const kind = field.type.value;
@@ -168,22 +148,7 @@ function PhoneLikeField(props: ServiceFieldInputProps) {
         testID={`field-${field.id}-paste`}
       />
     );
-  return (
-    <View>
-      <LabelledTextField
-        label={field.label}
-        hint={field.placeholder}
-        controller={controller}
-        validator={validator}
-        keyboardType={isFile ? 'default' : 'phone-pad'}
-        textDirection="ltr"
-        enabled={enabled}
-        suffix={suffix}
-        testID={`field-${field.id}`}
-      />
-      <SavedSuggestions serviceId={props.serviceId} field={field} model={model} />
-    </View>
-  );
+  return <SavedValueField {...props} keyboardType={isFile ? 'default' : 'phone-pad'} suffix={suffix} />;
 }
 
 export function ServiceFieldInput(props: ServiceFieldInputProps) {
@@ -215,6 +180,7 @@ export function ServiceFieldInput(props: ServiceFieldInputProps) {
         : kind === ServiceFieldType.email
           ? 'email-address'
           : 'default';
+  if (kind === ServiceFieldType.code) return <SavedValueField {...props} keyboardType="number-pad" />;
   const input = (
     <LabelledTextField
       label={field.label}
@@ -229,18 +195,9 @@ export function ServiceFieldInput(props: ServiceFieldInputProps) {
       testID={`field-${field.id}`}
     />
   );
-  if (kind !== ServiceFieldType.code) return input;
-  return (
-    <View>
-      {input}
-      <SavedSuggestions serviceId={props.serviceId} field={field} model={model} />
-    </View>
-  );
+  return input;
 }
 
 const styles = StyleSheet.create({
   action: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 4 },
-  suggestions: { maxHeight: 200, borderWidth: 1, borderRadius: 8, marginTop: 4 },
-  suggestion: { paddingHorizontal: 12, paddingVertical: 8, gap: 2 },
-  ltr: { writingDirection: 'ltr', textAlign: 'left' },
 });

@@ -333,15 +333,20 @@ describe('ServiceFieldsScreen', () => {
     const { release } = renderScreen();
     release();
     await settle();
+    // The kit's suggestion field: the number in the field's form, the customer's name beside it.
+    fireEvent(screen.getByTestId('field-1'), 'focus');
     fireEvent.changeText(screen.getByTestId('field-1'), '094');
     await settle();
-    expect(screen.getByTestId('field-1-suggestions')).toHaveTextContent('سامر963944123456');
-    fireEvent.press(screen.getByText('963944123456'));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.getByTestId('field-1-suggestions')).toHaveTextContent('0944123456سامر');
+    fireEvent.press(screen.getByText('0944123456'));
     expect(screen.getByTestId('field-1')).toHaveDisplayValue('0944123456');
     expect(screen.queryByTestId('field-1-suggestions')).toBeNull();
     fireEvent.press(screen.getByTestId('pair-1_2-switch'));
+    fireEvent(screen.getByTestId('field-2'), 'focus');
     fireEvent.changeText(screen.getByTestId('field-2'), '44');
     await settle();
+    await act(() => new Promise((r) => setTimeout(r, 50)));
     fireEvent.press(screen.getByText('4455'));
     expect(screen.getByTestId('field-2')).toHaveDisplayValue('4455');
   });
