@@ -163,6 +163,31 @@ const suite: E2eSuite = {
     }
   },
 
+  async "after an account deletion the deleted account's PIN opens nothing: a reload leads to sign-in"(ctx) {
+    await admin(ctx, '__admin/reset');
+    const page = await phonePage(ctx);
+    try {
+      await signInAs(page, ctx, SECOND_PHONE);
+      await setPin(page, '1234');
+      await page.getByTestId('settings-app-bar-back').click();
+      await page.getByTestId('tab-profile').click();
+      await page.getByTestId('profile-action-deleteAccount').click();
+      await fill(page, 'delete-account-password', SEEDED_PASSWORD);
+      await page.getByTestId('delete-account-confirm').click();
+      await page.getByTestId('login-screen').waitFor({ timeout: STEP_MS });
+      const stored = await storedSession(page);
+      assert(
+        stored.user === null && absent(stored.token) && absent(stored.pin),
+        `left in storage after the deletion: ${JSON.stringify(stored)}`,
+      );
+      await page.reload();
+      await page.getByTestId('login-screen').waitFor({ timeout: SPLASH_WAIT_MS + STEP_MS });
+      assert((await page.getByTestId('security-screen').count()) === 0, 'the lock of a deleted account');
+    } finally {
+      await page.context().close();
+    }
+  },
+
   async 'a reload on a signed-in page with a PIN set shows the lock, and 6 wrong PINs make it wait'(ctx) {
     await admin(ctx, '__admin/reset');
     const page = await openAt(ctx, '', await signedInStorage(ctx, '1234'));
