@@ -74,6 +74,13 @@ const suite: E2eSuite = {
       assert(card.includes('1,500,000') && card.includes('1,497,500'), `balances before/after: ${card}`);
       assert(ARABIC_DATE.test(card), `statement date not in Arabic: ${card}`);
       await settledShot(ctx, page, 'book-statement-after-transfer.png', 600);
+
+      // The financial accounts page hosts the same movements under the wallets.
+      await page.goto(`${ctx.appUrl}/wallet`);
+      await page.getByTestId('activity-statement-list').waitFor({ timeout: STEP_MS });
+      const [hosted] = await cardIds(page, 'statement');
+      assert(hosted === top, `first movement under the wallets: ${hosted}, statement: ${top}`);
+      await settledShot(ctx, page, 'book-wallet-movements.png', 600);
     } finally {
       await close(page);
     }

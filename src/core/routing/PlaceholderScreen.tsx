@@ -2,8 +2,19 @@
 // every route can be reached and left now. The features put their screens in `routeScreens` (AppNavigator).
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useRef, type ReactNode } from 'react';
-import { BackHandler, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useRef, type ReactElement, type ReactNode } from 'react';
+import {
+  BackHandler,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type RefreshControlProps,
+} from 'react-native';
 
 import { sendToBackground } from '../../../modules/send-to-background';
 import { useAppTexts, useLiteral } from '../startup/localisation';
@@ -32,10 +43,15 @@ export function PageFrame({
   title,
   testID,
   children,
+  onScroll,
+  refreshControl,
 }: {
   title: string;
   testID?: string;
   children?: ReactNode;
+  /** Told every scroll of the page (an embedded list pages on it). */
+  onScroll?: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  refreshControl?: ReactElement<RefreshControlProps>;
 }) {
   const theme = useAppTheme();
   const navigation = useNavigation();
@@ -63,7 +79,15 @@ export function PageFrame({
           {title}
         </Text>
       </View>
-      <ScrollView contentContainerStyle={styles.content}>{children}</ScrollView>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        onScroll={onScroll}
+        scrollEventThrottle={onScroll ? 16 : undefined}
+        refreshControl={refreshControl}
+        testID={testID ? `${testID}-scroll` : undefined}
+      >
+        {children}
+      </ScrollView>
     </View>
   );
 }

@@ -1,10 +1,15 @@
 // The financial accounts page: each wallet with its balance (masked like the home card), read again on opening.
-import { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { PageFrame } from '@/core/routing/PlaceholderScreen';
 import { useAppTheme } from '@/core/theme/AppThemeProvider';
 import { transfersControllerProvider } from '@/features/transfers/list/transfersController';
+import {
+  ActivityStatementList,
+  onEmbeddedStatementScroll,
+  refreshEmbeddedStatement,
+} from '@/features/transfers/statement/ActivityStatementList';
 import { useController, useProvider } from '@/shared/state/react';
 
 import { walletBalanceText } from '../../home/components/WalletCarousel';
@@ -12,6 +17,8 @@ import { HOME_TEXTS } from '../../home/homeModel';
 import { walletControllerProvider, walletProvider } from '../walletController';
 
 export const WALLET_SCREEN_TITLE = 'الحسابات المالية';
+/** The title of the movements under the wallets: the statement's own. */
+export const WALLET_MOVEMENTS_TITLE = 'البيان المالي';
 
 export function WalletScreen() {
   const theme = useAppTheme();
@@ -21,12 +28,28 @@ export function WalletScreen() {
   const listLoading = useProvider(transfersControllerProvider, (s) => s.variant === 'loading');
   const walletsLoading = useProvider(walletControllerProvider, (s) => s.variant === 'loading');
 
+  const lists = useController(transfersControllerProvider);
+  const [refreshing, setRefreshing] = useState(false);
+
   useEffect(() => {
     void controller.fetchWallets();
-  }, [controller]);
+    void refreshEmbeddedStatement(lists);
+  }, [controller, lists]);
 
+  const refresh = async () => {
+    setRefreshing(true);
+    await Promise.allSettled([controller.fetchWallets(), refreshEmbeddedStatement(lists)]);
+    setRefreshing(false);
+  };
+
+  // The page hosts the statement's embedded list: its scroll pages the movements.
   return (
-    <PageFrame title={WALLET_SCREEN_TITLE} testID="wallet-screen">
+    <PageFrame
+      title={WALLET_SCREEN_TITLE}
+      testID="wallet-screen"
+      onScroll={(e) => onEmbeddedStatementScroll(lists, e.nativeEvent)}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+    >
       {listLoading || walletsLoading ? (
         <ActivityIndicator color={theme.colors.primary} testID="wallet-screen-loading" />
       ) : null}
@@ -47,6 +70,13 @@ export function WalletScreen() {
           </Text>
         </View>
       ))}
+      <Text
+        style={[theme.textStyles.bold18, { color: theme.colors.onSurface }]}
+        testID="wallet-movements-title"
+      >
+        {WALLET_MOVEMENTS_TITLE}
+      </Text>
+      <ActivityStatementList />
     </PageFrame>
   );
 }
