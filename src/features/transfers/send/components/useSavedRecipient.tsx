@@ -40,7 +40,8 @@ export function useTakeSavedCustomer(): (customer: CustomerModel) => Promise<boo
   };
 
   return async (customer) => {
-    if (choosing.current) return false;
+    // One recipient at a time: a second tap while a lookup runs would open the form twice.
+    if (choosing.current || controller.state.variant === 'loading') return false;
     choosing.current = true;
     try {
       const groups = await customers.loadCustomerServices(customer.id);

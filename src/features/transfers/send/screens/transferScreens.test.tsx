@@ -221,6 +221,30 @@ describe('TransferBalanceScreen with the saved customers', () => {
     expect([form.state.isCustomerFromLocalDatabase, form.chosenLocalCustomerId]).toEqual([true, id]);
   });
 
+  it('a second tap while the lookup runs starts no second lookup', async () => {
+    const fake = new Fake();
+    let answer: (r: RecipientUserViewModel) => void = () => {};
+    fake.lookup = (phone: string) => {
+      fake.lookups.push(phone);
+      return new Promise((resolve) => (answer = resolve));
+    };
+    const db = await openCustomersDbFile(createMemorySqlDriver(), 'orbenta_customers_2.db');
+    const store = createLocalCustomersStore({
+      database: async () => db,
+      resolveServiceGroups: async () => ({ code: 200, groups: [] }),
+    });
+    await store.operations.addLocalCustomer('سامر', '0933000111');
+    show(TransferBalanceScreen, fake, undefined, [
+      customersControllerProvider.overrideWith((ref) => controllerOver(store, ref)),
+    ]);
+    await screen.findByTestId('customers-list');
+    await act(async () => fireEvent.press(screen.getByText('سامر')));
+    await act(async () => fireEvent.press(screen.getByText('سامر')));
+    await act(async () => answer(fake.lookupReply));
+    await waitFor(() => expect(fake.log).toEqual(['push /transferBalanceForm']));
+    expect(fake.lookups).toEqual(['963933000111']);
+  });
+
   it('of several numbers, the one picked under "اختر رقماً محفوظاً"', async () => {
     const { fake } = await lookupWith(async (s) => {
       const id = (await s.operations.addLocalCustomer('هدى', '0944123456')).customerId!;
