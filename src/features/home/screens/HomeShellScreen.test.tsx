@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Animated, DeviceEventEmitter } from 'react-native';
 
 import { AuthenticationInfoState, LogoutType, UserModel } from '../../../models/auth';
@@ -15,6 +15,12 @@ import {
 } from '../../../models/services';
 import { ServicePaymentModel, ServicePaymentsListViewModel } from '../../../models/services/servicePayments';
 import { updateNotifierState } from '../../../shared/state';
+import { ProviderScope } from '../../../shared/state/react';
+import { KitTestRoot } from '../../../shared/dev/KitTestRoot';
+import { readServiceQuoteExtras } from '../../../core/routing/routeExtras';
+import { routeByName, RouteNames } from '../../../core/routing/routes';
+import type { ServicePaymentApi } from '../../services/payment/paymentRepository';
+import { ServiceQuoteScreen } from '../../services/payment/screens/ServiceQuoteScreen';
 import { FakeAppLifecycle } from '../../../../test/fakes/lifecycle';
 import { FakeKeyValueStore } from '../../../../test/fakes/preferences';
 import { setPendingPaymentsPollerDeps } from '../../servicePayments/pendingPaymentsPoller';
@@ -132,6 +138,8 @@ interface Setup {
   pending?: ServicePaymentModel[];
   /** The local customers store's start-up step. */
   customersStartUp?: () => Promise<unknown>;
+  /** The quote road's back-end calls. */
+  paymentApi?: ServicePaymentApi;
 }
 
 function renderHome(setup: Setup = {}) {
@@ -185,7 +193,10 @@ function renderHome(setup: Setup = {}) {
     ),
   };
   const followUps: CustomerSaveFollowUp[] = [];
-  const links = new PendingQuoteCustomerLinks(() => new FakeKeyValueStore(), () => 7);
+  const links = new PendingQuoteCustomerLinks(
+    () => new FakeKeyValueStore(),
+    () => 7,
+  );
   const auth = new HomeAuth();
   const view = renderAuthScreen(HomeShellScreen, {
     overrides: [
@@ -193,7 +204,7 @@ function renderHome(setup: Setup = {}) {
       servicePaymentsRepositoryProvider.overrideWith(() => pendingReplies as never),
       transfersControllerProvider.overrideWith(() => new TransfersController({ repository: {} as never })),
       servicePaymentDepsProvider.overrideWith(() => ({
-        repository: {} as never,
+        repository: setup.paymentApi ?? ({} as never),
         idempotency: { current: '', makeIdempotencyKey: () => '' },
         poller: { trackPendingPayment: () => undefined },
       })),
@@ -565,16 +576,49 @@ describe('a quote confirmed from an inquiry', () => {
     });
   const stored = ServicesInfoState.successStoreQuote(StoreQuoteViewModel.fromReply(200, 'تم الدفع', null));
 
-  it('ends on home while armed: the stored link offers the save, the result shows and home reloads', async () => {
-    const { container, links, followUps, walletReplies, pendingReplies } = renderHome();
+  it('a quote page left while confirming arms home: the stored link offers the save, the result shows and home reloads', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    const paymentApi: ServicePaymentApi = {
+      getQuote: async () => {
+        throw new Error('not asked');
+      },
+      confirmQuote: async () => {
+        await gate;
+        return StoreQuoteViewModel.fromReply(200, 'تم الدفع', null);
+      },
+      cancelQuoteRequest: async () => ({ code: 200, message: '' }),
+    };
+    const home = renderHome({ paymentApi });
+    const { container, links, followUps, walletReplies, pendingReplies } = home;
     await flush();
-    container.read(homePendingCustomerSaveArmProvider).set(41);
     await links.save({ quoteId: 41, phone: '0933000111', serviceId: 3, wantSaveCustomer: true });
-    await emit(container, stored);
+    // The inquiry's quote page above home, confirmed, then left (a browser back) before the answer.
+    const extras = readServiceQuoteExtras({
+      service: ServiceModel.fromJson({ id: 3, name: 'رصيد سيريتل' }),
+      quote: { id: 41, total: '5050.00', amount: '5000.00', currency: { value: 'SYP', label: 'ليرة سورية' } },
+      inquiryId: 5,
+      walletId: 11,
+    });
+    const route = routeByName(RouteNames.serviceQuote)!;
+    const page = render(
+      <ProviderScope container={container}>
+        <KitTestRoot>
+          <ServiceQuoteScreen route={route as never} extras={extras} close={() => {}} />
+        </KitTestRoot>
+      </ProviderScope>,
+    );
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await act(async () => fireEvent.press(page.getByTestId('quote-confirm')));
+    page.unmount();
+    expect(container.read(homePendingCustomerSaveArmProvider).read()).toBe(41);
+    await act(async () => release());
     await flush();
     expect(followUps).toHaveLength(1);
-    expect(followUps[0]).toMatchObject({ phone: '0933000111', code: null, serviceId: 3, wantSave: true });
-    expect(shownBanners()).toContain('نجاح: تم الدفع');
+    expect(followUps[0]).toMatchObject({ phone: '0933000111', code: null, serviceId: 3, wantSave: false });
+    // Home's own page (the quote page's root is gone) shows the result.
+    const messages = home.queryAllByTestId('status-dialog-message').map((m) => m.props.children);
+    expect(messages).toContain('تم الدفع');
     expect(container.read(homePendingCustomerSaveArmProvider).read()).toBeNull();
     await expect(links.take(41)).resolves.toBeNull();
     expect(walletReplies.getWallets).toHaveBeenCalledTimes(2);
