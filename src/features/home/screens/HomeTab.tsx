@@ -4,7 +4,12 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { homeCategoriesControllerProvider, homePanelRadius } from '@/core/routing/homeRefresh';
+import {
+  HOME_REFRESH_INDICATOR,
+  homeCategoriesControllerProvider,
+  homePanelRadius,
+  refreshHome,
+} from '@/core/routing/homeRefresh';
 import { RouteNames } from '@/core/routing/routes';
 import { useLiteral } from '@/core/startup/localisation';
 import { useAppTheme } from '@/core/theme/AppThemeProvider';
@@ -30,7 +35,7 @@ import { walletControllerProvider } from '../../wallet/walletController';
 import { CatalogueSection } from '../components/CatalogueSection';
 import { CompactBalanceBar, WalletCarousel } from '../components/WalletCarousel';
 import { HOME_TEXTS } from '../homeModel';
-import { continuePaymentExtras, useReloadPendingServicePayments } from '../pendingServicePayments';
+import { continuePaymentExtras, usePendingServicePaymentsLoader } from '../pendingServicePayments';
 
 /** The header's height expanded and collapsed; it counts as collapsed past this offset. */
 export const HEADER_EXPANDED = 240;
@@ -70,7 +75,7 @@ export function HomeTab({ onOpenDrawer }: { onOpenDrawer: () => void }) {
   const services = useController(servicesControllerProvider);
   const home = useController(homeCategoriesControllerProvider);
   const accountStatus = useController(accountStatusControllerProvider);
-  const reloadPending = useReloadPendingServicePayments();
+  const pendingLoader = usePendingServicePaymentsLoader();
   const pending = useProvider(transfersProvider, (s) => s.quotedServicePayments[0] ?? null);
   const [offset, setOffset] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
@@ -78,14 +83,20 @@ export function HomeTab({ onOpenDrawer }: { onOpenDrawer: () => void }) {
 
   const refresh = async () => {
     setRefreshing(true);
-    await Promise.allSettled([
-      categories.loadCategories(),
-      home.refreshSelectedCategoryServices(services),
-      wallets.fetchWallets(),
-      accountStatus.loadInfoState(),
-      reloadPending(),
-    ]);
-    setRefreshing(false);
+    try {
+      await refreshHome({
+        categories,
+        homeCategories: home,
+        services,
+        wallets: { submitWithFieldErrors: (toast) => wallets.fetchWallets(toast) },
+        accountStatus,
+        servicePayments: pendingLoader,
+      });
+    } catch {
+      // Each reload shows its own failure; the indicator only has to stop.
+    } finally {
+      setRefreshing(false);
+    }
   };
 
   // In the dark theme the scheme's container is the card's own burgundy: the header goes a shade darker.
@@ -131,7 +142,7 @@ export function HomeTab({ onOpenDrawer }: { onOpenDrawer: () => void }) {
           <RefreshControl
             refreshing={refreshing}
             onRefresh={() => void refresh()}
-            progressViewOffset={HEADER_EXPANDED}
+            progressViewOffset={HEADER_EXPANDED + HOME_REFRESH_INDICATOR.edgeOffset}
           />
         }
         scrollTestID="home-scroll"
