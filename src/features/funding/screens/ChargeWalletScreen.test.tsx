@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import {
   WalletController,
@@ -166,6 +167,22 @@ describe('ChargeWalletScreen', () => {
     fireEvent.press(screen.getByTestId('charge-wallet'));
     const labels = screen.getAllByText(/\(.*\)$/).map((t) => t.props.children);
     expect(labels).toEqual(['ليرة سورية (1,500,000)', 'دولار أمريكي (250)']);
+  });
+
+  it('leaves room for the soft keyboard under the form while it is open', async () => {
+    renderScreen();
+    await settle();
+    const padding = () => {
+      let node = screen.getByTestId('funding-fields').parent;
+      while (node && !node.props.contentContainerStyle) node = node.parent;
+      return (StyleSheet.flatten(node?.props.contentContainerStyle) as { paddingBottom?: number })
+        .paddingBottom;
+    };
+    expect(padding()).toBe(0);
+    await act(async () => DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height: 300 } }));
+    expect(padding()).toBe(300);
+    await act(async () => DeviceEventEmitter.emit('keyboardDidHide', {}));
+    expect(padding()).toBe(0);
   });
 
   it('checks every field on Continue and asks for no preview while any fails', async () => {

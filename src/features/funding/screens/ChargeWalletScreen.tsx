@@ -2,6 +2,8 @@
 // method's own fields; Continue asks for a preview, the review sheet submits the request.
 import { useContext, useEffect, useLayoutEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
+
+import { useKeepFocusedFieldVisible } from '@/shared/keyboard';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { buildDecimalInputFormatter, formatAmountTrimZeros } from '@/core/format/amounts';
@@ -368,6 +370,8 @@ export function ChargeWalletScreen({ extras }: RoutePageProps<ChargeWalletExtras
     </>
   );
 
+  // The focused field stays above the soft keyboard.
+  const { inset, scrollRef, contentRef, scrollProps } = useKeepFocusedFieldVisible();
   return (
     <View
       style={[s.page, { backgroundColor: theme.colors.background, paddingTop: insets.top }]}
@@ -378,12 +382,19 @@ export function ChargeWalletScreen({ extras }: RoutePageProps<ChargeWalletExtras
         onBack={() => navigator.back()}
         actions={outcome.variant === 'loading' ? <ActivityIndicator testID="charge-loading" /> : null}
       />
-      <ScrollView contentContainerStyle={s.content} keyboardShouldPersistTaps="handled">
-        <KitForm formKey={formKey} autovalidate={false}>
-          <View style={{ gap: 16 }}>
-            {showSkeleton ? <Skeleton testID="charge-skeleton">{body}</Skeleton> : body}
-          </View>
-        </KitForm>
+      <ScrollView
+        ref={scrollRef}
+        {...scrollProps}
+        contentContainerStyle={[s.content, { paddingBottom: inset }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View ref={contentRef}>
+          <KitForm formKey={formKey} autovalidate={false}>
+            <View style={{ gap: 16 }}>
+              {showSkeleton ? <Skeleton testID="charge-skeleton">{body}</Skeleton> : body}
+            </View>
+          </KitForm>
+        </View>
       </ScrollView>
       {offered ? (
         <View style={{ padding: 16, paddingBottom: 16 + insets.bottom }}>
