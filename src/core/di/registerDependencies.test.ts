@@ -2,6 +2,9 @@ import { registerStartupRoutes } from '../../../demo-server/routes/startup';
 import { createFakeAppEnvironment } from '../../../test/fakes/appEnvironment';
 import { startDemoApp } from '../../../test/fakes/demoApp';
 import { SignatureVersion } from '../../models/enums';
+import { AuthRepository } from '@/features/auth/authRepository';
+import { authControllerDepsFrom } from '@/features/auth/authServices';
+
 import { PendingFeatureService } from './featureServices';
 import { registerDependencies } from './registerDependencies';
 import { ServiceKeys as K } from './serviceKeys';
@@ -148,6 +151,14 @@ describe('registerDependencies', () => {
     expect(repository.dependencies.localCustomers).toBe(locator.get(K.LocalCustomersService));
     expect(locator.get(K.LocalCustomersService).catalogue).toBe(locator.get(K.CatalogueSyncService));
     expect(locator.get(K.LocalCustomersRepository)).toBe(repository);
+  });
+
+  it('registers the real sign-in data source and repository, the one the sign-in controller takes', async () => {
+    const { locator, env } = await filled();
+    const repository = locator.get(K.AuthRepository);
+    expect(repository).toBeInstanceOf(AuthRepository);
+    expect(locator.get(K.AuthDataSource).client).toBe(locator.get(K.AuthApiService).client);
+    expect(authControllerDepsFrom(locator, env).repository).toBe(repository);
   });
 
   it('keeps the converters stateless: four give their input back, one gives its text', async () => {

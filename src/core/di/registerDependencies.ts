@@ -24,6 +24,8 @@ import { AppInfoService } from '../startup/appInfoService';
 import { LocalStorageService } from '../storage/localStorageService';
 import type { PreferencesStore } from '@/platform/preferences';
 import { Completer } from '@/shared/state/completer';
+import { AuthDataSource, AuthRepository } from '@/features/auth/authRepository';
+import { deviceIdentityOf } from '@/features/auth/authServices';
 import { AgentsDataSource, AgentsRepository } from '@/features/agents/agentsRepository';
 import { WalletsDataSource, WalletsRepository } from '@/features/wallet/walletRepository';
 import { FundingDataSource, FundingRepository } from '@/features/funding/fundingRepository';
@@ -169,7 +171,7 @@ export async function registerDependencies(locator: ServiceLocator, env: AppEnvi
 
   // Data sources and other services, 24 to 37.
   lazy(K.WalletsDataSource, (l) => new WalletsDataSource(l.get(K.WalletsApiService).client));
-  pending(K.AuthDataSource, { api: K.AuthApiService });
+  lazy(K.AuthDataSource, (l) => new AuthDataSource(l.get(K.AuthApiService).client));
   lazy(K.NotificationsDataSource, (l) => new NotificationsDataSource(l.get(K.NotificationsApiService)));
   lazy(K.CategoriesDataSource, (l) => new CategoriesDataSource(l.get(K.CategoriesApiService).client));
   lazy(K.AgentsDataSource, (l) => new AgentsDataSource(l.get(K.AgentsApiService)));
@@ -261,7 +263,14 @@ export async function registerDependencies(locator: ServiceLocator, env: AppEnvi
       catalogue.replacementServiceFor(code, id),
     );
   });
-  pending(K.AuthRepository, { dataSource: K.AuthDataSource, local: K.AuthLocalStore });
+  lazy(K.AuthRepository, (l) => {
+    l.get(K.AuthLocalStore);
+    return new AuthRepository({
+      client: l.get(K.AuthDataSource).client,
+      device: deviceIdentityOf(l.get(K.AppInfoService)),
+      push: env.pushTokens,
+    });
+  });
   pending(K.ServicesRepository, {
     dataSource: K.ServicesDataSource,
     localCustomers: K.LocalCustomersService,

@@ -21,6 +21,7 @@ import type { LocalSessionEnd } from '../session/localSessionEnd';
 import type { LocalStorageService } from '../storage/localStorageService';
 import type { PreferencesStore } from '@/platform/preferences';
 import type { AgentsDataSource, AgentsRepository } from '@/features/agents/agentsRepository';
+import type { AuthDataSource, AuthRepository } from '@/features/auth/authRepository';
 import type {
   AccountStatusDataSource,
   AccountStatusRepository,
@@ -111,7 +112,7 @@ export const ServiceKeys = Object.freeze({
   SignatureVersionService: k<SignatureVersionService>('SignatureVersionService'),
   AppInfoService: k<AppInfoService>('AppInfoService'),
   WalletsDataSource: k<WalletsDataSource>('WalletsDataSource'),
-  AuthDataSource: k<PendingFeatureService>('AuthDataSource'),
+  AuthDataSource: k<AuthDataSource>('AuthDataSource'),
   NotificationsDataSource: k<NotificationsDataSource>('NotificationsDataSource'),
   CategoriesDataSource: k<CategoriesDataSource>('CategoriesDataSource'),
   AgentsDataSource: k<AgentsDataSource>('AgentsDataSource'),
@@ -146,7 +147,7 @@ export const ServiceKeys = Object.freeze({
   ServiceCatalogueRepository: k<ServiceCatalogueRepository>('ServiceCatalogueRepository'),
   LocalCustomersService: k<LocalCustomersService>('LocalCustomersService'),
   ServiceInquiryRepository: k<ServiceInquiryRepository>('ServiceInquiryRepository'),
-  AuthRepository: k<PendingFeatureService>('AuthRepository'),
+  AuthRepository: k<AuthRepository>('AuthRepository'),
   ServicesRepository: k<PendingFeatureService>('ServicesRepository'),
   LocalCustomersRepository: k<PendingFeatureService>('LocalCustomersRepository'),
   RouterHolder: k<RouterHolder>('RouterHolder'),

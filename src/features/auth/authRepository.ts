@@ -148,6 +148,11 @@ export const appendImageFile: AppendImage = async (form, field, file) => {
   form.append(field, await response.blob(), file.name);
 };
 
+/** The sign-in and account requests' client (the auth API service's). */
+export class AuthDataSource {
+  constructor(readonly client: AxiosInstance) {}
+}
+
 export interface AuthRepositoryDeps {
   client: AxiosInstance;
   device: DeviceIdentity;

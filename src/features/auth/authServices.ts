@@ -5,7 +5,7 @@ import { serviceLocatorInstance, type ServiceLocator } from '@/core/di/serviceLo
 import type { AppInfoService } from '@/core/startup/appInfoService';
 
 import type { AuthControllerDeps } from './authController';
-import { AuthRepository, type DeviceIdentity } from './authRepository';
+import type { DeviceIdentity } from './authRepository';
 
 /** The version text and device description as the back end records them, and the device fingerprint. */
 export function deviceIdentityOf(info: AppInfoService): DeviceIdentity {
@@ -19,11 +19,7 @@ export function deviceIdentityOf(info: AppInfoService): DeviceIdentity {
 export function authControllerDepsFrom(locator: ServiceLocator, env: AppEnvironment): AuthControllerDeps {
   const device = deviceIdentityOf(locator.get(K.AppInfoService));
   return {
-    repository: new AuthRepository({
-      client: locator.get(K.AuthApiService).client,
-      device,
-      push: env.pushTokens,
-    }),
+    repository: locator.get(K.AuthRepository),
     storage: locator.get(K.LocalStorageService),
     database: locator.get(K.CustomersDbHolder),
     device,
