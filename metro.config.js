@@ -1,3 +1,5 @@
+const path = require('path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -9,3 +11,12 @@ config.resolver.assetExts.push('pem');
 config.cacheVersion = `${config.cacheVersion ?? ''}kit-demo:${process.env.EXPO_PUBLIC_KIT_DEMO ?? ''}`;
 
 module.exports = config;
+
+// The icon family resolves to the app's copy with only the glyphs it uses (see scripts/iconGlyphs.ts), for the
+// app's code and for react-native-paper alike.
+const iconFamily = '@expo/vector-icons/MaterialCommunityIcons';
+const appIconFamily = path.join(__dirname, 'src', 'shared', 'icons', 'MaterialCommunityIcons.tsx');
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  moduleName === iconFamily && context.originModulePath !== appIconFamily
+    ? { type: 'sourceFile', filePath: appIconFamily }
+    : context.resolveRequest(context, moduleName, platform);

@@ -12,7 +12,7 @@ import { useLiteral } from '../startup/localisation';
 import { useAppTheme } from '../theme/AppThemeProvider';
 import { WebViewScreen } from '../webview/WebViewScreen';
 import type { PageParams } from './appRouter';
-import { authRouteScreens } from '../../features/auth/screens';
+import { LoginScreen } from '../../features/auth/screens/LoginScreen';
 import { securityRouteScreens } from '../../features/security/screens';
 import {
   MainPlaceholderScreen,
@@ -45,12 +45,12 @@ function WebViewPage({ extras, close }: RoutePageProps<WebViewExtras>) {
 export type RouteScreens = Partial<Record<RouteName, ComponentType<RoutePageProps<never>>>>;
 
 /**
- * The pages the app can open straight from start-up, in the start-up bundle: the splash, what it leads to
- * (sign-in and its steps, the lock, maintenance) and the web page.
+ * The pages the app can open straight from start-up, in the start-up bundle: the splash and what it leads to
+ * (sign-in, the lock, maintenance), and the web page.
  */
 export const routeScreens: RouteScreens = {
   [RouteNames.splash]: SplashScreen,
-  ...authRouteScreens,
+  [RouteNames.login]: LoginScreen,
   ...securityRouteScreens,
   [RouteNames.maintenance]: MaintenancePlaceholderScreen,
   [RouteNames.webView]: WebViewPage as ComponentType<RoutePageProps<never>>,
@@ -59,6 +59,7 @@ export const routeScreens: RouteScreens = {
 // Every other page is loaded when one of them first opens (on the web, each group is a script of its own), so
 // start-up neither fetches nor runs their code. A later group overrides an earlier one for the same route.
 const onDemandGroups: (() => Promise<RouteScreens>)[] = [
+  () => import('../../features/auth/screens').then((m) => m.authRouteScreens),
   () => import('../../features/transfers/send/screens').then((m) => m.transferSendRouteScreens),
   () => import('../../features/transfers/screens').then((m) => m.transferListRouteScreens),
   () => import('../../features/home/screens').then((m) => m.homeRouteScreens),

@@ -11,6 +11,7 @@ import { useAppTheme } from '../theme/AppThemeProvider';
 import { IntroVideo } from './IntroVideo';
 import { useAppTexts } from './localisation';
 import { createSplashDeps } from './splashDeps';
+import { warmUpDuringSplash } from './splashWarmUp';
 import { runSplash, type SplashFlag } from './splashDecision';
 import { showUpdateDialog } from './UpdateDialog';
 
@@ -34,6 +35,7 @@ export function SplashScreen() {
         waits.add(wait);
       });
     const env = appEnvironment();
+    warmUpDuringSplash(env);
     const deps = createSplashDeps({
       locator: serviceLocatorInstance(),
       env,

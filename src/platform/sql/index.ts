@@ -47,6 +47,8 @@ export interface SqlDriver {
   copy(from: string, to: string): Promise<void>;
   /** Deletes a file; a missing file is not an error. */
   remove(fileName: string): Promise<void>;
+  /** Loads the engine ahead of the first open (where loading it takes time); never rejects. */
+  warmUp?(): Promise<void>;
 }
 
 export const DOCUMENTS_DIRECTORY_UNAVAILABLE = 'Unable to get application documents directory';

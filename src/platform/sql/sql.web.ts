@@ -1,5 +1,4 @@
 import { Asset } from 'expo-asset';
-import initSqlJs from 'sql.js/dist/sql-wasm-browser.js';
 
 import { DOCUMENTS_DIRECTORY_UNAVAILABLE, type SqlDriver } from './index';
 import { SqlError } from './sqlError';
@@ -57,12 +56,15 @@ const indexedDbStore: SqlFileStore = {
   },
 };
 
+// The engine is a script of its own, fetched with its wasm when first needed (or warmed up during the splash).
 export const sqlDriver: SqlDriver = createSqlJsDriver(
-  () =>
-    initSqlJs({
+  async () => {
+    const { default: initSqlJs } = await import('sql.js/dist/sql-wasm-browser.js');
+    return initSqlJs({
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       locateFile: () => Asset.fromModule(require('sql.js/dist/sql-wasm.wasm')).uri,
-    }),
+    });
+  },
   indexedDbStore,
   { persistAfterWrites: true },
 );

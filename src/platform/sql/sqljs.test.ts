@@ -106,6 +106,22 @@ describe('sql.js driver', () => {
     await db.close();
   });
 
+  it('a warm-up loads the engine the first open then uses; a failed warm-up is retried by that open', async () => {
+    let loads = 0;
+    let fail = true;
+    const driver = createSqlJsDriver(async () => {
+      loads++;
+      if (fail) throw new Error('engine script not reachable');
+      return initSqlJs();
+    }, new MemoryFileStore());
+    await expect(driver.warmUp!()).resolves.toBeUndefined();
+    fail = false;
+    await driver.warmUp!();
+    const db = await driver.open('a.db');
+    expect(await db.query('SELECT 1 AS one')).toEqual([{ one: 1 }]);
+    expect(loads).toBe(2);
+  });
+
   it('rejects statements on a closed connection', async () => {
     const db = await createMemorySqlDriver().open('a.db');
     await db.close();

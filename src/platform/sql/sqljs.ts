@@ -61,6 +61,10 @@ export function createSqlJsDriver(
   };
 
   return {
+    async warmUp() {
+      // A failure here is met again, and reported, by the first open.
+      await engine().catch(() => undefined);
+    },
     async open(fileName: string): Promise<SqlDatabase> {
       ensureClosed(fileName);
       const SQL = await engine();
