@@ -182,7 +182,7 @@ const suite: E2eSuite = {
       await enterCode(page, DEMO_CODE);
       assert((await activated).status() === 200, 'the activation code was refused');
       // A new account is under review: home's first-time prompt may open its status page on top of home.
-      await page.getByTestId('main-screen').waitFor({ timeout: STEP_MS });
+      await page.getByTestId('main-screen').waitFor({ state: 'attached', timeout: STEP_MS });
       await page
         .waitForURL((url) => url.pathname === '/accountStatusScreen', { timeout: 5000 })
         .catch(() => undefined);

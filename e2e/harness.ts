@@ -99,7 +99,9 @@ export async function signIn(page: Page, ctx: E2eContext): Promise<void> {
   await page.getByTestId('login-submit').click();
   await page.getByTestId('verification-code-screen').waitFor({ timeout: STEP_MS });
   await fill(page, 'verification-code-input', DEMO_CODE);
-  await page.getByTestId('main-screen').waitFor({ timeout: STEP_MS });
+  // Home loads on demand and may be covered at once by a page opened on top (an account under review gets its
+  // status page): it must be in place, not necessarily in sight.
+  await page.getByTestId('main-screen').waitFor({ state: 'attached', timeout: STEP_MS });
 }
 
 /** Storage of the seeded customer signed in with a token of his own (and this PIN, unless empty). */
