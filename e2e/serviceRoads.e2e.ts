@@ -51,6 +51,32 @@ async function priceForm(page: Page, fields: Record<string, string>): Promise<vo
 }
 
 const suite: E2eSuite = {
+  async 'home and a category page while loading ask for no placeholder image'(ctx) {
+    await admin(ctx, '__admin/reset');
+    // Slow catalogue replies keep the loading placeholders on screen for a while.
+    await admin(ctx, '__admin/scenarios', {
+      rules: [
+        { fault: 'timeout', path: '/api/customer/services/getAllByCategory/*', delayMs: 1500, times: 1 },
+      ],
+    });
+    const page = await openAt(ctx, '/', await signedInStorage(ctx));
+    const odd: string[] = [];
+    const unknownScheme = (url: string) => !/^(https?|data|blob):/.test(url);
+    page.on('request', (r) => void (unknownScheme(r.url()) && odd.push(r.url())));
+    page.on('requestfailed', (r) => void (unknownScheme(r.url()) && odd.push(r.url())));
+    page.on('console', (m) => {
+      if (m.type() === 'error' && /placeholder:|ERR_UNKNOWN_URL_SCHEME/.test(m.text())) odd.push(m.text());
+    });
+    try {
+      await page.getByTestId('main-screen').waitFor({ timeout: STEP_MS + 10000 });
+      await page.waitForTimeout(2500);
+      await settledShot(ctx, page, 'road-home-placeholders.png');
+      assert(odd.length === 0, `requests to unknown schemes: ${odd.slice(0, 3).join(', ')} (${odd.length})`);
+    } finally {
+      await page.context().close();
+    }
+  },
+
   async 'a payment still processing is followed by the poller until it is final'(ctx) {
     await admin(ctx, '__admin/reset');
     const page = await phonePage(ctx);
@@ -91,7 +117,10 @@ const suite: E2eSuite = {
       assert((await page.getByText('طلبك قيد المعالجة').count()) === 0, 'shown as processing');
       await settledShot(ctx, page, 'road-failed.png', 300);
       // No save offer for a number that was not paid, and the wallet is untouched.
-      assert((await page.getByTestId('save-or-move-sheet').count()) === 0, 'save offered for a failed payment');
+      assert(
+        (await page.getByTestId('save-or-move-sheet').count()) === 0,
+        'save offered for a failed payment',
+      );
       const after = await money(ctx);
       assert(cents(after, SYP_WALLET) === cents(before, SYP_WALLET), 'money moved for a failed payment');
       const confirms = await requests(ctx, /\/confirm$/);
