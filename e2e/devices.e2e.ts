@@ -13,7 +13,8 @@ const suite: E2eSuite = {
       await page.evaluate(() => document.fonts.ready);
       assert(new URL(page.url()).pathname === '/devices', `on ${page.url()}`);
       const current = await page.getByTestId('devices-current').textContent();
-      assert(current?.includes('SM-A515F | Android | 13'), `current device: ${current}`);
+      // The start-up profile load has brought the back end's record of this device in step with the browser.
+      assert(/1\.0\.0\+1 \| .+ \| web \|/.test(current ?? ''), `current device: ${current}`);
       assert(
         await page.getByTestId('device-504-logged-out').isVisible(),
         'the old phone is not shown logged out',

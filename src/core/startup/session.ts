@@ -1,4 +1,5 @@
 // The stored signed-in user, read at start-up into the profile holder that every screen reads him from.
+import { authenticationScreenControllerProvider } from '@/features/auth/authController';
 import { profileProvider } from '@/features/profile/profileHolder';
 import { UserModel } from '@/models/auth';
 import { asJsonObject } from '@/models/kit';
@@ -42,4 +43,16 @@ export async function restoreStoredUser(
   log: (m: string) => void,
 ): Promise<void> {
   container.read(profileProvider).setUser(await readStoredUser(storage, log));
+}
+
+/** The profile fetch of a restored session, once home is open: silent, its failures only logged. */
+export function refreshSignedInProfile(container: ProviderContainer, log: (m: string) => void): void {
+  try {
+    void container
+      .read(authenticationScreenControllerProvider)
+      .loadProfile({ silent: true })
+      .catch((e: unknown) => log(`Refreshing the profile failed: ${describeError(e)}`));
+  } catch (e) {
+    log(`Refreshing the profile failed: ${describeError(e)}`);
+  }
 }

@@ -41,6 +41,7 @@ function setup(s: Setup = {}) {
     readPinCode: async () => s.pin ?? '',
     readBiometricsEnabled: async () => s.biometricsEnabled ?? false,
     restoreSession: async () => void calls.push('restore'),
+    refreshProfile: () => void went.push('profile refresh'),
     disableUnavailableBiometrics: async (enabled) => void calls.push(`cleanup ${enabled}`),
     readAccessToken: async () => s.token ?? '',
     go: (location) => void went.push(location),
@@ -95,7 +96,8 @@ describe('splash decision', () => {
   ] as [string, Setup, string][])('%s', async (_name, s, expected) => {
     const { destination, went } = await decide(s);
     expect(destination).toBe(expected);
-    expect(went).toEqual([expected]);
+    // The profile is fetched once home is open; the lock leaves that to its own way home.
+    expect(went).toEqual(expected === '/' ? ['/', 'profile refresh'] : [expected]);
   });
 
   it('restores the session before opening the lock or the main screen, never before sign-in', async () => {

@@ -35,6 +35,8 @@ export interface SplashDecisionDeps {
   readBiometricsEnabled(): Promise<boolean>;
   /** Loads the stored signed-in user into the app state. */
   restoreSession(): Promise<void>;
+  /** Starts fetching the signed-in user's profile from the back end; not awaited, never throws. */
+  refreshProfile(): void;
   /** Turns fingerprint login off when it is on but cannot be used. */
   disableUnavailableBiometrics(enabled: boolean, availability: BiometricAvailability): Promise<void>;
   readAccessToken(): Promise<string>;
@@ -101,7 +103,10 @@ export async function decideSplashDestination(
     if (token !== '') {
       await deps.restoreSession();
       if (!deps.isMounted()) return null;
-      return go(RouteNames.main);
+      go(RouteNames.main);
+      // The stored user is on screen already; the back end's copy follows (and a refused token ends here).
+      deps.refreshProfile();
+      return RouteNames.main;
     }
     return go(RouteNames.login);
   } catch (e) {

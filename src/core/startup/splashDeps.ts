@@ -11,7 +11,7 @@ import {
   settingsNotifierProvider,
 } from '../storage/settingsController';
 
-import { restoreStoredUser } from './session';
+import { refreshSignedInProfile, restoreStoredUser } from './session';
 import type { SplashDecisionDeps } from './splashDecision';
 
 export interface SplashWiring {
@@ -44,6 +44,7 @@ export function createSplashDeps(w: SplashWiring): SplashDecisionDeps {
     readPinCode: () => storage.readPinCode(),
     readBiometricsEnabled: () => storage.readBiometricsEnabled(),
     restoreSession: () => restoreStoredUser(w.container, storage, log),
+    refreshProfile: () => refreshSignedInProfile(w.container, log),
     disableUnavailableBiometrics: (enabled, availability) =>
       settings.disableUnavailableBiometrics(enabled, availability),
     readAccessToken: () => storage.readAccessToken(),

@@ -18,7 +18,13 @@ async function lockScreen(setup: {
 }) {
   const world = await securityWorld(setup);
   let flags = AuthenticationNotifierState.initial().copyWith({ hasBiometricFailure: true });
-  const log = { went: [] as string[], errors: [] as string[], toasts: [] as string[], signOuts: 0 };
+  const log = {
+    went: [] as string[],
+    errors: [] as string[],
+    toasts: [] as string[],
+    signOuts: 0,
+    refreshes: 0,
+  };
   const screen = { mounted: true, current: true };
   const clock = { now: 1_000_000 };
   const flow = new UnlockFlow({
@@ -32,6 +38,7 @@ async function lockScreen(setup: {
     signOut: async () => {
       log.signOuts++;
     },
+    refreshProfile: () => void log.refreshes++,
     now: () => clock.now,
     showError: (m) => log.errors.push(m),
     toast: (m) => log.toasts.push(m),
@@ -66,6 +73,8 @@ describe('PIN', () => {
     expect(s.log.went).toEqual(['/']);
     expect(s.flags().isBiometricUnlocked).toBe(true);
     expect(await s.storage.readPinAttempts()).toEqual({ failures: 0, lockedUntil: 0 });
+    // Home open, the back end's copy of the profile is asked for.
+    expect(s.log.refreshes).toBe(1);
   });
 
   it('after 5 wrong PINs in a row the field waits 30 s, doubling with each further one; 10 sign out', async () => {
@@ -106,6 +115,7 @@ describe('PIN', () => {
     const s = await lockScreen({ pin: '1234', signedIn: false });
     expect(await s.flow.submitPin('1234')).toBe(false);
     expect([s.log.signOuts, s.log.went, s.flags().isBiometricUnlocked]).toEqual([1, [], false]);
+    expect(s.log.refreshes).toBe(0);
   });
 
   it('compares with the PIN stored at that moment, never with an empty one', async () => {

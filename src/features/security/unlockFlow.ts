@@ -56,6 +56,8 @@ export interface UnlockFlowDeps {
   hasStoredSession(): Promise<boolean>;
   /** Signs out: ends the session on this device even when the back end cannot be reached. */
   signOut(): Promise<void>;
+  /** Home is open: the back end's copy of the profile follows the stored one. */
+  refreshProfile(): void;
   now(): number;
   showError(message: string): void;
   toast(message: string): void;
@@ -162,6 +164,7 @@ export class UnlockFlow {
     }
     this.change(withBiometricUnlock);
     if (d.isMounted()) d.go(RouteNames.main);
+    d.refreshProfile();
     return true;
   }
 

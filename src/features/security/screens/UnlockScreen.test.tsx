@@ -40,6 +40,7 @@ describe('lock screen with a PIN', () => {
     expect(t.navigator.went).toEqual([]);
     await typePin('1234');
     expect(t.navigator.went).toEqual(['/']);
+    expect(t.signIn.loadProfile.mock.calls).toEqual([[{ silent: true }]]);
   });
 
   it('fingerprints removed: the failure row, fingerprint login kept, the PIN still unlocks', async () => {

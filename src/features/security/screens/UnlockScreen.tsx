@@ -74,6 +74,7 @@ export function UnlockScreen() {
         pinAttempts: services.pinAttempts,
         hasStoredSession: services.hasStoredSession,
         signOut: () => auth.logout({ evenWhenUnreachable: true }),
+        refreshProfile: () => void auth.loadProfile({ silent: true }).catch(() => undefined),
         now: services.now,
         showError: (message) => void latest.current.show(message, StatusDialogKind.error),
         toast: (message) => services.toast.show(message),

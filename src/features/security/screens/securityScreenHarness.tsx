@@ -37,7 +37,8 @@ export class RecordingNavigator implements AuthNavigator {
 }
 
 export class FakeSignInController extends Notifier<AuthenticationInfoState> {
-  readonly logout = jest.fn(() => Promise.resolve());
+  readonly logout = jest.fn((_options?: { evenWhenUnreachable?: boolean }) => Promise.resolve());
+  readonly loadProfile = jest.fn((_options?: { silent?: boolean }) => Promise.resolve());
   build(): AuthenticationInfoState {
     return AuthenticationInfoState.initial();
   }
