@@ -4,6 +4,7 @@ import { startDemoApp } from '../../../test/fakes/demoApp';
 import { SignatureVersion } from '../../models/enums';
 import { AuthRepository } from '@/features/auth/authRepository';
 import { authControllerDepsFrom } from '@/features/auth/authServices';
+import { ServicesDataSource } from '@/features/services/catalogueRepository';
 
 import { PendingFeatureService } from './featureServices';
 import { registerDependencies } from './registerDependencies';
@@ -153,11 +154,13 @@ describe('registerDependencies', () => {
     expect(locator.get(K.LocalCustomersRepository)).toBe(repository);
   });
 
-  it('registers the real sign-in data source and repository, the one the sign-in controller takes', async () => {
+  it('registers the real sign-in and services data sources and the sign-in repository the controller takes', async () => {
     const { locator, env } = await filled();
     const repository = locator.get(K.AuthRepository);
     expect(repository).toBeInstanceOf(AuthRepository);
     expect(locator.get(K.AuthDataSource).client).toBe(locator.get(K.AuthApiService).client);
+    expect(locator.get(K.ServicesDataSource)).toBeInstanceOf(ServicesDataSource);
+    expect(locator.get(K.ServicesDataSource).client).toBe(locator.get(K.ServicesApiService).client);
     expect(authControllerDepsFrom(locator, env).repository).toBe(repository);
   });
 

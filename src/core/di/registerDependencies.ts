@@ -37,6 +37,7 @@ import {
   CategoriesDataSource,
   CategoriesRepository,
   ServiceCatalogueRepository,
+  ServicesDataSource,
 } from '@/features/services/catalogueRepository';
 import { DevicesDataSource, DevicesRepository } from '@/features/devices/devicesRepository';
 import {
@@ -177,7 +178,7 @@ export async function registerDependencies(locator: ServiceLocator, env: AppEnvi
   lazy(K.AgentsDataSource, (l) => new AgentsDataSource(l.get(K.AgentsApiService)));
   lazy(K.SettingsDataSource, (l) => new SettingsDataSource(l.get(K.SettingsApiService)));
   lazy(K.ServiceInquiryDataSource, (l) => new ServiceInquiryDataSource(l.get(K.ServicesApiService).client));
-  pending(K.ServicesDataSource, { api: K.ServicesApiService });
+  lazy(K.ServicesDataSource, (l) => new ServicesDataSource(l.get(K.ServicesApiService).client));
   lazy(K.RequestSigner, (l) => {
     // The signer and the version service are one object: the version lives on the signer.
     l.get(K.ServerClockService);
@@ -243,8 +244,7 @@ export async function registerDependencies(locator: ServiceLocator, env: AppEnvi
   );
   lazy(K.DevicesRepository, (l) => new DevicesRepository(l.get(K.DevicesDataSource)));
   lazy(K.ServiceCatalogueRepository, (l) => {
-    l.get(K.ServicesDataSource);
-    return new ServiceCatalogueRepository(l.get(K.ServicesApiService).client);
+    return new ServiceCatalogueRepository(l.get(K.ServicesDataSource).client);
   });
   lazy(K.LocalCustomersService, (l) => {
     l.get(K.CustomersDbAccess);

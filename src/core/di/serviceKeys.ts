@@ -46,6 +46,7 @@ import type {
   CategoriesDataSource,
   CategoriesRepository,
   ServiceCatalogueRepository,
+  ServicesDataSource,
 } from '@/features/services/catalogueRepository';
 import type { Completer } from '@/shared/state/completer';
 import type {
@@ -118,7 +119,7 @@ export const ServiceKeys = Object.freeze({
   AgentsDataSource: k<AgentsDataSource>('AgentsDataSource'),
   SettingsDataSource: k<SettingsDataSource>('SettingsDataSource'),
   ServiceInquiryDataSource: k<ServiceInquiryDataSource>('ServiceInquiryDataSource'),
-  ServicesDataSource: k<PendingFeatureService>('ServicesDataSource'),
+  ServicesDataSource: k<ServicesDataSource>('ServicesDataSource'),
   RequestSigner: k<RequestSigner>('RequestSigner'),
   AccountStatusDataSource: k<AccountStatusDataSource>('AccountStatusDataSource'),
   LocalCustomersTable: k<LocalCustomersTable>('LocalCustomersTable'),

@@ -26,6 +26,11 @@ export const RESOLVE_BATCH = 200;
 /** Refusals about one service after which another service of its group may stand in. */
 const REPLACEABLE_CODES = new Set([400, 403, 404]);
 
+/** The services requests' client (the services API service's): category services, groups, fields, quotes. */
+export class ServicesDataSource {
+  constructor(readonly client: AxiosInstance) {}
+}
+
 export class CategoriesDataSource {
   constructor(private readonly client: AxiosInstance) {}
 
