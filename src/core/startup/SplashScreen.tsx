@@ -15,6 +15,9 @@ import { warmUpDuringSplash } from './splashWarmUp';
 import { runSplash, type SplashFlag } from './splashDecision';
 import { showUpdateDialog } from './UpdateDialog';
 
+/** When, into the splash's 5-second hold, the next pages' font and database engine start loading. */
+const WARM_UP_AFTER_MS = 2000;
+
 export function SplashScreen() {
   const theme = useAppTheme();
   const container = useProviderContainer();
@@ -35,7 +38,8 @@ export function SplashScreen() {
         waits.add(wait);
       });
     const env = appEnvironment();
-    warmUpDuringSplash(env);
+    // Into the hold, once the splash has painted: loading earlier would compete with the first paint.
+    const warmUp = setTimeout(() => warmUpDuringSplash(env), WARM_UP_AFTER_MS);
     const deps = createSplashDeps({
       locator: serviceLocatorInstance(),
       env,
@@ -47,6 +51,7 @@ export function SplashScreen() {
     void runSplash(deps, flag.current, (m) => env.logger.error(m));
     return () => {
       mounted = false;
+      clearTimeout(warmUp);
       for (const wait of waits) {
         clearTimeout(wait.timer);
         wait.done();
