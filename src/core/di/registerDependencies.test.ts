@@ -4,12 +4,21 @@ import { startDemoApp } from '../../../test/fakes/demoApp';
 import { SignatureVersion } from '../../models/enums';
 import { AuthRepository } from '@/features/auth/authRepository';
 import { authControllerDepsFrom } from '@/features/auth/authServices';
-import { ServicesDataSource } from '@/features/services/catalogueRepository';
+import { customersControllerDepsFromApp } from '@/features/customers/customersController';
+import { servicesControllerProvider } from '@/features/services/catalogueController';
+import { ServicesDataSource, ServicesRepository } from '@/features/services/catalogueRepository';
+import { LocalCustomersOperations } from '@/core/database';
+import {
+  ServiceFieldModel,
+  ServiceFieldsListViewModel,
+  ServiceModel,
+  ServicesListViewModel,
+} from '@/models/services';
+import { ProviderContainer } from '@/shared/state';
 
-import { PendingFeatureService } from './featureServices';
 import { registerDependencies } from './registerDependencies';
 import { ServiceKeys as K } from './serviceKeys';
-import { ServiceLocator } from './serviceLocator';
+import { ServiceLocator, serviceLocatorInstance } from './serviceLocator';
 
 async function filled() {
   const locator = new ServiceLocator();
@@ -148,8 +157,7 @@ describe('registerDependencies', () => {
     expect(chain.some((k) => locator.isReady(k))).toBe(false);
     const repository = locator.get(K.LocalCustomersRepository);
     expect(chain.every((k) => locator.isReady(k))).toBe(true);
-    expect(repository).toBeInstanceOf(PendingFeatureService);
-    expect(repository.dependencies.localCustomers).toBe(locator.get(K.LocalCustomersService));
+    expect(repository).toBeInstanceOf(LocalCustomersOperations);
     expect(locator.get(K.LocalCustomersService).catalogue).toBe(locator.get(K.CatalogueSyncService));
     expect(locator.get(K.LocalCustomersRepository)).toBe(repository);
   });
@@ -162,6 +170,32 @@ describe('registerDependencies', () => {
     expect(locator.get(K.ServicesDataSource)).toBeInstanceOf(ServicesDataSource);
     expect(locator.get(K.ServicesDataSource).client).toBe(locator.get(K.ServicesApiService).client);
     expect(authControllerDepsFrom(locator, env).repository).toBe(repository);
+  });
+
+  it('registers the real services repository and local customers store, the ones the controllers take', async () => {
+    const locator = serviceLocatorInstance();
+    locator.reset();
+    await registerDependencies(locator, createFakeAppEnvironment());
+    const services = locator.get(K.ServicesRepository);
+    expect(services).toBeInstanceOf(ServicesRepository);
+    const listed = jest.spyOn(services, 'getServicesOfCategory').mockResolvedValue(
+      new ServicesListViewModel({ code: 200, message: '', services: [ServiceModel.fromJson({ id: 7 })] }),
+    );
+    const fields = jest.spyOn(services, 'getServiceFields').mockResolvedValue(
+      new ServiceFieldsListViewModel({
+        code: 200,
+        message: '',
+        serviceFields: [ServiceFieldModel.fromJson({ id: 1 })],
+        replacementService: ServiceModel.empty(),
+      }),
+    );
+    const controller = new ProviderContainer().read(servicesControllerProvider);
+    await controller.loadCategoryServices(3);
+    await controller.loadServiceFields(7);
+    expect(listed).toHaveBeenCalledWith(3);
+    expect(fields).toHaveBeenCalledWith(7);
+    expect(controller.state.variant).toBe('successFetchServiceFields');
+    expect(customersControllerDepsFromApp().operations).toBe(locator.get(K.LocalCustomersRepository));
   });
 
   it('keeps the converters stateless: four give their input back, one gives its text', async () => {

@@ -26,6 +26,7 @@ import type { PreferencesStore } from '@/platform/preferences';
 import { Completer } from '@/shared/state/completer';
 import { AuthDataSource, AuthRepository } from '@/features/auth/authRepository';
 import { deviceIdentityOf } from '@/features/auth/authServices';
+import { customersOperationsFrom } from '@/features/customers/customersServices';
 import { AgentsDataSource, AgentsRepository } from '@/features/agents/agentsRepository';
 import { WalletsDataSource, WalletsRepository } from '@/features/wallet/walletRepository';
 import { FundingDataSource, FundingRepository } from '@/features/funding/fundingRepository';
@@ -38,6 +39,7 @@ import {
   CategoriesRepository,
   ServiceCatalogueRepository,
   ServicesDataSource,
+  ServicesRepository,
 } from '@/features/services/catalogueRepository';
 import { DevicesDataSource, DevicesRepository } from '@/features/devices/devicesRepository';
 import {
@@ -58,7 +60,6 @@ import { clearPendingQuoteCustomerLinks } from '@/features/services/payment/pend
 
 import { API_SERVICE_PATHS, ApiService, type ApiServiceName } from './apiServices';
 import type { AppEnvironment } from './environment';
-import { PendingFeatureService } from './featureServices';
 import { ServiceKeys as K, type Converter } from './serviceKeys';
 import type { ServiceKey, ServiceLocator } from './serviceLocator';
 import {
@@ -94,12 +95,6 @@ export async function registerDependencies(locator: ServiceLocator, env: AppEnvi
 
   const lazy = <T>(key: ServiceKey<T>, factory: (l: ServiceLocator) => T) =>
     locator.registerLazySingleton(key, factory);
-  const pending = (key: ServiceKey<PendingFeatureService>, deps: Record<string, ServiceKey<unknown>>) =>
-    lazy(key, (l) => {
-      const built: Record<string, unknown> = {};
-      for (const [name, dep] of Object.entries(deps)) built[name] = l.get(dep);
-      return new PendingFeatureService(key.name, built);
-    });
   const apiService = (name: ApiServiceName) =>
     lazy(K[name], (l) => {
       const holder = new ApiClientSlot();
@@ -271,14 +266,19 @@ export async function registerDependencies(locator: ServiceLocator, env: AppEnvi
       push: env.pushTokens,
     });
   });
-  pending(K.ServicesRepository, {
-    dataSource: K.ServicesDataSource,
-    localCustomers: K.LocalCustomersService,
-    catalogue: K.ServiceCatalogueRepository,
-  });
-  pending(K.LocalCustomersRepository, {
-    localCustomers: K.LocalCustomersService,
-    catalogueSync: K.CatalogueSyncService,
+  lazy(
+    K.ServicesRepository,
+    (l) =>
+      new ServicesRepository(
+        l.get(K.ServicesDataSource),
+        l.get(K.LocalCustomersService),
+        l.get(K.ServiceCatalogueRepository),
+      ),
+  );
+  lazy(K.LocalCustomersRepository, (l) => {
+    l.get(K.LocalCustomersService);
+    l.get(K.CatalogueSyncService);
+    return customersOperationsFrom(l);
   });
 
   // 3. The router holder, made now; its router is built later by start-up.

@@ -10,6 +10,7 @@ import type {
   CustomersDbAccess,
   CustomersDbHolder,
   GroupKeyReassigner,
+  LocalCustomersOperations,
   LocalCustomersService,
   LocalCustomersTable,
   LocalServicesTable,
@@ -47,6 +48,7 @@ import type {
   CategoriesRepository,
   ServiceCatalogueRepository,
   ServicesDataSource,
+  ServicesRepository,
 } from '@/features/services/catalogueRepository';
 import type { Completer } from '@/shared/state/completer';
 import type {
@@ -55,7 +57,6 @@ import type {
 } from '@/features/transfers/list/transactionsRepository';
 
 import type { ApiService } from './apiServices';
-import type { PendingFeatureService } from './featureServices';
 import { serviceKey, type ServiceKey } from './serviceLocator';
 import type {
   AuthLocalStore,
@@ -149,8 +150,8 @@ export const ServiceKeys = Object.freeze({
   LocalCustomersService: k<LocalCustomersService>('LocalCustomersService'),
   ServiceInquiryRepository: k<ServiceInquiryRepository>('ServiceInquiryRepository'),
   AuthRepository: k<AuthRepository>('AuthRepository'),
-  ServicesRepository: k<PendingFeatureService>('ServicesRepository'),
-  LocalCustomersRepository: k<PendingFeatureService>('LocalCustomersRepository'),
+  ServicesRepository: k<ServicesRepository>('ServicesRepository'),
+  LocalCustomersRepository: k<LocalCustomersOperations>('LocalCustomersRepository'),
   RouterHolder: k<RouterHolder>('RouterHolder'),
   LocalStorageService: k<LocalStorageService>('LocalStorageService'),
   LocalSessionEnd: k<LocalSessionEnd>('LocalSessionEnd'),

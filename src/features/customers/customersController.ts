@@ -26,7 +26,6 @@ import { LocalStorageInfoState } from '@/models/storage';
 import { createProvider, type Ref } from '@/shared/state';
 
 import { validSyrianMobileOrEmpty } from './customerRules';
-import { customersOperationsFrom } from './customersServices';
 import { customersTexts } from './texts';
 
 /** One saved-service group of a customer with the customer's numbers in it. */
@@ -218,7 +217,7 @@ export function customersControllerDepsFromApp(): CustomersControllerDeps {
   let operations: LocalCustomersOperations | null = null;
   return {
     get operations() {
-      return (operations ??= customersOperationsFrom(l));
+      return (operations ??= l.get(K.LocalCustomersRepository));
     },
     customers: {
       isPhoneUsedByOtherCustomer: (...a) => l.get(K.LocalCustomersTable).isPhoneUsedByOtherCustomer(...a),

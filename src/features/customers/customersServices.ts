@@ -40,5 +40,5 @@ export function customersOperationsFrom(locator: ServiceLocator): LocalCustomers
 }
 
 export function customersOperationsFromApp(): LocalCustomersOperations {
-  return customersOperationsFrom(serviceLocatorInstance());
+  return serviceLocatorInstance().get(K.LocalCustomersRepository);
 }

@@ -1,7 +1,6 @@
 // The catalogue as the home tab uses it: categories (`categoriesControllerProvider` → `categoriesProvider`) and
 // the services of each category, cached per category (`servicesControllerProvider` → `servicesProvider`). The
 // caches live as long as the app and are replaced per key, never cleared.
-import type { CatalogueService } from '@/core/database/customersDbAccess';
 import { ServiceKeys as K } from '@/core/di/serviceKeys';
 import { serviceLocatorInstance } from '@/core/di/serviceLocator';
 import { TEXT_UNEXPECTED_ERROR } from '@/core/network/errorTexts';
@@ -18,9 +17,7 @@ import {
 import { createControllerProvider, Notifier, type Ref } from '@/shared/state';
 
 import {
-  CategoryServicesRepository,
   ServiceCatalogueRepository,
-  ServiceFieldsRepository,
   type CategoriesApi,
   type CategoryServicesApi,
   type ServiceFieldsApi,
@@ -199,34 +196,15 @@ export const categoriesControllerProvider = createControllerProvider(
   { keepAlive: true },
 );
 
-/** A fetched service as the local catalogue keeps it. */
-export function catalogueServiceOf(s: ServiceModel): CatalogueService {
-  return {
-    id: s.id,
-    name: s.name,
-    logoUrl: s.icon,
-    groupId: s.group_id,
-    requiresServiceInquiry: s.requires_service_inquiry,
-  };
-}
-
 export const servicesControllerProvider = createControllerProvider(
   'servicesControllerProvider',
   () =>
     new ServicesController(
-      () => {
-        const locator = serviceLocatorInstance();
-        return new CategoryServicesRepository(locator.get(K.ServicesApiService).client, (categoryId, services) =>
-          locator.get(K.CatalogueSyncService).syncFetchedCategory(categoryId, services.map(catalogueServiceOf)),
-        );
-      },
+      () => serviceLocatorInstance().get(K.ServicesRepository),
       () => {
         const locator = serviceLocatorInstance();
         return {
-          fields: new ServiceFieldsRepository(
-            locator.get(K.ServicesApiService).client,
-            serviceCatalogueRepository(),
-          ),
+          fields: locator.get(K.ServicesRepository),
           idempotency: locator.get(K.AppInterceptor).idempotency.quote,
         };
       },

@@ -4,6 +4,8 @@ import type { AxiosInstance } from 'axios';
 
 import { callApiWithEnvelope, listData } from '@/core/network/apiCall';
 import type { ResolvedServiceGroup, ServiceGroupResolution } from '@/core/database/catalogueSyncService';
+import type { CatalogueService } from '@/core/database/customersDbAccess';
+import type { LocalCustomersService } from '@/core/database/localCustomersService';
 import { asJsonObject, readBool, readInt, readString, type JsonObject } from '@/models/kit';
 import {
   CategoriesListViewModel,
@@ -213,5 +215,46 @@ export class ServiceFieldsRepository implements ServiceFieldsApi {
       serviceFields: reply.data ?? [],
       replacementService,
     });
+  }
+}
+
+/** A fetched service as the local catalogue keeps it. */
+export function catalogueServiceOf(s: ServiceModel): CatalogueService {
+  return {
+    id: s.id,
+    name: s.name,
+    logoUrl: s.icon,
+    groupId: s.group_id,
+    requiresServiceInquiry: s.requires_service_inquiry,
+  };
+}
+
+/**
+ * The services controller's calls: the services of a category (each fetched list is kept in the local catalogue
+ * through the local customers service) and the fields of one service.
+ */
+export class ServicesRepository implements CategoryServicesApi, ServiceFieldsApi {
+  private readonly categoryServices: CategoryServicesRepository;
+  private readonly fields: ServiceFieldsRepository;
+
+  constructor(
+    dataSource: ServicesDataSource,
+    localCustomers: Pick<LocalCustomersService, 'syncCategoryServices'>,
+    catalogue: Pick<ServiceCatalogueRepository, 'findReplacementService'>,
+  ) {
+    this.categoryServices = new CategoryServicesRepository(dataSource.client, (categoryId, services) =>
+      localCustomers.syncCategoryServices([
+        { category: { id: categoryId, name: '' }, services: services.map(catalogueServiceOf) },
+      ]),
+    );
+    this.fields = new ServiceFieldsRepository(dataSource.client, catalogue);
+  }
+
+  getServicesOfCategory(categoryId: number): Promise<ServicesListViewModel> {
+    return this.categoryServices.getServicesOfCategory(categoryId);
+  }
+
+  getServiceFields(serviceId: number): Promise<ServiceFieldsListViewModel> {
+    return this.fields.getServiceFields(serviceId);
   }
 }
