@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import { settingsNotifierProvider } from '@/core/storage/settingsController';
 import {
@@ -196,6 +197,23 @@ describe('ServiceFieldsScreen', () => {
     expect(screen.getByText('استخدام رقم المشترك')).toBeOnTheScreen();
     // The SYP wallet is taken for an SYP service: no exchange notice.
     expect(screen.queryByTestId('exchange-notice')).toBeNull();
+  });
+
+  it('leaves room for the soft keyboard under the fields while it is open', async () => {
+    const { release } = renderScreen();
+    release();
+    await settle();
+    const padding = () => {
+      let node = screen.getByTestId('service-pay').parent;
+      while (node && !node.props.contentContainerStyle) node = node.parent;
+      return (StyleSheet.flatten(node?.props.contentContainerStyle) as { paddingBottom?: number })
+        .paddingBottom;
+    };
+    expect(padding()).toBe(32);
+    await act(async () => DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height: 300 } }));
+    expect(padding()).toBe(332);
+    await act(async () => DeviceEventEmitter.emit('keyboardDidHide', {}));
+    expect(padding()).toBe(32);
   });
 
   it('checks every active field by its rules on pay and sends nothing while one fails', async () => {

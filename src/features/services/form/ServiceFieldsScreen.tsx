@@ -25,6 +25,7 @@ import { useShowOverlayEntry } from '@/shared/banner/showOverlayEntry';
 import { StatusDialogKind } from '@/shared/banner/statusDialogKind';
 import { PageAppBar } from '@/shared/bars/PageAppBar';
 import { KitForm, LabelledTextField } from '@/shared/fields';
+import { useKeepFocusedFieldVisible } from '@/shared/keyboard';
 import { useSheetHost } from '@/shared/sheets/SheetHost';
 import { useController, useManualSubscriptions, useProvider } from '@/shared/state/react';
 
@@ -227,6 +228,8 @@ export function ServiceFieldsScreen({ extras }: RoutePageProps<ServiceFieldsExtr
   const rate = serviceCurrency === 'SYP' ? rates.usdToSypRate : rates.sypToUsdRate;
   const accent = typeof extras.color === 'string' ? extras.color : theme.colors.primary;
 
+  // The focused field stays above the soft keyboard.
+  const { inset, scrollRef, contentRef, scrollProps } = useKeepFocusedFieldVisible();
   return (
     <View
       style={[styles.page, { backgroundColor: theme.colors.background, paddingTop: insets.top }]}
@@ -250,95 +253,101 @@ export function ServiceFieldsScreen({ extras }: RoutePageProps<ServiceFieldsExtr
         }
       />
       <ScrollView
-        contentContainerStyle={styles.content}
+        ref={scrollRef}
+        {...scrollProps}
+        contentContainerStyle={[styles.content, { paddingBottom: 32 + inset }]}
         keyboardShouldPersistTaps="handled"
         refreshControl={<RefreshControl refreshing={pulled} onRefresh={() => void refresh()} />}
       >
-        <KitForm formKey={formKey} autovalidate={false}>
-          <View style={styles.column}>
-            {service.description !== '' ? (
-              <DetailsCard title={texts.serviceDetails} description={service.description} />
-            ) : null}
-            <WalletSelectionField
-              controller={walletText}
-              holder={walletHolder}
-              wallets={wallets}
-              requiredCurrency={serviceCurrency}
-              allowedCurrencies={[serviceCurrency, ...service.supported_currencies]}
-              testID="service-wallet-field"
-            />
-            {currencyDifferent ? (
-              <Text
-                style={[theme.textStyles.regular12, { color: theme.colors.onSurfaceVariant }]}
-                testID="exchange-notice"
-              >
-                {texts.exchangeNotice}
-                {formatAmountTrimZeros(rate)}
-              </Text>
-            ) : null}
-            {preview ? (
-              <PreviewFields />
-            ) : cachedFields === null && loadError !== null ? (
-              <View style={styles.retry} testID="service-fields-error">
-                <Text style={[theme.textStyles.regular14, styles.centred, { color: theme.colors.error }]}>
-                  {loadError}
-                </Text>
-                <Pressable
-                  accessibilityRole="button"
-                  onPress={() => void controller.loadServiceFields(service.id)}
-                  style={[styles.retryButton, { borderColor: accent }]}
-                  testID="service-fields-retry"
+        <View ref={contentRef}>
+          <KitForm formKey={formKey} autovalidate={false}>
+            <View style={styles.column}>
+              {service.description !== '' ? (
+                <DetailsCard title={texts.serviceDetails} description={service.description} />
+              ) : null}
+              <WalletSelectionField
+                controller={walletText}
+                holder={walletHolder}
+                wallets={wallets}
+                requiredCurrency={serviceCurrency}
+                allowedCurrencies={[serviceCurrency, ...service.supported_currencies]}
+                testID="service-wallet-field"
+              />
+              {currencyDifferent ? (
+                <Text
+                  style={[theme.textStyles.regular12, { color: theme.colors.onSurfaceVariant }]}
+                  testID="exchange-notice"
                 >
-                  <Text style={[theme.textStyles.bold14, { color: accent }]}>{texts.retry}</Text>
-                </Pressable>
-              </View>
-            ) : (
-              items.map((item) => {
-                const field = item.kind === 'single' ? item.field : item.shown;
-                const input = (
-                  <ServiceFieldInput
-                    key={field.id}
-                    serviceId={service.id}
-                    field={field}
-                    model={model}
-                    validator={validatorOf(field)}
-                    texts={texts}
-                  />
-                );
-                if (item.kind === 'single') return input;
-                return (
-                  <View key={item.key} style={styles.pair} testID={`pair-${item.key}`}>
-                    {input}
-                    <Pressable
-                      accessibilityRole="switch"
-                      onPress={() => model.choose(item.key, item.other.id)}
-                      testID={`pair-${item.key}-switch`}
-                    >
-                      <Text style={[theme.textStyles.regular12, { color: accent }]}>
-                        {texts.use}
-                        {item.other.label}
-                      </Text>
-                    </Pressable>
-                  </View>
-                );
-              })
-            )}
-            <Pressable
-              accessibilityRole="button"
-              accessibilityState={{ disabled: loading }}
-              disabled={loading}
-              onPress={submit}
-              style={[styles.pay, { backgroundColor: loading ? theme.colors.surfaceDisabled : accent }]}
-              testID="service-pay"
-            >
-              {loading ? (
-                <ActivityIndicator size={18} color={theme.colors.onPrimary} />
+                  {texts.exchangeNotice}
+                  {formatAmountTrimZeros(rate)}
+                </Text>
+              ) : null}
+              {preview ? (
+                <PreviewFields />
+              ) : cachedFields === null && loadError !== null ? (
+                <View style={styles.retry} testID="service-fields-error">
+                  <Text style={[theme.textStyles.regular14, styles.centred, { color: theme.colors.error }]}>
+                    {loadError}
+                  </Text>
+                  <Pressable
+                    accessibilityRole="button"
+                    onPress={() => void controller.loadServiceFields(service.id)}
+                    style={[styles.retryButton, { borderColor: accent }]}
+                    testID="service-fields-retry"
+                  >
+                    <Text style={[theme.textStyles.bold14, { color: accent }]}>{texts.retry}</Text>
+                  </Pressable>
+                </View>
               ) : (
-                <Text style={[theme.textStyles.bold14, { color: theme.colors.onPrimary }]}>{texts.pay}</Text>
+                items.map((item) => {
+                  const field = item.kind === 'single' ? item.field : item.shown;
+                  const input = (
+                    <ServiceFieldInput
+                      key={field.id}
+                      serviceId={service.id}
+                      field={field}
+                      model={model}
+                      validator={validatorOf(field)}
+                      texts={texts}
+                    />
+                  );
+                  if (item.kind === 'single') return input;
+                  return (
+                    <View key={item.key} style={styles.pair} testID={`pair-${item.key}`}>
+                      {input}
+                      <Pressable
+                        accessibilityRole="switch"
+                        onPress={() => model.choose(item.key, item.other.id)}
+                        testID={`pair-${item.key}-switch`}
+                      >
+                        <Text style={[theme.textStyles.regular12, { color: accent }]}>
+                          {texts.use}
+                          {item.other.label}
+                        </Text>
+                      </Pressable>
+                    </View>
+                  );
+                })
               )}
-            </Pressable>
-          </View>
-        </KitForm>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityState={{ disabled: loading }}
+                disabled={loading}
+                onPress={submit}
+                style={[styles.pay, { backgroundColor: loading ? theme.colors.surfaceDisabled : accent }]}
+                testID="service-pay"
+              >
+                {loading ? (
+                  <ActivityIndicator size={18} color={theme.colors.onPrimary} />
+                ) : (
+                  <Text style={[theme.textStyles.bold14, { color: theme.colors.onPrimary }]}>
+                    {texts.pay}
+                  </Text>
+                )}
+              </Pressable>
+            </View>
+          </KitForm>
+        </View>
       </ScrollView>
     </View>
   );
@@ -346,7 +355,7 @@ export function ServiceFieldsScreen({ extras }: RoutePageProps<ServiceFieldsExtr
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { padding: 16, paddingBottom: 32 },
+  content: { padding: 16 },
   column: { gap: 16 },
   pair: { gap: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },

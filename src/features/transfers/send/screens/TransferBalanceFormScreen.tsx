@@ -12,6 +12,7 @@ import { StatusDialogKind } from '@/shared/banner/statusDialogKind';
 import { useShowOverlayEntry } from '@/shared/banner/showOverlayEntry';
 import { PageAppBar } from '@/shared/bars/PageAppBar';
 import { KitForm, LabelledTextField, useControllerValue } from '@/shared/fields';
+import { useKeepFocusedFieldVisible } from '@/shared/keyboard';
 import { useSheetHost } from '@/shared/sheets/SheetHost';
 import { useController, useProvider } from '@/shared/state/react';
 import { amountInputFormatter } from '@/shared/validators';
@@ -136,76 +137,90 @@ export function TransferBalanceFormScreen() {
   const enabled = canConfirmTransfer(loading, held, amountText, wallets);
   const balance = balanceOf(held, wallets);
   const amount = parseAmount(amountText);
+  // The focused field stays above the soft keyboard.
+  const { inset, scrollRef, contentRef, scrollProps } = useKeepFocusedFieldVisible();
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="transfer-form-screen">
       <PageAppBar title={texts.title} onBack={() => popIfPossible()} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text
-          style={[theme.textStyles.bold14, { color: theme.colors.onSurface }]}
-          testID="transfer-recipient"
-        >
-          {texts.transferTo + recipient.displayName}
-        </Text>
-        <KitForm formKey={form.transferBalanceForm}>
-          <WalletSelectionField
-            controller={form.selectedWalletController}
-            holder={formCtl.walletSelection}
-            wallets={wallets}
-            onChosen={(item) => formCtl.setSelectedWalletId(item.walletId)}
-            enabled={!loading}
-          />
-          <LabelledTextField
-            label={texts.amountLabel}
-            hint={texts.amountHint}
-            controller={form.amountController}
-            keyboardType="decimal-pad"
-            inputFormatters={amountFormatters}
-            textDirection="ltr"
-            validator={(v) =>
-              validateTransferAmount(v, formCtl.walletSelection.item, walletsOf(walletState.state))
-            }
-            enabled={!loading}
-            testID="transfer-amount"
-          />
-          {!held.isEmpty ? (
-            <Text
-              style={[theme.textStyles.regular12, { color: theme.colors.onSurfaceVariant }]}
-              testID="transfer-info"
-            >
-              {texts.available + formatAmountTrimZeros(balance) + ' ' + held.label}
-              {amount !== null && isPositiveDecimal(amount) && compareDecimals(amount, balance) <= 0
-                ? ` · ${texts.remaining}${formatAmountTrimZeros(subtractDecimals(balance, amount))}`
-                : ''}
-            </Text>
-          ) : null}
-          <LabelledTextField
-            label={texts.notesLabel}
-            hint={texts.notesHint}
-            controller={form.notesController}
-            enabled={!loading}
-            testID="transfer-notes"
-          />
-          {form.canSaveCustomer ? (
-            <Pressable
-              style={styles.saveRow}
-              onPress={() => formCtl.setSaveCustomerChecked(!form.saveCustomerChecked)}
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: form.saveCustomerChecked }}
-              testID="transfer-save-customer"
-            >
-              <Icon
-                source={form.saveCustomerChecked ? 'checkbox-marked' : 'checkbox-blank-outline'}
-                size={24}
-                color={theme.colors.primary}
-              />
-              <Text style={[theme.textStyles.regular14, { color: theme.colors.onSurface }]}>
-                {texts.saveCustomer}
+      <ScrollView
+        ref={scrollRef}
+        {...scrollProps}
+        contentContainerStyle={[styles.content, { paddingBottom: 16 + inset }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View ref={contentRef} style={styles.column}>
+          <Text
+            style={[theme.textStyles.bold14, { color: theme.colors.onSurface }]}
+            testID="transfer-recipient"
+          >
+            {texts.transferTo + recipient.displayName}
+          </Text>
+          <KitForm formKey={form.transferBalanceForm}>
+            <WalletSelectionField
+              controller={form.selectedWalletController}
+              holder={formCtl.walletSelection}
+              wallets={wallets}
+              onChosen={(item) => formCtl.setSelectedWalletId(item.walletId)}
+              enabled={!loading}
+            />
+            <LabelledTextField
+              label={texts.amountLabel}
+              hint={texts.amountHint}
+              controller={form.amountController}
+              keyboardType="decimal-pad"
+              inputFormatters={amountFormatters}
+              textDirection="ltr"
+              validator={(v) =>
+                validateTransferAmount(v, formCtl.walletSelection.item, walletsOf(walletState.state))
+              }
+              enabled={!loading}
+              testID="transfer-amount"
+            />
+            {!held.isEmpty ? (
+              <Text
+                style={[theme.textStyles.regular12, { color: theme.colors.onSurfaceVariant }]}
+                testID="transfer-info"
+              >
+                {texts.available + formatAmountTrimZeros(balance) + ' ' + held.label}
+                {amount !== null && isPositiveDecimal(amount) && compareDecimals(amount, balance) <= 0
+                  ? ` · ${texts.remaining}${formatAmountTrimZeros(subtractDecimals(balance, amount))}`
+                  : ''}
               </Text>
-            </Pressable>
-          ) : null}
-        </KitForm>
-        <FilledButton label={texts.confirm} onPress={confirm} disabled={!enabled} testID="transfer-confirm" />
+            ) : null}
+            <LabelledTextField
+              label={texts.notesLabel}
+              hint={texts.notesHint}
+              controller={form.notesController}
+              enabled={!loading}
+              testID="transfer-notes"
+            />
+            {form.canSaveCustomer ? (
+              <Pressable
+                style={styles.saveRow}
+                onPress={() => formCtl.setSaveCustomerChecked(!form.saveCustomerChecked)}
+                accessibilityRole="checkbox"
+                accessibilityState={{ checked: form.saveCustomerChecked }}
+                testID="transfer-save-customer"
+              >
+                <Icon
+                  source={form.saveCustomerChecked ? 'checkbox-marked' : 'checkbox-blank-outline'}
+                  size={24}
+                  color={theme.colors.primary}
+                />
+                <Text style={[theme.textStyles.regular14, { color: theme.colors.onSurface }]}>
+                  {texts.saveCustomer}
+                </Text>
+              </Pressable>
+            ) : null}
+          </KitForm>
+          <FilledButton
+            label={texts.confirm}
+            onPress={confirm}
+            disabled={!enabled}
+            testID="transfer-confirm"
+          />
+        </View>
       </ScrollView>
     </View>
   );
@@ -213,6 +228,7 @@ export function TransferBalanceFormScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { padding: 16, gap: 16 },
+  content: { padding: 16 },
+  column: { gap: 16 },
   saveRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
 });

@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import { createMemorySqlDriver } from '../../../../../test/fakes/sqlDriver';
 import { createLocalCustomersStore, openCustomersDbFile } from '@/core/database';
@@ -306,6 +307,21 @@ describe('TransferBalanceFormScreen', () => {
     fireEvent.changeText(screen.getByTestId('transfer-amount'), '1500');
     expect(screen.getByTestId('transfer-confirm')).toBeEnabled();
     expect(fake.stores).toEqual([]);
+  });
+
+  it('leaves room for the soft keyboard under the form while it is open', async () => {
+    await formFor();
+    const padding = () => {
+      let node = screen.getByTestId('transfer-recipient').parent;
+      while (node && !node.props.contentContainerStyle) node = node.parent;
+      return (StyleSheet.flatten(node?.props.contentContainerStyle) as { paddingBottom?: number })
+        .paddingBottom;
+    };
+    expect(padding()).toBe(16);
+    await act(async () => DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height: 300 } }));
+    expect(padding()).toBe(316);
+    await act(async () => DeviceEventEmitter.emit('keyboardDidHide', {}));
+    expect(padding()).toBe(16);
   });
 
   it('wallets already loaded when the form opens: the first one is chosen after the reset', async () => {
