@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, type KeyboardTypeOptions } from 'react-nat
 import { Icon } from 'react-native-paper';
 
 import { toLatinDigits, normalizePhoneNumber } from '@/core/format/phone';
+import { pickFormImage } from '@/core/routing/homeRefresh';
 import { useAppTheme } from '@/core/theme/AppThemeProvider';
 import { ServiceFieldType } from '@/models/enums';
 import type { OptionModel, ServiceFieldModel } from '@/models/services';
@@ -125,10 +126,12 @@ function PhoneLikeField(props: ServiceFieldInputProps) {
     const digits = toLatinDigits(text);
     controller.setValue(isPhoneKind(kind) ? normalizePhoneNumber(digits, kind) : digits.trim());
   };
-  const attach = async () => {
-    const picked = await pick({ cropToSquare: false });
-    if (picked) controller.setValue(picked.name);
-  };
+  // The field's text controller is the field's own state, so the model's write is all the field needs.
+  const attach = () =>
+    pickFormImage(String(field.id), {
+      pickImage: (options) => pick(options),
+      setFormValue: (_key, path) => model.setValue(field.id, path),
+    });
   let suffix = null;
   if (isFile)
     suffix = (

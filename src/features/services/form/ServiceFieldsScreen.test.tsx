@@ -10,11 +10,13 @@ import {
 import { CustomerServiceModel, ServiceFieldSuggestionModel } from '@/models/customers';
 import { ServiceFieldModel, ServiceFieldsListViewModel, ServiceModel } from '@/models/services';
 import { WalletModel, WalletsListViewModel } from '@/models/wallet';
+import { imagePicker } from '@/platform/imagePicker';
 import { RootOverlay } from '@/shared/banner/overlay';
 import { KitTestRoot } from '@/shared/dev/KitTestRoot';
 import { ProviderContainer } from '@/shared/state';
 import { ProviderScope } from '@/shared/state/react';
 
+import { pickedImage } from '../../../../test/fakes/imagePicker';
 import { ServicesController, servicesControllerProvider } from '../catalogueController';
 import { servicesNavigatorProvider, type ServicesNavigator } from '../catalogue/servicesNavigation';
 import { fieldSuggestionsProvider, savedEntriesOfServiceProvider } from './savedEntriesSource';
@@ -280,6 +282,43 @@ describe('ServiceFieldsScreen', () => {
     });
     // Amounts never enter what may be kept with the customer.
     expect(extras.extraData).not.toHaveProperty('amount');
+  });
+
+  it('fills a file field with the path picked from the gallery; a cancelled pick leaves it; the quote sends it', async () => {
+    const pick = jest
+      .spyOn(imagePicker, 'pick')
+      .mockResolvedValueOnce(pickedImage('/picker/receipt.png', 800, 600))
+      .mockResolvedValueOnce(null);
+    try {
+      const { release, quotes } = renderScreen();
+      release();
+      await settle();
+      const pickFromGallery = async () => {
+        fireEvent.press(screen.getByTestId('field-12-attach'));
+        await settle();
+        fireEvent.press(screen.getByTestId('image-source-gallery'));
+        await settle();
+      };
+      await pickFromGallery();
+      expect(pick).toHaveBeenCalledTimes(1);
+      // Taken as it is, not cropped to a square.
+      expect(pick.mock.calls[0][0]).toBe('gallery');
+      expect(pick.mock.calls[0][1].squareCrop).toBeUndefined();
+      expect(screen.getByTestId('field-12')).toHaveDisplayValue('/picker/receipt.png');
+      await pickFromGallery();
+      expect(pick).toHaveBeenCalledTimes(2);
+      expect(screen.getByTestId('field-12')).toHaveDisplayValue('/picker/receipt.png');
+      fireEvent.changeText(screen.getByTestId('field-1'), '0944123456');
+      fireEvent.changeText(screen.getByTestId('field-3'), '1000');
+      fireEvent.press(screen.getByTestId('field-4'));
+      fireEvent.press(screen.getByText('شهرية'));
+      await settle();
+      fireEvent.press(screen.getByTestId('service-pay'));
+      expect(quotes()).toHaveLength(1);
+      expect(quotes()[0].values).toMatchObject({ receipt: '/picker/receipt.png' });
+    } finally {
+      pick.mockRestore();
+    }
   });
 
   it('a refused load shows its message and reopens the form for the replacement service in place', async () => {

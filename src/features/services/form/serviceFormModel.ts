@@ -34,6 +34,12 @@ export class ServiceFormModel {
     return c;
   }
 
+  /** A value set by the app rather than typed (a picked file's path): the field shows and validates it. */
+  setValue(fieldId: number, text: string): void {
+    this.textOf(fieldId).setValue(text);
+    this.notify();
+  }
+
   optionOf(fieldId: number): OptionModel | null {
     return this.#options.get(fieldId) ?? null;
   }
