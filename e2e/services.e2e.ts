@@ -4,6 +4,12 @@ import { join } from 'node:path';
 
 import { admin, assert, fill, phonePage, signIn, STEP_MS, type E2eSuite } from './harness';
 
+// A 1×1 PNG: the receipt picked for a file field.
+const RECEIPT = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
 const suite: E2eSuite = {
   async 'signed in, a category, a service and its form checked then filled'(ctx) {
     await admin(ctx, '__admin/reset');
@@ -48,6 +54,47 @@ const suite: E2eSuite = {
       await page.getByTestId('service-quote-screen').waitFor({ timeout: STEP_MS });
       await page.getByTestId('quote-total').waitFor({ timeout: STEP_MS });
       await page.screenshot({ path: join(ctx.artifacts, 'service-form-quote.png') });
+    } finally {
+      await page.context().close();
+    }
+  },
+
+  async 'a file field takes the picked image, keeps it when a pick is closed, and the quote goes through'(ctx) {
+    await admin(ctx, '__admin/reset');
+    const page = await phonePage(ctx);
+    try {
+      await signIn(page, ctx);
+      await page.getByTestId('category-3').click();
+      await page.getByTestId('service-301').click();
+      await page.getByTestId('field-3015').waitFor({ timeout: STEP_MS });
+
+      await page.getByTestId('field-3015-attach').click();
+      await page.getByTestId('image-source-sheet').waitFor({ timeout: STEP_MS });
+      const chooser = page.waitForEvent('filechooser', { timeout: STEP_MS });
+      await page.getByTestId('image-source-gallery').click();
+      await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: RECEIPT });
+      await page.getByTestId('image-source-sheet').waitFor({ state: 'detached', timeout: STEP_MS });
+      const picked = await page.getByTestId('field-3015').inputValue();
+      assert(picked.startsWith('blob:'), `the file field holds ${picked}`);
+
+      // Closing the sheet picks nothing: the field keeps its file.
+      await page.getByTestId('field-3015-attach').click();
+      await page.getByTestId('image-source-sheet').waitFor({ timeout: STEP_MS });
+      await page.getByTestId('image-source-backdrop').click({ position: { x: 20, y: 20 } });
+      await page.getByTestId('image-source-sheet').waitFor({ state: 'detached', timeout: STEP_MS });
+      const kept = await page.getByTestId('field-3015').inputValue();
+      assert(kept === picked, `the closed pick changed the field to ${kept}`);
+
+      await page.getByTestId('field-3011').click();
+      await page.getByTestId('option-selection-sheet').waitFor({ timeout: STEP_MS });
+      await page.getByTestId('option-0').click();
+      await fill(page, 'field-3012', '1');
+      await fill(page, 'field-3013', 'shop@example.com');
+      await page.evaluate(() => document.fonts.ready);
+      await page.screenshot({ path: join(ctx.artifacts, 'service-form-file.png') });
+      await page.getByTestId('service-pay').click();
+      await page.getByTestId('service-quote-screen').waitFor({ timeout: STEP_MS });
+      await page.getByTestId('quote-total').waitFor({ timeout: STEP_MS });
     } finally {
       await page.context().close();
     }
