@@ -16,7 +16,7 @@ const Stack = createNativeStackNavigator();
 
 function Page({ title }: { title: string }) {
   return (
-    <AuthHeader title={title} subtitle="">
+    <AuthHeader title={title} subtitle="" backButton={<Text testID="auth-header-back">back</Text>}>
       <Text>محتوى الصفحة</Text>
     </AuthHeader>
   );

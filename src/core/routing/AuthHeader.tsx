@@ -1,7 +1,6 @@
 // The frame of the sign-in, registration, verification and password pages: a coloured background, the header
 // (back button, title, subtitle) and a draggable sheet holding the logo and the page's content. The header
 // fades out as the sheet is pulled up.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
@@ -10,7 +9,6 @@ import {
   Image,
   Keyboard,
   PanResponder,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -18,10 +16,8 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { isRTL } from '../theme/direction';
 import { useAppTheme } from '../theme/AppThemeProvider';
 import { authHeaderOpacity, authSheetSizes, type AuthSheetSizes } from './authHeaderLayout';
-import { popIfPossible } from './navigationHelpers';
 import { RouteNames } from './routes';
 
 const logo = require('../../../assets/images/app_logo.png');
@@ -93,6 +89,8 @@ export interface AuthHeaderProps {
   title: string;
   subtitle: string;
   children: ReactNode;
+  /** The page's back button, shown only when the router can pop and the page is not the sign-in page. */
+  backButton?: ReactNode;
   sheetController?: AuthSheetController;
 }
 
@@ -116,7 +114,7 @@ function useKeyboardHeight(): Animated.Value {
   return height;
 }
 
-export function AuthHeader({ title, subtitle, children, sheetController }: AuthHeaderProps) {
+export function AuthHeader({ title, subtitle, children, backButton, sheetController }: AuthHeaderProps) {
   const theme = useAppTheme();
   const navigation = useNavigation();
   const route = useRoute();
@@ -163,21 +161,7 @@ export function AuthHeader({ title, subtitle, children, sheetController }: AuthH
         style={[styles.header, { opacity: headerOpacity }]}
         onLayout={(e) => setHeaderHeight(e.nativeEvent.layout.height)}
       >
-        {showBack ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="back"
-            onPress={() => popIfPossible()}
-            style={styles.back}
-            testID="auth-header-back"
-          >
-            <MaterialCommunityIcons
-              name={isRTL() ? 'arrow-right' : 'arrow-left'}
-              size={24}
-              color={theme.colors.onPrimary}
-            />
-          </Pressable>
-        ) : null}
+        {showBack ? backButton : null}
         {title !== '' ? (
           <Text
             style={[theme.textStyles.bold24, { color: theme.colors.onPrimary }]}
@@ -240,7 +224,6 @@ const styles = StyleSheet.create({
     gap: 12,
     alignItems: 'flex-start',
   },
-  back: { width: 48, height: 48, justifyContent: 'center' },
   sheet: { position: 'absolute', start: 0, end: 0, bottom: 0 },
   secondCard: {
     position: 'absolute',

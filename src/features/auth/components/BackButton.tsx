@@ -11,14 +11,17 @@ import { useAuthTexts } from '../texts';
 /** A 48 × 48 rounded back button on a light tint of its icon colour; pops when there is a page to go back to. */
 export function BackButton({
   onPress = () => popIfPossible(),
+  color: iconColor,
   testID = 'back-button',
 }: {
   onPress?: () => void;
+  /** The arrow's colour (the background is a 10 % tint of it); the theme's text colour by default. */
+  color?: string;
   testID?: string;
 }) {
   const theme = useAppTheme();
   const texts = useAuthTexts();
-  const color = theme.colors.onSurface;
+  const color = iconColor ?? theme.colors.onSurface;
   return (
     <Pressable
       testID={testID}

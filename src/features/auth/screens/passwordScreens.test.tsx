@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { i18n } from '../../../core/i18n';
+import * as navigationHelpers from '../../../core/routing/navigationHelpers';
 import { AuthenticationInfoState, LoginSentDetailsModel } from '../../../models/auth';
 import { LoginSentDetailsType, OtpType } from '../../../models/enums';
 import { authenticationProvider } from '../authController';
@@ -43,6 +44,19 @@ describe('ForgotPasswordScreen', () => {
     expect(screen.getByTestId('forgot-submit')).toHaveStyle({ height: 50 });
     press('forgot-back-to-login');
     expect(navigator.log).toEqual([{ kind: 'go', target: '/login', extra: undefined }]);
+  });
+
+  it('offers the rounded back button only over a page it can go back to, and pops with it', () => {
+    renderAuthScreen(ForgotPasswordScreen);
+    expect(screen.queryByLabelText('رجوع')).toBeNull();
+    screen.unmount();
+    const pop = jest.spyOn(navigationHelpers, 'popIfPossible').mockImplementation(() => undefined);
+    renderAuthScreen([ResetPasswordScreen, ForgotPasswordScreen]);
+    const back = screen.getByLabelText('رجوع');
+    expect(back).toHaveStyle({ width: 48, height: 48, borderRadius: 12 });
+    fireEvent.press(back);
+    expect(pop).toHaveBeenCalledTimes(1);
+    pop.mockRestore();
   });
 
   it('reads "الكود" in the English locale', async () => {
