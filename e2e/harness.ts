@@ -90,14 +90,19 @@ export async function fill(page: Page, testId: string, text: string): Promise<vo
   await input.fill(text);
 }
 
-/** Signs the seeded customer in through the login and code pages, up to the main screen. */
-export async function signIn(page: Page, ctx: E2eContext): Promise<void> {
+/** Opens the app cold and sends the seeded customer's login, up to the code page. */
+export async function reachCodePage(page: Page, ctx: E2eContext): Promise<void> {
   await page.goto(ctx.appUrl);
   await page.getByTestId('login-screen').waitFor({ timeout: SPLASH_WAIT_MS + STEP_MS });
   await fill(page, 'login-phone', SEEDED_PHONE);
   await fill(page, 'login-password', SEEDED_PASSWORD);
   await page.getByTestId('login-submit').click();
   await page.getByTestId('verification-code-screen').waitFor({ timeout: STEP_MS });
+}
+
+/** Signs the seeded customer in through the login and code pages, up to the main screen. */
+export async function signIn(page: Page, ctx: E2eContext): Promise<void> {
+  await reachCodePage(page, ctx);
   await fill(page, 'verification-code-input', DEMO_CODE);
   // Home loads on demand and may be covered at once by a page opened on top (an account under review gets its
   // status page): it must be in place, not necessarily in sight.

@@ -6,11 +6,9 @@ import {
   admin,
   assert,
   close,
-  fill,
   openAt,
   phonePage,
-  SEEDED_PASSWORD,
-  SEEDED_PHONE,
+  reachCodePage,
   settledShot,
   signedInStorage,
   signIn,
@@ -43,12 +41,7 @@ const suite: E2eSuite = {
     await admin(ctx, '__admin/reset');
     const page = await phonePage(ctx);
     try {
-      await page.goto(ctx.appUrl);
-      await page.getByTestId('login-screen').waitFor({ timeout: SPLASH_WAIT_MS + STEP_MS });
-      await fill(page, 'login-phone', SEEDED_PHONE);
-      await fill(page, 'login-password', SEEDED_PASSWORD);
-      await page.getByTestId('login-submit').click();
-      await page.getByTestId('verification-code-screen').waitFor({ timeout: STEP_MS });
+      await reachCodePage(page, ctx);
       await page.waitForTimeout(600);
       await subtitleClearOfSheet(page, 'code page');
       await settledShot(ctx, page, 'layout-code.png', 300);

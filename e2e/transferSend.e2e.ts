@@ -5,14 +5,10 @@
 import {
   admin,
   assert,
-  DEMO_CODE,
   fill,
   phonePage,
-  SEEDED_PASSWORD,
-  SEEDED_PHONE,
   settledShot,
   signIn,
-  SPLASH_WAIT_MS,
   STEP_MS,
   type E2eSuite,
 } from './harness';
@@ -46,13 +42,7 @@ const suite: E2eSuite = {
     await admin(ctx, '__admin/reset');
     const page = await phonePage(ctx);
     try {
-      await page.goto(ctx.appUrl);
-      await page.getByTestId('login-screen').waitFor({ timeout: SPLASH_WAIT_MS + STEP_MS });
-      await fill(page, 'login-phone', SEEDED_PHONE);
-      await fill(page, 'login-password', SEEDED_PASSWORD);
-      await page.getByTestId('login-submit').click();
-      await page.getByTestId('verification-code-screen').waitFor({ timeout: STEP_MS });
-      await fill(page, 'verification-code-input', DEMO_CODE);
+      await signIn(page, ctx);
       await page.getByTestId('home-transfer-shortcut').click({ timeout: STEP_MS });
 
       await page.getByTestId('transfer-lookup-screen').waitFor({ timeout: STEP_MS });
