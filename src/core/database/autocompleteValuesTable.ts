@@ -1,4 +1,4 @@
-import type { SqlExecutor, SqlRow } from '../../platform/sql';
+import type { SqlExecutor, SqlRow } from '@/platform/sql';
 import type { LocalServicesTable } from './localServicesTable';
 import { using, type CustomersDbSource } from './source';
 import { escapeLike, LIKE_ESCAPE, nowInSeconds, textOf } from './sqlText';

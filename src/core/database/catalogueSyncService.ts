@@ -1,4 +1,4 @@
-import type { SqlExecutor } from '../../platform/sql';
+import type { SqlExecutor } from '@/platform/sql';
 import type { CategoryServices, CatalogueService, CustomersDbAccess } from './customersDbAccess';
 import type { GroupKeyReassigner } from './groupKeyReassigner';
 import type { LocalServicesTable } from './localServicesTable';

@@ -1,4 +1,4 @@
-import type { SqlExecutor } from '../../platform/sql';
+import type { SqlExecutor } from '@/platform/sql';
 import { using, type CustomersDbSource } from './source';
 import { nowInSeconds } from './sqlText';
 

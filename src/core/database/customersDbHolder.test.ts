@@ -1,5 +1,5 @@
 import { createMemorySqlDriver, type MemorySqlDriver } from '../../../test/fakes/sqlDriver';
-import type { SqlDatabase, SqlDriver } from '../../platform/sql';
+import type { SqlDatabase, SqlDriver } from '@/platform/sql';
 import {
   claimLegacyCustomersDb,
   CustomersDbHolder,

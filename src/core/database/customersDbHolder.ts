@@ -1,4 +1,4 @@
-import type { SqlDatabase, SqlDriver } from '../../platform/sql';
+import type { SqlDatabase, SqlDriver } from '@/platform/sql';
 import { COMPANION_SUFFIXES, openCustomersDbFile } from './openCustomersDb';
 
 /** The few preferences the holder reads and writes (integers). */

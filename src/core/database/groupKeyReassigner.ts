@@ -1,4 +1,4 @@
-import type { SqlExecutor, SqlRow } from '../../platform/sql';
+import type { SqlExecutor, SqlRow } from '@/platform/sql';
 import { customerGroupKey, mergeExtraData } from './rows';
 import { using, type CustomersDbSource } from './source';
 import { intOf, textOf } from './sqlText';

@@ -15,4 +15,4 @@ export * from './savedNumbersTable';
 export * from './schema';
 export type { CustomersDbSource } from './source';
 export { escapeLike } from './sqlText';
-export { isUniqueConstraintError } from '../../platform/sql';
+export { isUniqueConstraintError } from '@/platform/sql';

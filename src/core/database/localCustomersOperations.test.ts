@@ -1,5 +1,5 @@
 import { createMemorySqlDriver } from '../../../test/fakes/sqlDriver';
-import type { SqlDatabase } from '../../platform/sql';
+import type { SqlDatabase } from '@/platform/sql';
 import type { MessageLanguage } from './localCustomersOperations';
 import { createLocalCustomersStore } from './localCustomersStore';
 import { openCustomersDbFile } from './openCustomersDb';

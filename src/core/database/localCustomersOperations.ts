@@ -6,9 +6,9 @@ import {
   CustomerListDaoResult,
   type CustomerModel,
   type CustomerServiceModel,
-} from '../../models/customers';
-import { NoContentResponse } from '../../models/reply';
-import { isUniqueConstraintError, type SqlExecutor } from '../../platform/sql';
+} from '@/models/customers';
+import { NoContentResponse } from '@/models/reply';
+import { isUniqueConstraintError, type SqlExecutor } from '@/platform/sql';
 import { customerPhoneOf, type LocalCustomersTable } from './localCustomersTable';
 import type { LocalServicesTable } from './localServicesTable';
 import type { ExtraData } from './rows';

@@ -5,7 +5,7 @@ import {
   ServiceFieldSuggestionModel,
   ServiceSavedItemsListViewModel,
   type CustomerServiceModel,
-} from '../../models/customers';
+} from '@/models/customers';
 import { toLatinDigits } from '../format/phone';
 import { AutocompleteValuesTable, CODE_FIELD_KEY, PHONE_FIELD_KEY } from './autocompleteValuesTable';
 import type { CatalogueSyncService, ResolvedServiceGroup } from './catalogueSyncService';

@@ -1,5 +1,5 @@
 import { createMemorySqlDriver } from '../../../test/fakes/sqlDriver';
-import { isUniqueConstraintError, type SqlDatabase } from '../../platform/sql';
+import { isUniqueConstraintError, type SqlDatabase } from '@/platform/sql';
 import type { ResolveServiceGroups, ServiceGroupResolution } from './catalogueSyncService';
 import type { CatalogueService } from './customersDbAccess';
 import { CustomersDbNotBoundError, NOT_BOUND_MESSAGE } from './customersDbHolder';

@@ -1,5 +1,5 @@
-import { CustomerListDaoResult, type CustomerModel } from '../../models/customers';
-import type { SqlExecutor, SqlRow, SqlValue } from '../../platform/sql';
+import { CustomerListDaoResult, type CustomerModel } from '@/models/customers';
+import type { SqlExecutor, SqlRow, SqlValue } from '@/platform/sql';
 import { isLocalPhone, normalizeShortPhone } from '../format/phone';
 import { customerFromRow } from './rows';
 import { using, type CustomersDbSource } from './source';

@@ -1,5 +1,5 @@
-import type { LocalServiceModel } from '../../models/customers';
-import type { SqlExecutor, SqlRow } from '../../platform/sql';
+import type { LocalServiceModel } from '@/models/customers';
+import type { SqlExecutor, SqlRow } from '@/platform/sql';
 import { customerGroupKey, localServiceFromRow } from './rows';
 import { using, type CustomersDbSource } from './source';
 import { chunks, intOf, MAX_BOUND_LIST, nowInSeconds, placeholders } from './sqlText';

@@ -1,4 +1,4 @@
-import type { SqlDatabase, SqlDriver, SqlExecutor } from '../../platform/sql';
+import type { SqlDatabase, SqlDriver, SqlExecutor } from '@/platform/sql';
 import {
   CUSTOMERS_DB_VERSION,
   createCustomersSchema,

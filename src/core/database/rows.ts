@@ -1,5 +1,5 @@
-import { CustomerModel, CustomerServiceModel, LocalServiceModel } from '../../models/customers';
-import type { SqlRow, SqlValue } from '../../platform/sql';
+import { CustomerModel, CustomerServiceModel, LocalServiceModel } from '@/models/customers';
+import type { SqlRow, SqlValue } from '@/platform/sql';
 import { intOf, intOrNullOf, textOf } from './sqlText';
 
 export type ExtraData = ReadonlyMap<string, string>;

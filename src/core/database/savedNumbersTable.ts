@@ -1,5 +1,5 @@
-import type { CustomerServiceModel } from '../../models/customers';
-import type { SqlExecutor, SqlRow } from '../../platform/sql';
+import type { CustomerServiceModel } from '@/models/customers';
+import type { SqlExecutor, SqlRow } from '@/platform/sql';
 import type { LocalServicesTable } from './localServicesTable';
 import { customerServiceFromRow, encodeExtraData, type ExtraData } from './rows';
 import { using, type CustomersDbSource } from './source';

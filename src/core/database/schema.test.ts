@@ -4,7 +4,7 @@ import { join } from 'path';
 import { FakePreferences } from '../../../test/fakes/preferences';
 import { createMemorySqlDriver, type MemorySqlDriver } from '../../../test/fakes/sqlDriver';
 import { customersDbPreferences } from '../di/registerDependencies';
-import type { SqlExecutor } from '../../platform/sql';
+import type { SqlExecutor } from '@/platform/sql';
 import { CustomersDbHolder } from './customersDbHolder';
 import { createLocalCustomersStore } from './localCustomersStore';
 import { openCustomersDbFile, readUserVersion } from './openCustomersDb';

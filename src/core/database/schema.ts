@@ -1,4 +1,4 @@
-import type { SqlExecutor, SqlRow } from '../../platform/sql';
+import type { SqlExecutor, SqlRow } from '@/platform/sql';
 import { mergeExtraData } from './rows';
 import { intOf, textOf } from './sqlText';
 

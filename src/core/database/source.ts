@@ -1,4 +1,4 @@
-import type { SqlExecutor } from '../../platform/sql';
+import type { SqlExecutor } from '@/platform/sql';
 
 /** Where the tables get the open database from: the holder's `customersDatabase`. */
 export type CustomersDbSource = () => Promise<SqlExecutor>;

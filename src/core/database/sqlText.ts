@@ -1,4 +1,4 @@
-import type { SqlValue } from '../../platform/sql';
+import type { SqlValue } from '@/platform/sql';
 
 /** Appended to every LIKE whose pattern holds user text escaped by `escapeLike`. */
 export const LIKE_ESCAPE = "ESCAPE '\\'";

@@ -1,7 +1,7 @@
 import { registerStartupRoutes } from '../../../demo-server/routes/startup';
 import { createFakeAppEnvironment } from '../../../test/fakes/appEnvironment';
 import { startDemoApp } from '../../../test/fakes/demoApp';
-import { SignatureVersion } from '../../models/enums';
+import { SignatureVersion } from '@/models/enums';
 import { AuthRepository } from '@/features/auth/authRepository';
 import { authControllerDepsFrom } from '@/features/auth/authServices';
 import { customersControllerDepsFromApp } from '@/features/customers/customersController';

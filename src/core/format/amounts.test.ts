@@ -1,4 +1,4 @@
-import { CurrencyType } from '../../models/enums';
+import { CurrencyType } from '@/models/enums';
 import {
   buildDecimalInputFormatter,
   currencySymbol,

@@ -1,4 +1,4 @@
-import { CurrencyType } from '../../models/enums';
+import { CurrencyType } from '@/models/enums';
 import { toLatinDigits } from './digits';
 
 // Amounts travel as decimal texts with "." as separator; these helpers clean, limit, group and show them.

@@ -1,4 +1,4 @@
-import { AppDateTimeFormat } from '../../models/enums';
+import { AppDateTimeFormat } from '@/models/enums';
 import {
   formatDateByPattern,
   formatDateTime,

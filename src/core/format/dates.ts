@@ -1,4 +1,4 @@
-import { AppDateTimeFormat } from '../../models/enums';
+import { AppDateTimeFormat } from '@/models/enums';
 
 // Dates on screens: named patterns in the app's current language, Latin digits always.
 

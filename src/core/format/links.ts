@@ -1,4 +1,4 @@
-import type { UrlLauncher } from '../../platform/linking';
+import type { UrlLauncher } from '@/platform/linking';
 
 /** Error of a link the platform could not open; its message is the text the callers log. */
 export class LaunchError extends Error {

@@ -1,4 +1,4 @@
-import { CurrencyType } from '../../models/enums';
+import { CurrencyType } from '@/models/enums';
 import { numberToDecimalText } from './amounts';
 
 // Spells an amount with its currency name (the line under the amount fields), in Arabic or English.

@@ -1,5 +1,5 @@
 import { FakeContactPicker } from '../../../test/fakes/contacts';
-import { ServiceFieldType } from '../../models/enums';
+import { ServiceFieldType } from '@/models/enums';
 import {
   localPhoneFromPicked,
   normalizePhoneNumber,

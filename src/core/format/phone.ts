@@ -1,5 +1,5 @@
-import { ServiceFieldType } from '../../models/enums';
-import type { ContactPicker, ContactPickResult } from '../../platform/contacts';
+import { ServiceFieldType } from '@/models/enums';
+import type { ContactPicker, ContactPickResult } from '@/platform/contacts';
 import { toLatinDigits } from './digits';
 
 // Re-exported: the callers of the phone helpers take the digit helper from here too.

@@ -2,7 +2,7 @@
 import { AxiosError, type AxiosResponse } from 'axios';
 
 import { startTestNetwork, type TestNetwork } from '../../../test/fakes/network';
-import { readInt, readString } from '../../models/kit';
+import { readInt, readString } from '@/models/kit';
 import type { ScenarioRule } from '../../../demo-server/scenarios';
 import {
   callApiParsed,

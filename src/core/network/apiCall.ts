@@ -2,8 +2,8 @@
 // failure into an error result with a ready message. Nothing thrown by the HTTP layer or a parser gets out.
 import { isAxiosError, type AxiosError, type AxiosResponse } from 'axios';
 
-import { asJsonObject, type JsonObject } from '../../models/kit';
-import { DataWrapper, GeneralAppResponse, NoContentResponse } from '../../models/reply';
+import { asJsonObject, type JsonObject } from '@/models/kit';
+import { DataWrapper, GeneralAppResponse, NoContentResponse } from '@/models/reply';
 import {
   CODE_NO_REPLY,
   CODE_UNEXPECTED,

@@ -4,7 +4,7 @@ import { getAdapter, isAxiosError, type AxiosError } from 'axios';
 import { startTestNetwork, type TestNetwork } from '../../../test/fakes/network';
 import { FakePreferences } from '../../../test/fakes/preferences';
 import { FakeSecureStorage } from '../../../test/fakes/secureStorage';
-import { SignatureVersion } from '../../models/enums';
+import { SignatureVersion } from '@/models/enums';
 import { LocalStorageService } from '../storage/localStorageService';
 import { ApiClientSlot } from './apiClient';
 import { createRemoteSettingsFetcher } from './remoteSettings';

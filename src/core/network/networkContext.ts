@@ -4,7 +4,7 @@
 // one list (`endLocalSession`); this adds what belongs to the clients and the way to sign-in.
 import type { AxiosInstance } from 'axios';
 
-import { randomUUID, type UuidSource } from '../../platform/uuid';
+import { randomUUID, type UuidSource } from '@/platform/uuid';
 import { IdempotencyKeys } from './idempotency';
 import { describeError, type Logger } from './neighbours';
 import { ServerClock, type RemoteSettingsFetcher } from './serverClock';

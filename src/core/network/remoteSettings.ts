@@ -2,7 +2,7 @@
 // whole of it (its fetcher then takes this one's place in the network dependencies).
 import type { AxiosInstance } from 'axios';
 
-import { readString } from '../../models/kit';
+import { readString } from '@/models/kit';
 import { callApiWithEnvelope, optionalObjectData } from './apiCall';
 import { SETTINGS_PATH } from './apiClient';
 import type { RemoteSettingsFetcher } from './serverClock';

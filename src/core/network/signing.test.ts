@@ -2,7 +2,7 @@ import { createHash, createHmac } from 'node:crypto';
 
 import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 
-import { SignatureVersion } from '../../models/enums';
+import { SignatureVersion } from '@/models/enums';
 import { DEV_SIGNING_KEY } from './devDefaults';
 import { apiPathOf, buildRequestUrl, pathTextOf } from './requestUrl';
 import { ServerClock } from './serverClock';

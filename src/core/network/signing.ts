@@ -4,7 +4,7 @@ import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import type { InternalAxiosRequestConfig } from 'axios';
 
-import { SignatureVersion } from '../../models/enums';
+import { SignatureVersion } from '@/models/enums';
 import { pathTextOf } from './requestUrl';
 import type { ServerClock } from './serverClock';
 

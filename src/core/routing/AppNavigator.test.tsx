@@ -21,7 +21,7 @@ beforeAll(async () => {
 });
 
 // The home page reads the registered services; this test is about the navigator, so "/" keeps its stand-in.
-jest.mock('../../features/home/screens', () => ({ homeRouteScreens: {} }));
+jest.mock('@/features/home/screens', () => ({ homeRouteScreens: {} }));
 
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
   const { Text } = jest.requireActual('react-native');

@@ -12,8 +12,8 @@ import { useLiteral } from '../startup/localisation';
 import { useAppTheme } from '../theme/AppThemeProvider';
 import { WebViewScreen } from '../webview/WebViewScreen';
 import type { PageParams } from './appRouter';
-import { LoginScreen } from '../../features/auth/screens/LoginScreen';
-import { securityRouteScreens } from '../../features/security/screens';
+import { LoginScreen } from '@/features/auth/screens/LoginScreen';
+import { securityRouteScreens } from '@/features/security/screens';
 import {
   MainPlaceholderScreen,
   MaintenancePlaceholderScreen,
@@ -59,22 +59,22 @@ export const routeScreens: RouteScreens = {
 // Every other page is loaded when one of them first opens (on the web, each group is a script of its own), so
 // start-up neither fetches nor runs their code. A later group overrides an earlier one for the same route.
 const onDemandGroups: (() => Promise<RouteScreens>)[] = [
-  () => import('../../features/auth/screens').then((m) => m.authRouteScreens),
-  () => import('../../features/transfers/send/screens').then((m) => m.transferSendRouteScreens),
-  () => import('../../features/transfers/screens').then((m) => m.transferListRouteScreens),
-  () => import('../../features/home/screens').then((m) => m.homeRouteScreens),
-  () => import('../../features/account/screens').then((m) => m.accountRouteScreens),
-  () => import('../../features/contactUs/screens').then((m) => m.contactUsRouteScreens),
-  () => import('../../features/profile/screens').then((m) => m.profileRouteScreens),
-  () => import('../../features/devices/screens').then((m) => m.devicesRouteScreens),
-  () => import('../../features/funding/screens').then((m) => m.fundingRouteScreens),
-  () => import('../../features/settings/screens').then((m) => m.settingsRouteScreens),
-  () => import('../../features/agents/screens').then((m) => m.agentsRouteScreens),
-  () => import('../../features/notifications/screens').then((m) => m.notificationsRouteScreens),
-  () => import('../../features/services/screens').then((m) => m.servicesRouteScreens),
-  () => import('../../features/services/inquiry/screens').then((m) => m.inquiryRouteScreens),
-  () => import('../../features/servicePayments/screens').then((m) => m.servicePaymentsRouteScreens),
-  () => import('../../features/services/payment/screens').then((m) => m.servicePaymentRouteScreens),
+  () => import('@/features/auth/screens').then((m) => m.authRouteScreens),
+  () => import('@/features/transfers/send/screens').then((m) => m.transferSendRouteScreens),
+  () => import('@/features/transfers/screens').then((m) => m.transferListRouteScreens),
+  () => import('@/features/home/screens').then((m) => m.homeRouteScreens),
+  () => import('@/features/account/screens').then((m) => m.accountRouteScreens),
+  () => import('@/features/contactUs/screens').then((m) => m.contactUsRouteScreens),
+  () => import('@/features/profile/screens').then((m) => m.profileRouteScreens),
+  () => import('@/features/devices/screens').then((m) => m.devicesRouteScreens),
+  () => import('@/features/funding/screens').then((m) => m.fundingRouteScreens),
+  () => import('@/features/settings/screens').then((m) => m.settingsRouteScreens),
+  () => import('@/features/agents/screens').then((m) => m.agentsRouteScreens),
+  () => import('@/features/notifications/screens').then((m) => m.notificationsRouteScreens),
+  () => import('@/features/services/screens').then((m) => m.servicesRouteScreens),
+  () => import('@/features/services/inquiry/screens').then((m) => m.inquiryRouteScreens),
+  () => import('@/features/servicePayments/screens').then((m) => m.servicePaymentsRouteScreens),
+  () => import('@/features/services/payment/screens').then((m) => m.servicePaymentRouteScreens),
 ];
 
 let onDemand: Promise<RouteScreens> | null = null;

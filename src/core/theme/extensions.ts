@@ -1,4 +1,4 @@
-import { defineRecord } from '../../models/kit';
+import { defineRecord } from '@/models/kit';
 import { lerpColor } from './colors';
 import { lerpTextStyle, type AppTextStyle } from './textStyles';
 

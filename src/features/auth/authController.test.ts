@@ -24,12 +24,12 @@ import { silentLogger } from '@/core/network/neighbours';
 import { LocalSessionEnd } from '@/core/session/localSessionEnd';
 
 import { FakePreferences } from '../../../test/fakes/preferences';
-import { clearPendingQuoteCustomerLinks, pendingQuoteLinksKey } from '../services/payment/pendingQuoteLinks';
+import { clearPendingQuoteCustomerLinks, pendingQuoteLinksKey } from '@/features/services/payment/pendingQuoteLinks';
 import { registerSessionResets } from './sessionResets';
 import { FakeSecureStorage } from '../../../test/fakes/secureStorage';
-import { profileProvider } from '../profile/profileHolder';
+import { profileProvider } from '@/features/profile/profileHolder';
 import { settingsNotifierProvider } from '@/core/storage/settingsController';
-import { accountStatusProvider } from '../account/accountStatus';
+import { accountStatusProvider } from '@/features/account/accountStatus';
 import { AccountStatusModel, AccountStatusNotifierState } from '@/models/account';
 import {
   AuthenticationController,

@@ -4,19 +4,19 @@ import type { LocalSessionEnd } from '@/core/session/localSessionEnd';
 import { settingsNotifierProvider } from '@/core/storage/settingsController';
 import type { ProviderContainer } from '@/shared/state';
 
-import { accountStatusProvider } from '../account/accountStatus';
+import { accountStatusProvider } from '@/features/account/accountStatus';
 import {
   notificationsControllerProvider,
   notificationsProvider,
-} from '../notifications/notificationsController';
-import { profileProvider } from '../profile/profileHolder';
-import { pendingPaymentsPollerControllerProvider } from '../servicePayments/pendingPaymentsPoller';
-import { pendingPaymentsPollerProvider } from '../servicePayments/pendingPaymentsState';
+} from '@/features/notifications/notificationsController';
+import { profileProvider } from '@/features/profile/profileHolder';
+import { pendingPaymentsPollerControllerProvider } from '@/features/servicePayments/pendingPaymentsPoller';
+import { pendingPaymentsPollerProvider } from '@/features/servicePayments/pendingPaymentsState';
 import {
   homePendingCustomerSaveArmProvider,
   serviceInquiryAwaitingQuoteSaveProvider,
   serviceInquiryPendingSaveProvider,
-} from '../services/payment/customerSaveArming';
+} from '@/features/services/payment/customerSaveArming';
 import { authenticationProvider } from './authController';
 
 /** Registers the resets; returns their removal. */

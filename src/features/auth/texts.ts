@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 
-import { i18n } from '../../core/i18n';
+import { i18n } from '@/core/i18n';
 
 // The sign-in screens' texts. They are Arabic in both languages; the English set differs only where the English
 // locale shows another Arabic wording ("كلمة السر", "الكود").

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 
-import { i18n } from '../../core/i18n';
+import { i18n } from '@/core/i18n';
 
 // The local customers screens' texts: English under the English localisation where one exists, else Arabic.
 

@@ -17,9 +17,9 @@ import type {
 } from '@/platform/localNotifications';
 import type { PushMessage, PushMessaging, Unsubscribe } from '@/platform/push';
 
-import { ACCOUNT_STATUS_PUSH_TYPES, handleAccountStatusPush } from '../account/accountStatus';
-import type { AccountStatusPushTargets } from '../account/accountStatus';
-import type { HomeStartUpValues } from '../home/startUpValues';
+import { ACCOUNT_STATUS_PUSH_TYPES, handleAccountStatusPush } from '@/features/account/accountStatus';
+import type { AccountStatusPushTargets } from '@/features/account/accountStatus';
+import type { HomeStartUpValues } from '@/features/home/startUpValues';
 
 export const FCM_REFRESH_PATH = '/api/customer/fcm/refresh';
 

@@ -2,8 +2,8 @@ import { IdempotencyKeyHolder } from '@/core/network/idempotency';
 import { FundingEntriesModel } from '@/models/funding';
 import { ProviderContainer } from '@/shared/state';
 
-import { authNavigatorProvider, type AuthNavigator } from '../auth/components/authNavigation';
-import { chargeKeySlotProvider, fundingProvider } from '../funding/fundingController';
+import { authNavigatorProvider, type AuthNavigator } from '@/features/auth/components/authNavigation';
+import { chargeKeySlotProvider, fundingProvider } from '@/features/funding/fundingController';
 import { appPushReactions, setServicePaymentPushHooks } from './notificationsApp';
 
 function setUp() {

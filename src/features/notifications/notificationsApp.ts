@@ -16,12 +16,12 @@ import {
   type ProviderContainer,
 } from '@/shared/state';
 
-import { accountStatusControllerProvider, openAccountStatusScreen } from '../account/accountStatus';
-import { authenticationScreenControllerProvider } from '../auth/authController';
-import { authNavigatorProvider } from '../auth/components/authNavigation';
-import { fundingControllerProvider, fundingProvider } from '../funding/fundingController';
-import { homeStartUpValues } from '../home/startUpValues';
-import { walletControllerProvider } from '../wallet/walletController';
+import { accountStatusControllerProvider, openAccountStatusScreen } from '@/features/account/accountStatus';
+import { authenticationScreenControllerProvider } from '@/features/auth/authController';
+import { authNavigatorProvider } from '@/features/auth/components/authNavigation';
+import { fundingControllerProvider, fundingProvider } from '@/features/funding/fundingController';
+import { homeStartUpValues } from '@/features/home/startUpValues';
+import { walletControllerProvider } from '@/features/wallet/walletController';
 import {
   NotificationServices,
   sendFcmToken,

@@ -7,7 +7,7 @@ import {
 } from '@/models/notifications';
 import { Notifier, ProviderContainer, updateNotifierState } from '@/shared/state';
 
-import { authenticationScreenControllerProvider } from '../auth/authController';
+import { authenticationScreenControllerProvider } from '@/features/auth/authController';
 import {
   NotificationsController,
   notificationsControllerProvider,

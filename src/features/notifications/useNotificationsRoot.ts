@@ -7,7 +7,7 @@ import { describeError, silentLogger } from '@/core/network/neighbours';
 import type { ProviderContainer } from '@/shared/state';
 import { useController, useProviderContainer } from '@/shared/state/react';
 
-import { authenticationScreenControllerProvider } from '../auth/authController';
+import { authenticationScreenControllerProvider } from '@/features/auth/authController';
 import { notificationServicesProvider } from './notificationsApp';
 import { notificationsControllerProvider, notificationsProvider } from './notificationsController';
 

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 
-import { i18n } from '../../core/i18n';
+import { i18n } from '@/core/i18n';
 
 // The lock screen's, the PIN dialogs' and the security settings' texts. Most exist in Arabic only; the English
 // set differs where the English locale has its own wording.

@@ -7,10 +7,10 @@ import { describeError, silentLogger } from '@/core/network/neighbours';
 import type { ProviderContainer } from '@/shared/state';
 import { useProviderContainer } from '@/shared/state/react';
 
-import { authenticationScreenControllerProvider } from '../auth/authController';
-import { setServicePaymentPushHooks } from '../notifications/notificationsApp';
-import { registerPendingPaymentTracker } from '../services/payment/pendingPaymentHandOff';
-import { transfersControllerProvider } from '../transfers/list/transfersController';
+import { authenticationScreenControllerProvider } from '@/features/auth/authController';
+import { setServicePaymentPushHooks } from '@/features/notifications/notificationsApp';
+import { registerPendingPaymentTracker } from '@/features/services/payment/pendingPaymentHandOff';
+import { transfersControllerProvider } from '@/features/transfers/list/transfersController';
 import { pendingPaymentsPollerControllerProvider, trackPendingPayment } from './pendingPaymentsPoller';
 import { pendingPaymentsPollerProvider } from './pendingPaymentsState';
 import { loadServicePayments } from './servicePaymentsList';

@@ -1,6 +1,6 @@
-import { AuthenticationNotifierState } from '../../models/auth/authenticationState';
-import { ObscuringTextFieldType as AuthObscuringType } from '../../models/auth/authEnums';
-import { BiometricAuthFailure, ObscuringTextFieldType } from '../../models/enums';
+import { AuthenticationNotifierState } from '@/models/auth/authenticationState';
+import { ObscuringTextFieldType as AuthObscuringType } from '@/models/auth/authEnums';
+import { BiometricAuthFailure, ObscuringTextFieldType } from '@/models/enums';
 import { AuthenticationFlagActions, obscureFlagOf } from './authFlags';
 
 function holder() {

@@ -1,7 +1,7 @@
 // The password-visibility and biometric flags of the sign-in state. Each operation reads the current state,
 // copies it with the named fields changed and emits the copy.
-import type { AuthenticationNotifierState } from '../../models/auth/authenticationState';
-import type { BiometricAuthFailure } from '../../models/enums';
+import type { AuthenticationNotifierState } from '@/models/auth/authenticationState';
+import type { BiometricAuthFailure } from '@/models/enums';
 
 type ObscureFlag =
   | 'loginPasswordObscureText'

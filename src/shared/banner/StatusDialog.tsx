@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
-import { useAppTheme } from '../../core/theme/AppThemeProvider';
-import { isRTL } from '../../core/theme/direction';
+import { useAppTheme } from '@/core/theme/AppThemeProvider';
+import { isRTL } from '@/core/theme/direction';
 import { Glyph } from './Glyph';
 import { chooseText, useIsEnglishTexts } from './kitLanguage';
 import { statusKindLook, type StatusDialogKind } from './statusDialogKind';

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 
-import { i18n } from '../../core/i18n';
+import { i18n } from '@/core/i18n';
 
 // The banner, sheet, viewer and copy texts exist in both languages; the English one shows only when the text set
 // in use is the English one.

@@ -3,9 +3,9 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { i18n } from '../../core/i18n';
-import { getAppTheme } from '../../core/theme';
-import { getPaperTheme } from '../../core/theme/paperTheme';
+import { i18n } from '@/core/i18n';
+import { getAppTheme } from '@/core/theme';
+import { getPaperTheme } from '@/core/theme/paperTheme';
 import { RootOverlay, useRootOverlay, type Overlay } from './overlay';
 import { BANNER_ENTER_MS, BANNER_SHOWN_MS, showOverlayEntry } from './showOverlayEntry';
 import { StatusDialog } from './StatusDialog';

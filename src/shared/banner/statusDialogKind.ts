@@ -1,5 +1,5 @@
-import { defineEnum, type EnumValue } from '../../models/kit';
-import type { AppTheme } from '../../core/theme';
+import { defineEnum, type EnumValue } from '@/models/kit';
+import type { AppTheme } from '@/core/theme';
 import type { Bilingual } from './kitLanguage';
 import type { GlyphName } from './Glyph';
 

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { useAppTheme } from '../../core/theme/AppThemeProvider';
-import { isRTL } from '../../core/theme/direction';
+import { useAppTheme } from '@/core/theme/AppThemeProvider';
+import { isRTL } from '@/core/theme/direction';
 import { kitIcons } from '../fields/icons';
 import { useKitTexts } from '../texts';
 

@@ -1,11 +1,11 @@
 import { startTestNetwork, type TestNetwork } from '../../../test/fakes/network';
-import { runApiRequest } from '../../core/network/apiCall';
+import { runApiRequest } from '@/core/network/apiCall';
 import {
   FundingFormResponseModel,
   FundingInfoState,
   FundingSubmitViewModel,
   InitiateChargeWalletModel,
-} from '../../models/funding';
+} from '@/models/funding';
 import {
   chargeRequestFingerprint,
   reloadFundingMethod,

@@ -1,9 +1,9 @@
 // The last step of charging a wallet: one submission with an idempotency key, repeated while the server reports
 // a conflict. The key is kept whenever the server's outcome is unknown, so tapping again can never charge twice.
-import { textOf } from '../../models/kit/values';
-import { FundingInfoState, type FundingSubmitViewModel } from '../../models/funding';
-import { TEXT_UNEXPECTED_ERROR, CODE_UNEXPECTED } from '../../core/network/errorTexts';
-import { randomUUID, type UuidSource } from '../../platform/uuid';
+import { textOf } from '@/models/kit/values';
+import { FundingInfoState, type FundingSubmitViewModel } from '@/models/funding';
+import { TEXT_UNEXPECTED_ERROR, CODE_UNEXPECTED } from '@/core/network/errorTexts';
+import { randomUUID, type UuidSource } from '@/platform/uuid';
 
 /** Field name to value (or to the picked file), as the charge form holds them. */
 export type ChargeFields = ReadonlyMap<string, unknown> | Readonly<Record<string, unknown>>;

@@ -1,5 +1,5 @@
-import { clipboard, type Clipboard } from '../../platform/clipboard';
-import { appLifecycle, type AppLifecycle } from '../../platform/lifecycle';
+import { clipboard, type Clipboard } from '@/platform/clipboard';
+import { appLifecycle, type AppLifecycle } from '@/platform/lifecycle';
 import { createControllerProvider, Notifier, type ProviderContainer, type Ref } from '../state';
 
 /**

@@ -3,7 +3,7 @@ import { Easing, Pressable, StyleSheet } from 'react-native';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 
-import { useAppTheme } from '../../core/theme/AppThemeProvider';
+import { useAppTheme } from '@/core/theme/AppThemeProvider';
 import { Glyph } from '../banner/Glyph';
 import { AnimatedSwitcher, type SwitchTransition } from './AnimatedSwitcher';
 import { copyToClipboard, platformCopyDeps, type CopyDeps } from './copyToClipboard';

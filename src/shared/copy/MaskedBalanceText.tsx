@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Easing, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { useAppTheme } from '../../core/theme/AppThemeProvider';
-import type { WalletModel } from '../../models/wallet';
+import { useAppTheme } from '@/core/theme/AppThemeProvider';
+import type { WalletModel } from '@/models/wallet';
 import { AnimatedSwitcher, type SwitchTransition } from './AnimatedSwitcher';
 import { balanceTextOf } from './maskedBalance';
 

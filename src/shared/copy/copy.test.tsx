@@ -3,9 +3,9 @@ import { PaperProvider } from 'react-native-paper';
 
 import { FakeClipboard } from '../../../test/fakes/clipboard';
 import { FakeToast } from '../../../test/fakes/toast';
-import { getPaperTheme } from '../../core/theme/paperTheme';
-import { CurrencyType } from '../../models/enums';
-import { CurrencyTypeModel, WalletModel } from '../../models/wallet';
+import { getPaperTheme } from '@/core/theme/paperTheme';
+import { CurrencyType } from '@/models/enums';
+import { CurrencyTypeModel, WalletModel } from '@/models/wallet';
 import { CopyButton } from './CopyButton';
 import { copyToClipboard, DEFAULT_COPY_MESSAGE } from './copyToClipboard';
 import { MaskedBalanceText } from './MaskedBalanceText';

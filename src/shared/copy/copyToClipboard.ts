@@ -1,5 +1,5 @@
-import { clipboard as platformClipboard, type Clipboard } from '../../platform/clipboard';
-import { toast as platformToast, type Toast } from '../../platform/toast';
+import { clipboard as platformClipboard, type Clipboard } from '@/platform/clipboard';
+import { toast as platformToast, type Toast } from '@/platform/toast';
 
 /** The same in both languages. */
 export const DEFAULT_COPY_MESSAGE = 'تم النسخ بنجاح';

@@ -1,5 +1,5 @@
-import { currencySymbol, formatAmountTrimZeros } from '../../core/format';
-import type { WalletModel } from '../../models/wallet';
+import { currencySymbol, formatAmountTrimZeros } from '@/core/format';
+import type { WalletModel } from '@/models/wallet';
 
 export const MASKED_BALANCE = '****';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { getPaperTheme } from '../../core/theme/paperTheme';
+import { getPaperTheme } from '@/core/theme/paperTheme';
 import { KitDemoBanners } from './KitDemoBanners';
 
 describe('KitDemoBanners', () => {

@@ -1,10 +1,10 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '../../core/theme/AppThemeProvider';
-import { CurrencyType, PlaceholderType } from '../../models/enums';
-import { CurrencyTypeModel, WalletModel } from '../../models/wallet';
-import type { PickedImage } from '../../platform/imagePicker';
+import { useAppTheme } from '@/core/theme/AppThemeProvider';
+import { CurrencyType, PlaceholderType } from '@/models/enums';
+import { CurrencyTypeModel, WalletModel } from '@/models/wallet';
+import type { PickedImage } from '@/platform/imagePicker';
 import { RootOverlay } from '../banner/overlay';
 import { useShowOverlayEntry } from '../banner/showOverlayEntry';
 import { StatusDialog } from '../banner/StatusDialog';

@@ -2,11 +2,11 @@ import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Icon } from 'react-native-paper';
 
-import { useAppTheme } from '../../core/theme/AppThemeProvider';
-import { AuthenticationNotifierState } from '../../models/auth/authenticationState';
-import { ObscuringTextFieldType, UserStatusType } from '../../models/enums';
-import { MetaDataResponseModel } from '../../models/settings/remoteSettings';
-import { TextController } from '../../models/kit';
+import { useAppTheme } from '@/core/theme/AppThemeProvider';
+import { AuthenticationNotifierState } from '@/models/auth/authenticationState';
+import { ObscuringTextFieldType, UserStatusType } from '@/models/enums';
+import { MetaDataResponseModel } from '@/models/settings/remoteSettings';
+import { TextController } from '@/models/kit';
 import { ProviderContainer, createControllerProvider } from '../state';
 import { AuthenticationFlagActions } from '../authFlags/authFlags';
 import { BiometricButton } from '../authFlags/BiometricButton';

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import type { AppThemeMode } from '../../core/theme/appTheme';
-import { getPaperTheme } from '../../core/theme/paperTheme';
+import type { AppThemeMode } from '@/core/theme/appTheme';
+import { getPaperTheme } from '@/core/theme/paperTheme';
 import { SheetHost } from '../sheets/SheetHost';
 
 // Icons drawn as their names: the icon font loads asynchronously and would re-render outside the test's act.

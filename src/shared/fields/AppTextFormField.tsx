@@ -2,8 +2,8 @@ import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { useAppTheme } from '../../core/theme/AppThemeProvider';
-import type { FormKey } from '../../models/kit';
+import { useAppTheme } from '@/core/theme/AppThemeProvider';
+import type { FormKey } from '@/models/kit';
 import { unfocusPrimaryFocus } from '../keyboard/platformFocus';
 import type { SelectionOption } from '../sheets/options';
 import { openOptionSelectionSheet } from '../sheets/OptionSelectionSheet';

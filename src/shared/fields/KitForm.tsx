@@ -8,7 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 
-import type { FormKey } from '../../models/kit';
+import type { FormKey } from '@/models/kit';
 
 // A form: its fields register their validators with its key while they are shown, so `formKey.validate()`
 // runs them all and each field shows its own message.

@@ -12,8 +12,8 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { useAppTheme } from '../../core/theme/AppThemeProvider';
-import { isRTL } from '../../core/theme/direction';
+import { useAppTheme } from '@/core/theme/AppThemeProvider';
+import { isRTL } from '@/core/theme/direction';
 import { reportInputFocus } from '../keyboard/platformFocus';
 
 // The input box every kit field draws: the theme's border, fill and radius, logical paddings, prefix at the

@@ -11,8 +11,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useAppTheme } from '../../core/theme/AppThemeProvider';
-import type { FormKey, TextController } from '../../models/kit';
+import { useAppTheme } from '@/core/theme/AppThemeProvider';
+import type { FormKey, TextController } from '@/models/kit';
 import type { InputFormatter, Validator } from '../validators/validators';
 import { useFieldValidation } from './KitForm';
 import { KitInput } from './KitInput';

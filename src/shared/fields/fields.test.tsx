@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { useState } from 'react';
 import { Pressable, Text, TextInput } from 'react-native';
 
-import { getAppTheme } from '../../core/theme/appTheme';
-import { FormKey, TextController } from '../../models/kit';
+import { getAppTheme } from '@/core/theme/appTheme';
+import { FormKey, TextController } from '@/models/kit';
 import { KitTestRoot } from '../dev/KitTestRoot';
 import { OptionSelectionSheet } from '../sheets/OptionSelectionSheet';
 import { digitsOnlyFormatter, validatePattern } from '../validators/validators';

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import type { NativeSyntheticEvent, TextInputSelectionChangeEventData } from 'react-native';
 
-import type { TextEditValue } from '../../core/format/amounts';
-import { TextController, type TextSelection } from '../../models/kit';
+import type { TextEditValue } from '@/core/format/amounts';
+import { TextController, type TextSelection } from '@/models/kit';
 import { applyInputFormatters, type InputFormatter } from '../validators/validators';
 
 /** The given controller, or the field's own one (disposed with the field) when none is given. */

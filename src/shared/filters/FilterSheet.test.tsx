@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { CurrencyType, ServicePaymentStatusType } from '../../models/enums';
-import { MetaDataResponseModel } from '../../models/settings/remoteSettings';
+import { CurrencyType, ServicePaymentStatusType } from '@/models/enums';
+import { MetaDataResponseModel } from '@/models/settings/remoteSettings';
 import { KitTestRoot } from '../dev/KitTestRoot';
 import { useSheetHost } from '../sheets/SheetHost';
 import { openFilterSheet } from './FilterSheet';

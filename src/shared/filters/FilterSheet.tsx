@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Icon } from 'react-native-paper';
 
-import { useAppTheme } from '../../core/theme/AppThemeProvider';
-import { TransactionableType } from '../../models/enums';
+import { useAppTheme } from '@/core/theme/AppThemeProvider';
+import { TransactionableType } from '@/models/enums';
 import { AppTextFormField, ClearChoiceIcon } from '../fields/AppTextFormField';
 import { kitIcons } from '../fields/icons';
 import { KitForm } from '../fields/KitForm';

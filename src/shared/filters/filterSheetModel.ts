@@ -1,9 +1,9 @@
 // What the filter sheet needs from the list controller that owns the filters, and the option lists it offers.
-import type { CommissionStatusModel } from '../../models/commissions/commissions';
-import { deepEquals, type EnumMember } from '../../models/kit';
-import type { ServicePaymentStatusTypeModel } from '../../models/services/servicePayments';
-import type { TransactionableTypeModel, TransactionTypeModel } from '../../models/statement/transactions';
-import type { CurrencyTypeModel } from '../../models/wallet/wallet';
+import type { CommissionStatusModel } from '@/models/commissions/commissions';
+import { deepEquals, type EnumMember } from '@/models/kit';
+import type { ServicePaymentStatusTypeModel } from '@/models/services/servicePayments';
+import type { TransactionableTypeModel, TransactionTypeModel } from '@/models/statement/transactions';
+import type { CurrencyTypeModel } from '@/models/wallet/wallet';
 import type { StateSource } from '../state/notifier';
 import type { ListFilterActions, ListFilterState, ListKind } from './listFilters';
 

@@ -2,5 +2,5 @@ export * from './FilterSheet';
 export * from './filterSheetModel';
 export * from './listFilters';
 export * from './listFiltersController';
-export { TransfersFiltersViewModel } from '../../models/transfers/filters';
+export { TransfersFiltersViewModel } from '@/models/transfers/filters';
 export * from './useStateSource';

@@ -1,16 +1,16 @@
-import { CommissionStatusModel } from '../../models/commissions/commissions';
+import { CommissionStatusModel } from '@/models/commissions/commissions';
 import {
   CommissionStatusType,
   CurrencyType,
   ServicePaymentStatusType,
   TransactionableType,
   TransactionsType,
-} from '../../models/enums';
-import { ServicePaymentStatusTypeModel } from '../../models/services/servicePayments';
-import { TransactionableTypeModel, TransactionTypeModel } from '../../models/statement/transactions';
-import { TransfersFiltersViewModel } from '../../models/transfers/filters';
-import { TransfersNotifierState } from '../../models/transfers/transfersNotifierState';
-import { CurrencyTypeModel } from '../../models/wallet/wallet';
+} from '@/models/enums';
+import { ServicePaymentStatusTypeModel } from '@/models/services/servicePayments';
+import { TransactionableTypeModel, TransactionTypeModel } from '@/models/statement/transactions';
+import { TransfersFiltersViewModel } from '@/models/transfers/filters';
+import { TransfersNotifierState } from '@/models/transfers/transfersNotifierState';
+import { CurrencyTypeModel } from '@/models/wallet/wallet';
 import { ProviderContainer, createControllerProvider } from '../state';
 import { optionFor } from './filterSheetModel';
 import { hasActiveFilters, ListFilterActions, ListKind } from './listFilters';

@@ -1,13 +1,13 @@
 // The working filter fields of the financial lists and the moves between them and the applied filters.
 // Platform-free: the list controller that owns the state binds these to itself through a `FilterStateHolder`.
-import { formatDateByPattern } from '../../core/format/dates';
-import type { CommissionStatusModel } from '../../models/commissions/commissions';
-import { AppDateTimeFormat, FinancialTransactionsItemType, TransactionableType } from '../../models/enums';
-import type { FormKey, TextController } from '../../models/kit';
-import type { ServicePaymentStatusTypeModel } from '../../models/services/servicePayments';
-import type { TransactionableTypeModel, TransactionTypeModel } from '../../models/statement/transactions';
-import { TransfersFiltersViewModel } from '../../models/transfers/filters';
-import type { CurrencyTypeModel } from '../../models/wallet/wallet';
+import { formatDateByPattern } from '@/core/format/dates';
+import type { CommissionStatusModel } from '@/models/commissions/commissions';
+import { AppDateTimeFormat, FinancialTransactionsItemType, TransactionableType } from '@/models/enums';
+import type { FormKey, TextController } from '@/models/kit';
+import type { ServicePaymentStatusTypeModel } from '@/models/services/servicePayments';
+import type { TransactionableTypeModel, TransactionTypeModel } from '@/models/statement/transactions';
+import { TransfersFiltersViewModel } from '@/models/transfers/filters';
+import type { CurrencyTypeModel } from '@/models/wallet/wallet';
 
 /** The list kind a screen passes to the filter operations. */
 export const ListKind = FinancialTransactionsItemType;

@@ -1,12 +1,12 @@
 // A list controller reduced to its filters: the working fields, the applied ones and the two buttons' actions.
 // Screens that keep their filters apart from the financial-lists state (and the kit's demo and tests) use it.
-import { FormKey, TextController, defineRecord } from '../../models/kit';
+import { FormKey, TextController, defineRecord } from '@/models/kit';
 import { Notifier } from '../state/notifier';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { emptyFilterSheetData, type FilterSheetController, type FilterSheetData } from './filterSheetModel';
 import { ListFilterActions, type ListFilterFields, type ListKind } from './listFilters';
-import { TransfersFiltersViewModel } from '../../models/transfers/filters';
+import { TransfersFiltersViewModel } from '@/models/transfers/filters';
 
 const controllerFields = ['fromDateController', 'toDateController', 'searchController'] as const;
 

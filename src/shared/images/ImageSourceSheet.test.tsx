@@ -5,9 +5,9 @@ import { PaperProvider } from 'react-native-paper';
 
 import { FakeTempFiles } from '../../../test/fakes/files';
 import { FakeImageCodec, FakeImagePicker, pickedImage } from '../../../test/fakes/imagePicker';
-import { i18n } from '../../core/i18n';
-import { getPaperTheme } from '../../core/theme/paperTheme';
-import type { PickedImage } from '../../platform/imagePicker';
+import { i18n } from '@/core/i18n';
+import { getPaperTheme } from '@/core/theme/paperTheme';
+import type { PickedImage } from '@/platform/imagePicker';
 import { RootOverlay, useRootOverlay, type Overlay } from '../banner/overlay';
 import type { ImagePipelineDeps } from './imagePipeline';
 import { IMAGE_SOURCE_TITLE, pickImage } from './ImageSourceSheet';

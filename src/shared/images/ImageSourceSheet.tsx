@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
-import { consoleLogger } from '../../core/network/neighbours';
-import { useAppTheme } from '../../core/theme/AppThemeProvider';
-import { withOpacity } from '../../core/theme';
-import { tempFiles } from '../../platform/files';
-import { imageCodec, imagePicker, type PickedImage } from '../../platform/imagePicker';
-import { randomUUID } from '../../platform/uuid';
+import { consoleLogger } from '@/core/network/neighbours';
+import { useAppTheme } from '@/core/theme/AppThemeProvider';
+import { withOpacity } from '@/core/theme';
+import { tempFiles } from '@/platform/files';
+import { imageCodec, imagePicker, type PickedImage } from '@/platform/imagePicker';
+import { randomUUID } from '@/platform/uuid';
 import { Glyph } from '../banner/Glyph';
 import { chooseText, isEnglishTexts, useIsEnglishTexts } from '../banner/kitLanguage';
 import { appRootOverlay, useRootOverlay, type Overlay, type OverlayEntry } from '../banner/overlay';

@@ -3,8 +3,8 @@ import { PaperProvider } from 'react-native-paper';
 
 import { FakeGallery } from '../../../test/fakes/gallery';
 import { FakeToast } from '../../../test/fakes/toast';
-import { i18n } from '../../core/i18n';
-import { getPaperTheme } from '../../core/theme/paperTheme';
+import { i18n } from '@/core/i18n';
+import { getPaperTheme } from '@/core/theme/paperTheme';
 import { ImageViewer, viewerTexts } from './ImageViewer';
 import { ProtectedImageCache } from './protectedImage';
 import { ProtectedImageScope } from './ProtectedImageScope';

@@ -4,9 +4,9 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 
-import { useAppTheme } from '../../core/theme/AppThemeProvider';
-import { withOpacity } from '../../core/theme';
-import { NetworkImage } from '../../platform/image';
+import { useAppTheme } from '@/core/theme/AppThemeProvider';
+import { withOpacity } from '@/core/theme';
+import { NetworkImage } from '@/platform/image';
 import { Glyph } from '../banner/Glyph';
 import { chooseText, useIsEnglishTexts } from '../banner/kitLanguage';
 import { appRootOverlay, type Overlay, type OverlayEntry } from '../banner/overlay';

@@ -1,8 +1,8 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
-import { consoleLogger, type Logger } from '../../core/network/neighbours';
-import { gallery as platformGallery, type Gallery } from '../../platform/gallery';
-import { toast as platformToast, type Toast } from '../../platform/toast';
+import { consoleLogger, type Logger } from '@/core/network/neighbours';
+import { gallery as platformGallery, type Gallery } from '@/platform/gallery';
+import { toast as platformToast, type Toast } from '@/platform/toast';
 import {
   ProtectedImageProvider,
   sharedProtectedImageCache,

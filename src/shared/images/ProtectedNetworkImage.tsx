@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../../core/theme/AppThemeProvider';
-import { NetworkImage } from '../../platform/image';
+import { useAppTheme } from '@/core/theme/AppThemeProvider';
+import { NetworkImage } from '@/platform/image';
 import { Glyph } from '../banner/Glyph';
 import { useProtectedImage } from './ProtectedImageScope';
 

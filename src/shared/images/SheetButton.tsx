@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '../../core/theme/AppThemeProvider';
-import { withOpacity } from '../../core/theme';
+import { useAppTheme } from '@/core/theme/AppThemeProvider';
+import { withOpacity } from '@/core/theme';
 import { Glyph, type GlyphName } from '../banner/Glyph';
 
 export interface SheetButtonProps {

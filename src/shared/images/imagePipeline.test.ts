@@ -1,6 +1,6 @@
 import { FakeTempFiles } from '../../../test/fakes/files';
 import { FakeImageCodec, FakeImagePicker, pickedImage } from '../../../test/fakes/imagePicker';
-import type { PickedImage } from '../../platform/imagePicker';
+import type { PickedImage } from '@/platform/imagePicker';
 import {
   cropPickedImage,
   pickLimitedImage,

@@ -1,5 +1,5 @@
-import type { Logger } from '../../core/network/neighbours';
-import type { TempFiles } from '../../platform/files';
+import type { Logger } from '@/core/network/neighbours';
+import type { TempFiles } from '@/platform/files';
 import type {
   ImageCodec,
   ImagePicker,
@@ -8,7 +8,7 @@ import type {
   PickedImage,
   RenderPlan,
   SquareCropTexts,
-} from '../../platform/imagePicker';
+} from '@/platform/imagePicker';
 import { chooseText } from '../banner/kitLanguage';
 
 // What the app asks of the device's picker and cropper, and what it does with the picture it gets.

@@ -1,7 +1,7 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import { describeError } from '../../core/network/neighbours';
-import type { ImageSource, PickedImage } from '../../platform/imagePicker';
+import { describeError } from '@/core/network/neighbours';
+import type { ImageSource, PickedImage } from '@/platform/imagePicker';
 import { pickLimitedImage, pickSquareImage, type ImagePipelineDeps } from './imagePipeline';
 
 /** What the source sheet was opened for: where its result goes, and whether it crops to a square. */

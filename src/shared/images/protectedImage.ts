@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 
-import { defineRecord } from '../../models/kit';
+import { defineRecord } from '@/models/kit';
 import { dataUriOf } from './imageBytes';
 
 // Images the back end serves behind the user's session: loaded through the app's signed, authorised client

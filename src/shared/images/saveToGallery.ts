@@ -1,5 +1,5 @@
-import { describeError, type Logger } from '../../core/network/neighbours';
-import type { Gallery } from '../../platform/gallery';
+import { describeError, type Logger } from '@/core/network/neighbours';
+import type { Gallery } from '@/platform/gallery';
 import { sniffImageFormat } from './imageBytes';
 import type { FetchBytes, ProtectedImageCache } from './protectedImage';
 

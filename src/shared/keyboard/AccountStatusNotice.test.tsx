@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { UserStatusType } from '../../models/enums';
+import { UserStatusType } from '@/models/enums';
 import { KitTestRoot } from '../dev/KitTestRoot';
 import { AccountStatusNotice } from './AccountStatusNotice';
 

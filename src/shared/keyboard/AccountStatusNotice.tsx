@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { withOpacity } from '../../core/theme/colors';
-import { useAppTheme } from '../../core/theme/AppThemeProvider';
+import { withOpacity } from '@/core/theme/colors';
+import { useAppTheme } from '@/core/theme/AppThemeProvider';
 import { glyphIcon } from '../fields/icons';
 import {
   accountStatusColor,

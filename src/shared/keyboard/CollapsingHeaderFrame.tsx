@@ -2,7 +2,7 @@ import { useContext, useState, type ReactElement, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type RefreshControlProps } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { useAppTheme } from '../../core/theme/AppThemeProvider';
+import { useAppTheme } from '@/core/theme/AppThemeProvider';
 
 export interface CollapsingHeaderFrameProps {
   /** The header's background content (an image, a card). */

@@ -1,5 +1,5 @@
 // Which account status the notice card shows, in which colour and with which glyph.
-import type { AppColorScheme } from '../../core/theme/scheme';
+import type { AppColorScheme } from '@/core/theme/scheme';
 
 /** An account status kind as its enumeration gives it (`UserStatusType`). */
 export interface AccountStatusKind {

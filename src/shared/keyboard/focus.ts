@@ -1,5 +1,5 @@
 // Focus, keyboard and small shared helpers, free of the platform: the views pass the platform's focus manager.
-import { deepEquals } from '../../models/kit';
+import { deepEquals } from '@/models/kit';
 
 /** Whatever holds the keyboard focus (a text input). */
 export type FocusHandle = object;

@@ -1,4 +1,4 @@
-import { CurrencyType, UserStatusType } from '../../models/enums';
+import { CurrencyType, UserStatusType } from '@/models/enums';
 import { accountStatusColor, accountStatusGlyph, accountStatusShouldShow } from './accountStatus';
 import {
   AutoAdvanceTimer,

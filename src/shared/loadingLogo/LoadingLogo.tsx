@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import Svg, { G, Path, SvgUri } from 'react-native-svg';
 
-import { argbToCss } from '../../core/theme';
-import { bundledAssets } from '../../platform/files';
+import { argbToCss } from '@/core/theme';
+import { bundledAssets } from '@/platform/files';
 import { bundledAsset, LOGO_SVG } from '../placeholders/appAssets';
 import { CYCLE_MS, fillOpacity, strokedData, strokeProgress } from './logoFrame';
 import { loadLogoPaths, type LogoPath } from './logoPaths';

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Image, StyleSheet, View, type ImageResizeMode, type ImageSourcePropType } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
-import { bundledAssets } from '../../platform/files';
-import { NetworkImage } from '../../platform/image';
+import { bundledAssets } from '@/platform/files';
+import { NetworkImage } from '@/platform/image';
 import { bundledAsset } from './appAssets';
 import { fileUriOf, imageSourceKind } from './imageSource';
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { i18n } from '../../core/i18n';
-import { getPaperTheme } from '../../core/theme/paperTheme';
-import { PlaceholderType } from '../../models/enums';
+import { i18n } from '@/core/i18n';
+import { getPaperTheme } from '@/core/theme/paperTheme';
+import { PlaceholderType } from '@/models/enums';
 import { APP_LOGO, APP_LOGO_GREY } from './appAssets';
 import { AppImage } from './AppImage';
 import { EmptyStatePlaceholder } from './EmptyStatePlaceholder';

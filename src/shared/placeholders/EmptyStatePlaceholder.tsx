@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, type RefreshControlProps } from 'react-native';
 
-import { useAppTheme } from '../../core/theme/AppThemeProvider';
-import type { PlaceholderType } from '../../models/enums';
+import { useAppTheme } from '@/core/theme/AppThemeProvider';
+import type { PlaceholderType } from '@/models/enums';
 import { useIsEnglishTexts } from '../banner/kitLanguage';
 import { APP_LOGO_GREY } from './appAssets';
 import { AppImage } from './AppImage';

@@ -1,4 +1,4 @@
-import type { AssetModule } from '../../platform/files';
+import type { AssetModule } from '@/platform/files';
 
 // The bundled images by their asset path. The bundler needs every asset named in a `require`, so a path that
 // is not listed here is an asset the app does not ship.

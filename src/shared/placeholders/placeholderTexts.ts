@@ -1,4 +1,4 @@
-import { PlaceholderType } from '../../models/enums';
+import { PlaceholderType } from '@/models/enums';
 
 // Arabic in both languages, except the search text.
 const texts: Readonly<Record<PlaceholderType['name'], string>> = {

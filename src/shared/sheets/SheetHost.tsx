@@ -12,7 +12,7 @@ import { Modal, PanResponder, Pressable, StyleSheet, Text, View } from 'react-na
 import { Portal } from 'react-native-paper';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { useAppTheme } from '../../core/theme/AppThemeProvider';
+import { useAppTheme } from '@/core/theme/AppThemeProvider';
 import { useKeyboardInset } from '../keyboard/useKeyboardInset';
 import { useKitTexts } from '../texts';
 

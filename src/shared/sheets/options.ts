@@ -1,5 +1,5 @@
 // The options of a selection field and how the sheet finds the selected one among them.
-import { deepEquals, deepHash } from '../../models/kit';
+import { deepEquals, deepHash } from '@/models/kit';
 
 /** One choice: its identifier (may be absent) and what the list shows. */
 export interface SelectionOption {

@@ -1,6 +1,6 @@
 import { createStore } from 'zustand/vanilla';
 
-import { defineRecord } from '../../models/kit';
+import { defineRecord } from '@/models/kit';
 import {
   createControllerProvider,
   createProvider,

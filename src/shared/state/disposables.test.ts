@@ -1,4 +1,4 @@
-import { TextController } from '../../models/kit';
+import { TextController } from '@/models/kit';
 import { Disposables } from './disposables';
 
 describe('disposables', () => {

@@ -1,6 +1,6 @@
 import { createStore } from 'zustand/vanilla';
 
-import { defineVariant } from '../../models/kit';
+import { defineVariant } from '@/models/kit';
 import { Completer } from './completer';
 import { createControllerProvider, ProviderContainer } from './container';
 import { ManualSubscriptions, listenManually } from './listenManually';

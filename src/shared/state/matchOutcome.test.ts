@@ -1,4 +1,4 @@
-import { defineVariant, isUnmodifiable } from '../../models/kit';
+import { defineVariant, isUnmodifiable } from '@/models/kit';
 import { matchOutcomeOrNull } from './matchOutcome';
 
 const Initial = defineVariant('OrderInfoState', 'initial');

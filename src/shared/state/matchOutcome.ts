@@ -1,4 +1,4 @@
-import { unmodifiableList, type PropsOf, type RecordMeta } from '../../models/kit';
+import { unmodifiableList, type PropsOf, type RecordMeta } from '@/models/kit';
 
 // Dispatch of an outcome union (variants made with `defineVariant`) to per-variant callbacks.
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { TextController } from '../../models/kit';
+import { TextController } from '@/models/kit';
 import { KitTestRoot } from '../dev/KitTestRoot';
 import { SuggestionTextField } from './SuggestionTextField';
 

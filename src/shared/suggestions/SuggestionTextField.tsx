@@ -10,9 +10,9 @@ import {
 } from 'react-native';
 import { Portal, TouchableRipple } from 'react-native-paper';
 
-import { useAppTheme } from '../../core/theme/AppThemeProvider';
-import { isRTL } from '../../core/theme/direction';
-import type { FormKey, TextController } from '../../models/kit';
+import { useAppTheme } from '@/core/theme/AppThemeProvider';
+import { isRTL } from '@/core/theme/direction';
+import type { FormKey, TextController } from '@/models/kit';
 import { useFieldValidation } from '../fields/KitForm';
 import { KitInput } from '../fields/KitInput';
 import { useBoundInput, useControllerValue } from '../fields/textBinding';

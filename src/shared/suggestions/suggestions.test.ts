@@ -1,4 +1,4 @@
-import { TextController } from '../../models/kit';
+import { TextController } from '@/models/kit';
 import { filterSuggestions, SuggestionFieldState, type Suggestion } from './suggestions';
 
 const saved = (n: number): Suggestion[] =>

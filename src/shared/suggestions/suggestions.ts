@@ -1,6 +1,6 @@
 // The suggestion field's behaviour without the view: which suggestions show, when the floating list opens and
 // closes, and what selecting one does to the text.
-import type { TextController } from '../../models/kit';
+import type { TextController } from '@/models/kit';
 
 export interface Suggestion {
   /** What the list shows. */

@@ -1,4 +1,4 @@
-import { textEditValue } from '../../core/format/amounts';
+import { textEditValue } from '@/core/format/amounts';
 import {
   amountInputFormatter,
   applyInputFormatters,

@@ -1,6 +1,6 @@
 // Validators and input formatters of the form fields. Platform-free: the fields in ../fields bind them.
-import { formatAmountInputEdit, type TextEditValue } from '../../core/format/amounts';
-import { digitsOnly } from '../../core/format/digits';
+import { formatAmountInputEdit, type TextEditValue } from '@/core/format/amounts';
+import { digitsOnly } from '@/core/format/digits';
 import { kitTexts } from '../texts';
 
 /** A field validator: the error text, or null when the value is valid. */

@@ -11,10 +11,10 @@ import { useShowOverlayEntry } from '@/shared/banner/showOverlayEntry';
 import { PageAppBar } from '@/shared/bars';
 import { useController, useManualSubscriptions, useProvider } from '@/shared/state/react';
 
-import { SAMPLE_CONTACT_CHANNELS } from '../../contactUs/contactChannels';
-import { ContactChannelItem } from '../../contactUs/components/ContactChannelItem';
-import { Skeleton } from '../../contactUs/components/skeleton';
-import { useContactChannels } from '../../contactUs/components/useContactChannels';
+import { SAMPLE_CONTACT_CHANNELS } from '@/features/contactUs/contactChannels';
+import { ContactChannelItem } from '@/features/contactUs/components/ContactChannelItem';
+import { Skeleton } from '@/features/contactUs/components/skeleton';
+import { useContactChannels } from '@/features/contactUs/components/useContactChannels';
 import { accountStatusControllerProvider, accountStatusProvider } from '../accountStatus';
 import { AccountStatusCard } from '../components/AccountStatusCard';
 import { AccountStatusTexts as T } from '../texts';

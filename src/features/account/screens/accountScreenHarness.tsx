@@ -16,10 +16,10 @@ import { FakeUrlLauncher } from '../../../../test/fakes/linking';
 import {
   authenticationScreenControllerProvider,
   type AuthenticationController,
-} from '../../auth/authController';
-import { authNavigatorProvider } from '../../auth/components/authNavigation';
-import { RecordingNavigator } from '../../auth/screens/authScreenHarness';
-import { contactLauncherProvider, setContactUsSource } from '../../contactUs/contactChannels';
+} from '@/features/auth/authController';
+import { authNavigatorProvider } from '@/features/auth/components/authNavigation';
+import { RecordingNavigator } from '@/features/auth/screens/authScreenHarness';
+import { contactLauncherProvider, setContactUsSource } from '@/features/contactUs/contactChannels';
 import { AccountStatusController, accountStatusControllerProvider } from '../accountStatus';
 
 class FakeSettingsController extends Notifier<SettingsInfoState> {

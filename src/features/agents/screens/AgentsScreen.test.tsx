@@ -15,7 +15,7 @@ import { ProviderScope } from '@/shared/state/react';
 import { AgentsController, agentsControllerProvider, agentsProvider } from '../agentsController';
 import { AgentsScreen, SEARCH_DEBOUNCE_MS } from './AgentsScreen';
 
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('../../auth/screens/iconStandIns').iconSet);
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('@/features/auth/screens/iconStandIns').iconSet);
 
 const shops = [
   AgentModel.fromJson({

@@ -26,7 +26,7 @@ import { EmptyStatePlaceholder } from '@/shared/placeholders/EmptyStatePlacehold
 import { useSheetHost } from '@/shared/sheets';
 import { useController, useProvider, useProviderContainer } from '@/shared/state/react';
 
-import { loadAppCities, settingsProvider } from '../../settings/settingsChain';
+import { loadAppCities, settingsProvider } from '@/features/settings/settingsChain';
 import {
   agentsControllerProvider,
   agentsProvider,

@@ -2,12 +2,12 @@ import { forwardRef } from 'react';
 import { Pressable, type TextInput, type TextInputProps, type TextStyle } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { toLatinDigits } from '../../../core/format/phone';
-import { useAppTheme } from '../../../core/theme/AppThemeProvider';
-import type { FormKey, TextController } from '../../../models/kit';
-import { kitIcons, LabelledTextField } from '../../../shared/fields';
-import { useKitTexts } from '../../../shared/texts';
-import type { InputFormatter, Validator } from '../../../shared/validators';
+import { toLatinDigits } from '@/core/format/phone';
+import { useAppTheme } from '@/core/theme/AppThemeProvider';
+import type { FormKey, TextController } from '@/models/kit';
+import { kitIcons, LabelledTextField } from '@/shared/fields';
+import { useKitTexts } from '@/shared/texts';
+import type { InputFormatter, Validator } from '@/shared/validators';
 import { useAuthTexts } from '../texts';
 import { validatePhone } from './authValidators';
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AuthHeader } from '../../../core/routing/AuthHeader';
-import { useAppTheme } from '../../../core/theme/AppThemeProvider';
+import { AuthHeader } from '@/core/routing/AuthHeader';
+import { useAppTheme } from '@/core/theme/AppThemeProvider';
 import { BackButton } from './BackButton';
 
 /** A sign-in page: the shell's sign-in frame (header and sheet) with the page's content in the sheet. */

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { withOpacity } from '../../../core/theme';
-import { useAppTheme } from '../../../core/theme/AppThemeProvider';
+import { withOpacity } from '@/core/theme';
+import { useAppTheme } from '@/core/theme/AppThemeProvider';
 import { useAuthTexts } from '../texts';
 import { FadeWrapper } from './FadeWrapper';
 import { UserAvatar } from './UserAvatar';

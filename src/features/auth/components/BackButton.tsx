@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { popIfPossible } from '../../../core/routing/navigationHelpers';
-import { withOpacity } from '../../../core/theme';
-import { useAppTheme } from '../../../core/theme/AppThemeProvider';
-import { isRTL } from '../../../core/theme/direction';
-import { kitIcons } from '../../../shared/fields';
+import { popIfPossible } from '@/core/routing/navigationHelpers';
+import { withOpacity } from '@/core/theme';
+import { useAppTheme } from '@/core/theme/AppThemeProvider';
+import { isRTL } from '@/core/theme/direction';
+import { kitIcons } from '@/shared/fields';
 import { useAuthTexts } from '../texts';
 
 /** A 48 × 48 rounded back button on a light tint of its icon colour; pops when there is a page to go back to. */

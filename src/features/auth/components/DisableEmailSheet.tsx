@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { withOpacity } from '../../../core/theme';
-import { useAppTheme } from '../../../core/theme/AppThemeProvider';
-import type { SheetHostApi } from '../../../shared/sheets';
-import { useSheetRoute } from '../../../shared/sheets';
+import { withOpacity } from '@/core/theme';
+import { useAppTheme } from '@/core/theme/AppThemeProvider';
+import type { SheetHostApi } from '@/shared/sheets';
+import { useSheetRoute } from '@/shared/sheets';
 import { useAuthTexts } from '../texts';
 import { FilledButton, OutlinedButton } from './AuthButtons';
 import { isolateLeftToRight } from './codeSentLine';

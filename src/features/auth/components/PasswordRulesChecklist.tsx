@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { useAppTheme } from '../../../core/theme/AppThemeProvider';
-import type { TextController } from '../../../models/kit';
-import { useControllerValue } from '../../../shared/fields';
+import { useAppTheme } from '@/core/theme/AppThemeProvider';
+import type { TextController } from '@/models/kit';
+import { useControllerValue } from '@/shared/fields';
 import { authTextsAr } from '../texts';
 import { passwordRuleStates } from './passwordRules';
 

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { useAppTheme } from '../../../core/theme/AppThemeProvider';
-import type { FormKey } from '../../../models/kit';
-import { KitForm } from '../../../shared/fields';
+import { useAppTheme } from '@/core/theme/AppThemeProvider';
+import type { FormKey } from '@/models/kit';
+import { KitForm } from '@/shared/fields';
 import { useAuthTexts } from '../texts';
 import { FilledButton, OutlinedButton } from './AuthButtons';
 

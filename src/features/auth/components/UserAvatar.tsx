@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { useAppTheme } from '../../../core/theme/AppThemeProvider';
-import { AppImage, APP_LOGO_GREY } from '../../../shared/placeholders';
+import { useAppTheme } from '@/core/theme/AppThemeProvider';
+import { AppImage, APP_LOGO_GREY } from '@/shared/placeholders';
 
 export interface UserAvatarProps {
   /** The picture's link (a URL or a picked file's path); empty for none. */

@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { toLatinDigits } from '../../../core/format/phone';
-import { useAppTheme } from '../../../core/theme/AppThemeProvider';
-import type { FormKey, TextController } from '../../../models/kit';
-import { useControllerValue, useFieldValidation } from '../../../shared/fields';
-import { smsAutofill } from '../../../platform/smsAutofill';
+import { toLatinDigits } from '@/core/format/phone';
+import { useAppTheme } from '@/core/theme/AppThemeProvider';
+import type { FormKey, TextController } from '@/models/kit';
+import { useControllerValue, useFieldValidation } from '@/shared/fields';
+import { smsAutofill } from '@/platform/smsAutofill';
 import { CODE_LENGTH, validateCode } from './authValidators';
 
 export interface VerificationCodeFieldProps {

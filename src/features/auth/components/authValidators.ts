@@ -1,4 +1,4 @@
-import { toLatinDigits } from '../../../core/format/phone';
+import { toLatinDigits } from '@/core/format/phone';
 import { authTextsAr as t } from '../texts';
 import { validatePasswordRules } from './passwordRules';
 

@@ -1,5 +1,5 @@
-import { LoginSentDetailsModel } from '../../../models/auth';
-import { LoginSentDetailsType, OtpType } from '../../../models/enums';
+import { LoginSentDetailsModel } from '@/models/auth';
+import { LoginSentDetailsType, OtpType } from '@/models/enums';
 import { authTextsAr } from '../texts';
 import { codeSentLine } from './codeSentLine';
 import { formatCountdown } from './countdown';

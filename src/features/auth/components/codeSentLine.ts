@@ -1,5 +1,5 @@
-import { LoginSentDetailsType, OtpType } from '../../../models/enums';
-import type { LoginSentDetailsModel } from '../../../models/auth';
+import { LoginSentDetailsType, OtpType } from '@/models/enums';
+import type { LoginSentDetailsModel } from '@/models/auth';
 import type { AuthTexts } from '../texts';
 
 const LEFT_TO_RIGHT_ISOLATE = '\u2066';

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { FormKey, TextController } from '../../../models/kit';
-import { RootOverlay, useRootOverlay, type Overlay } from '../../../shared/banner/overlay';
-import { KitTestRoot } from '../../../shared/dev/KitTestRoot';
-import { KitForm } from '../../../shared/fields';
+import { FormKey, TextController } from '@/models/kit';
+import { RootOverlay, useRootOverlay, type Overlay } from '@/shared/banner/overlay';
+import { KitTestRoot } from '@/shared/dev/KitTestRoot';
+import { KitForm } from '@/shared/fields';
 import { PasswordField, PhoneNumberField } from './AuthFields';
 import { ConfirmationDialog, LogoutConfirmationDialog, showConfirmationDialog } from './dialogs';
 import { FadeWrapper } from './FadeWrapper';

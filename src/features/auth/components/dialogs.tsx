@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { withOpacity } from '../../../core/theme';
-import { useAppTheme } from '../../../core/theme/AppThemeProvider';
-import { appRootOverlay, type Overlay } from '../../../shared/banner/overlay';
+import { withOpacity } from '@/core/theme';
+import { useAppTheme } from '@/core/theme/AppThemeProvider';
+import { appRootOverlay, type Overlay } from '@/shared/banner/overlay';
 import { useAuthTexts } from '../texts';
 import { FilledButton, OutlinedButton } from './AuthButtons';
 

@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
-import { fullLocation, RouteNames } from '../../../core/routing/routes';
-import { StatusDialogKind } from '../../../shared/banner/statusDialogKind';
-import { useShowOverlayEntry } from '../../../shared/banner/showOverlayEntry';
-import { type AnyNotifier, type ControllerProvider, type StateOf } from '../../../shared/state';
-import { useController, useManualSubscriptions } from '../../../shared/state/react';
+import { fullLocation, RouteNames } from '@/core/routing/routes';
+import { StatusDialogKind } from '@/shared/banner/statusDialogKind';
+import { useShowOverlayEntry } from '@/shared/banner/showOverlayEntry';
+import { type AnyNotifier, type ControllerProvider, type StateOf } from '@/shared/state';
+import { useController, useManualSubscriptions } from '@/shared/state/react';
 import { authNavigatorProvider, type AuthNavigator } from './authNavigation';
 import { hideLoadingDialog, showLoadingDialog } from './loadingDialog';
 

@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
-import { ObscuringTextFieldType } from '../../../models/auth';
-import { KitForm, useControllerValue } from '../../../shared/fields';
-import { matchOutcomeOrNull } from '../../../shared/state';
-import { useController, useProvider } from '../../../shared/state/react';
+import { ObscuringTextFieldType } from '@/models/auth';
+import { KitForm, useControllerValue } from '@/shared/fields';
+import { matchOutcomeOrNull } from '@/shared/state';
+import { useController, useProvider } from '@/shared/state/react';
 import { authenticationProvider, authenticationScreenControllerProvider } from '../authController';
 import { FilledButton } from '../components/AuthButtons';
 import { PasswordField } from '../components/AuthFields';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { AuthenticationInfoState, LoginSentDetailsModel, UserModel } from '../../../models/auth';
-import { LoginSentDetailsType, OtpType } from '../../../models/enums';
+import { AuthenticationInfoState, LoginSentDetailsModel, UserModel } from '@/models/auth';
+import { LoginSentDetailsType, OtpType } from '@/models/enums';
 import { authenticationProvider } from '../authController';
 import { renderAuthScreen, shownBanners, typeInto as type } from './authScreenHarness';
 import { LoginScreen } from './LoginScreen';

@@ -1,13 +1,13 @@
 import { useRef } from 'react';
 import { StyleSheet, Text, View, type TextInput } from 'react-native';
 
-import { toInternationalPhone } from '../../../core/format/phone';
-import { useAppTheme } from '../../../core/theme/AppThemeProvider';
-import { ObscuringTextFieldType, type LoginSentDetailsModel } from '../../../models/auth';
-import { OtpType } from '../../../models/enums';
-import { KitForm } from '../../../shared/fields';
-import { matchOutcomeOrNull } from '../../../shared/state';
-import { useController, useProvider } from '../../../shared/state/react';
+import { toInternationalPhone } from '@/core/format/phone';
+import { useAppTheme } from '@/core/theme/AppThemeProvider';
+import { ObscuringTextFieldType, type LoginSentDetailsModel } from '@/models/auth';
+import { OtpType } from '@/models/enums';
+import { KitForm } from '@/shared/fields';
+import { matchOutcomeOrNull } from '@/shared/state';
+import { useController, useProvider } from '@/shared/state/react';
 import { authenticationProvider, authenticationScreenControllerProvider } from '../authController';
 import { FilledButton, TextButton } from '../components/AuthButtons';
 import { PasswordField, PhoneNumberField } from '../components/AuthFields';

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { i18n } from '../../../core/i18n';
-import { AuthenticationInfoState } from '../../../models/auth';
-import { OtpType } from '../../../models/enums';
-import { CitiesListViewModel } from '../../../models/settings';
-import { CityModel } from '../../../models/typeModels';
-import { pickImage } from '../../../shared/images/ImageSourceSheet';
+import { i18n } from '@/core/i18n';
+import { AuthenticationInfoState } from '@/models/auth';
+import { OtpType } from '@/models/enums';
+import { CitiesListViewModel } from '@/models/settings';
+import { CityModel } from '@/models/typeModels';
+import { pickImage } from '@/shared/images/ImageSourceSheet';
 import { citiesSourceProvider } from '../components/provinces';
 import {
   expectMessageOnlyAfterPress,
@@ -17,8 +17,8 @@ import { RegisterScreen } from './RegisterScreen';
 
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('./iconStandIns').iconSet);
 
-jest.mock('../../../shared/images/ImageSourceSheet', () => ({
-  ...jest.requireActual('../../../shared/images/ImageSourceSheet'),
+jest.mock('@/shared/images/ImageSourceSheet', () => ({
+  ...jest.requireActual('@/shared/images/ImageSourceSheet'),
   pickImage: jest.fn(),
 }));
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { AuthenticationInfoState, UserModel } from '../../../models/auth';
-import { OtpType } from '../../../models/enums';
-import type { ProviderContainer } from '../../../shared/state';
+import { AuthenticationInfoState, UserModel } from '@/models/auth';
+import { OtpType } from '@/models/enums';
+import type { ProviderContainer } from '@/shared/state';
 import { profileProvider } from '../authController';
 import {
   expectMessageOnlyAfterPress,

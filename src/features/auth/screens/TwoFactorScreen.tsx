@@ -2,14 +2,14 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { normalizeShortPhone, toInternationalPhone } from '../../../core/format/phone';
-import { RouteNames } from '../../../core/routing/routes';
-import { useAppTheme } from '../../../core/theme/AppThemeProvider';
-import { LabelledTextField, useControllerValue } from '../../../shared/fields';
-import { useSheetHost } from '../../../shared/sheets';
-import { matchOutcomeOrNull } from '../../../shared/state';
-import { useController, useProvider } from '../../../shared/state/react';
-import { OtpType } from '../../../models/enums';
+import { normalizeShortPhone, toInternationalPhone } from '@/core/format/phone';
+import { RouteNames } from '@/core/routing/routes';
+import { useAppTheme } from '@/core/theme/AppThemeProvider';
+import { LabelledTextField, useControllerValue } from '@/shared/fields';
+import { useSheetHost } from '@/shared/sheets';
+import { matchOutcomeOrNull } from '@/shared/state';
+import { useController, useProvider } from '@/shared/state/react';
+import { OtpType } from '@/models/enums';
 import {
   authenticationProvider,
   authenticationScreenControllerProvider,

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { i18n } from '../../../core/i18n';
+import { i18n } from '@/core/i18n';
 import {
   AuthenticationInfoState,
   LoginSentDetailsModel,
   UserModel,
   type AuthenticationInfoState as Outcome,
-} from '../../../models/auth';
-import { LoginSentDetailsType, OtpType } from '../../../models/enums';
+} from '@/models/auth';
+import { LoginSentDetailsType, OtpType } from '@/models/enums';
 import { authenticationProvider } from '../authController';
 import { renderAuthScreen, shownBanners, type RecordedNavigation } from './authScreenHarness';
 import { LoginScreen } from './LoginScreen';

@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { RoutePageProps } from '../../../core/routing/AppNavigator';
-import type { VerificationCodeExtras } from '../../../core/routing/routeExtras';
-import { useAppTheme } from '../../../core/theme/AppThemeProvider';
-import { OtpType } from '../../../models/enums';
-import { KitForm } from '../../../shared/fields';
-import { matchOutcomeOrNull } from '../../../shared/state';
-import { useController, useProvider } from '../../../shared/state/react';
+import type { RoutePageProps } from '@/core/routing/AppNavigator';
+import type { VerificationCodeExtras } from '@/core/routing/routeExtras';
+import { useAppTheme } from '@/core/theme/AppThemeProvider';
+import { OtpType } from '@/models/enums';
+import { KitForm } from '@/shared/fields';
+import { matchOutcomeOrNull } from '@/shared/state';
+import { useController, useProvider } from '@/shared/state/react';
 import { authenticationProvider, authenticationScreenControllerProvider } from '../authController';
 import { FilledButton, TextButton } from '../components/AuthButtons';
 import { codeSentLine } from '../components/codeSentLine';

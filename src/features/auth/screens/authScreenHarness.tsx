@@ -6,11 +6,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { AuthenticationInfoState } from '../../../models/auth';
-import { RootOverlay } from '../../../shared/banner/overlay';
-import { KitTestRoot } from '../../../shared/dev/KitTestRoot';
-import { Notifier, ProviderContainer, type ProviderOverride } from '../../../shared/state';
-import { ProviderScope } from '../../../shared/state/react';
+import { AuthenticationInfoState } from '@/models/auth';
+import { RootOverlay } from '@/shared/banner/overlay';
+import { KitTestRoot } from '@/shared/dev/KitTestRoot';
+import { Notifier, ProviderContainer, type ProviderOverride } from '@/shared/state';
+import { ProviderScope } from '@/shared/state/react';
 import { authenticationScreenControllerProvider, type AuthenticationController } from '../authController';
 import { authNavigatorProvider, type AuthNavigator } from '../components/authNavigation';
 import { hideLoadingDialog } from '../components/loadingDialog';

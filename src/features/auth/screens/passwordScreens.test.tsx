@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { i18n } from '../../../core/i18n';
-import * as navigationHelpers from '../../../core/routing/navigationHelpers';
-import { AuthenticationInfoState, LoginSentDetailsModel } from '../../../models/auth';
-import { LoginSentDetailsType, OtpType } from '../../../models/enums';
+import { i18n } from '@/core/i18n';
+import * as navigationHelpers from '@/core/routing/navigationHelpers';
+import { AuthenticationInfoState, LoginSentDetailsModel } from '@/models/auth';
+import { LoginSentDetailsType, OtpType } from '@/models/enums';
 import { authenticationProvider } from '../authController';
 import {
   expectMessageOnlyAfterPress,

@@ -7,7 +7,7 @@ import {
   deferred,
   renderAccountScreen,
   settle,
-} from '../../account/screens/accountScreenHarness';
+} from '@/features/account/screens/accountScreenHarness';
 import { ContactIconRow } from '../components/ContactIconRow';
 import { CONTACT_COLOURS } from '../contactChannels';
 import { ContactUsListScreen } from './ContactUsListScreen';

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { withOpacity } from '../../../core/theme';
-import { useAppTheme } from '../../../core/theme/AppThemeProvider';
-import type { CustomerModel } from '../../../models/customers';
+import { withOpacity } from '@/core/theme';
+import { useAppTheme } from '@/core/theme/AppThemeProvider';
+import type { CustomerModel } from '@/models/customers';
 import { badgeLetter } from '../customerRules';
 import type { CustomersTexts } from '../texts';
 

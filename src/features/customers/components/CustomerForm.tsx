@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { useAppTheme } from '../../../core/theme/AppThemeProvider';
-import type { CustomerModel } from '../../../models/customers';
-import { FormKey, TextController } from '../../../models/kit';
-import { KitForm, LabelledTextField } from '../../../shared/fields';
-import { FilledButton, OutlinedButton } from '../../auth/components/AuthButtons';
+import { useAppTheme } from '@/core/theme/AppThemeProvider';
+import type { CustomerModel } from '@/models/customers';
+import { FormKey, TextController } from '@/models/kit';
+import { KitForm, LabelledTextField } from '@/shared/fields';
+import { FilledButton, OutlinedButton } from '@/features/auth/components/AuthButtons';
 import { addFormPhoneError, editFormPhoneError, requiredNameError } from '../customerRules';
 import type { CustomersTexts } from '../texts';
 

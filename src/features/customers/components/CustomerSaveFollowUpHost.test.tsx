@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { FakePreferences } from '../../../../test/fakes/preferences';
 import { createMemorySqlDriver } from '../../../../test/fakes/sqlDriver';
-import { createLocalCustomersStore, openCustomersDbFile } from '../../../core/database';
-import { RootOverlay } from '../../../shared/banner/overlay';
-import { KitTestRoot } from '../../../shared/dev/KitTestRoot';
-import { ProviderContainer } from '../../../shared/state';
-import { ProviderScope } from '../../../shared/state/react';
-import { PendingQuoteCustomerLinks } from '../../services/payment/pendingQuoteLinks';
-import { finishPaymentCustomerFollowUp, runCustomerSaveFollowUp } from '../../services/payment/quoteRoad';
+import { createLocalCustomersStore, openCustomersDbFile } from '@/core/database';
+import { RootOverlay } from '@/shared/banner/overlay';
+import { KitTestRoot } from '@/shared/dev/KitTestRoot';
+import { ProviderContainer } from '@/shared/state';
+import { ProviderScope } from '@/shared/state/react';
+import { PendingQuoteCustomerLinks } from '@/features/services/payment/pendingQuoteLinks';
+import { finishPaymentCustomerFollowUp, runCustomerSaveFollowUp } from '@/features/services/payment/quoteRoad';
 import { CustomersController, customersControllerProvider } from '../customersController';
 import { CustomerSaveFollowUpHost, type FindSavedEntry } from './CustomerSaveFollowUpHost';
 

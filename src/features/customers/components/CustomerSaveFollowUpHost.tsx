@@ -1,15 +1,15 @@
 // Lets the payment road open the save-customer sheet after a paid service, from wherever the payment ends.
 import { useEffect } from 'react';
 
-import { serviceLocatorInstance } from '../../../core/di/serviceLocator';
-import { ServiceKeys as K } from '../../../core/di/serviceKeys';
-import type { CustomerServiceModel } from '../../../models/customers';
-import { useSheetHost, type SheetHostApi } from '../../../shared/sheets/SheetHost';
+import { serviceLocatorInstance } from '@/core/di/serviceLocator';
+import { ServiceKeys as K } from '@/core/di/serviceKeys';
+import type { CustomerServiceModel } from '@/models/customers';
+import { useSheetHost, type SheetHostApi } from '@/shared/sheets/SheetHost';
 import {
   registerCustomerSaveFollowUp,
   type CustomerSaveFollowUp,
   type CustomerSaveFollowUpRunner,
-} from '../../services/payment/quoteRoad';
+} from '@/features/services/payment/quoteRoad';
 import { openSaveOrMoveCustomerSheet } from './SaveOrMoveCustomerSheet';
 
 /** The saved entry of the paid number in the service's group (by code first, then phone), or none. */

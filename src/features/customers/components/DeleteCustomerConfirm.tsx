@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { withOpacity } from '../../../core/theme';
-import { useAppTheme } from '../../../core/theme/AppThemeProvider';
-import { FilledButton, OutlinedButton } from '../../auth/components/AuthButtons';
+import { withOpacity } from '@/core/theme';
+import { useAppTheme } from '@/core/theme/AppThemeProvider';
+import { FilledButton, OutlinedButton } from '@/features/auth/components/AuthButtons';
 import type { CustomersTexts } from '../texts';
 
 export interface DeleteCustomerConfirmProps {

@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Pressable } from 'react-native';
 
 import { createMemorySqlDriver } from '../../../../test/fakes/sqlDriver';
-import { createLocalCustomersStore, openCustomersDbFile } from '../../../core/database';
-import { RootOverlay } from '../../../shared/banner/overlay';
-import { KitTestRoot } from '../../../shared/dev/KitTestRoot';
-import { useSheetHost } from '../../../shared/sheets/SheetHost';
-import { ProviderContainer } from '../../../shared/state';
-import { ProviderScope } from '../../../shared/state/react';
-import { shownBanners } from '../../auth/screens/authScreenHarness';
+import { createLocalCustomersStore, openCustomersDbFile } from '@/core/database';
+import { RootOverlay } from '@/shared/banner/overlay';
+import { KitTestRoot } from '@/shared/dev/KitTestRoot';
+import { useSheetHost } from '@/shared/sheets/SheetHost';
+import { ProviderContainer } from '@/shared/state';
+import { ProviderScope } from '@/shared/state/react';
+import { shownBanners } from '@/features/auth/screens/authScreenHarness';
 import { CustomersController, customersControllerProvider } from '../customersController';
 import { openSaveOrMoveCustomerSheet, type SaveOrMoveRequest } from './SaveOrMoveCustomerSheet';
 

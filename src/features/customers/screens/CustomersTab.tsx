@@ -2,12 +2,12 @@
 import { useEffect, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
-import { ensureAccountActive } from '../../account/accountStatus';
-import { authNavigatorProvider } from '../../auth/components/authNavigation';
-import { openService } from '../../services/openService';
-import { useSavedCustomerTransfer } from '../../transfers/send/components/useSavedRecipient';
-import type { CustomerModel } from '../../../models/customers';
-import { useController } from '../../../shared/state/react';
+import { ensureAccountActive } from '@/features/account/accountStatus';
+import { authNavigatorProvider } from '@/features/auth/components/authNavigation';
+import { openService } from '@/features/services/openService';
+import { useSavedCustomerTransfer } from '@/features/transfers/send/components/useSavedRecipient';
+import type { CustomerModel } from '@/models/customers';
+import { useController } from '@/shared/state/react';
 import { CustomerServicesScreen } from './CustomerServicesScreen';
 import { MyCustomersScreen } from './MyCustomersScreen';
 

@@ -1,21 +1,21 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { createMemorySqlDriver } from '../../../../test/fakes/sqlDriver';
-import { createLocalCustomersStore, openCustomersDbFile } from '../../../core/database';
-import { RootOverlay } from '../../../shared/banner/overlay';
-import { KitTestRoot } from '../../../shared/dev/KitTestRoot';
-import { IdempotencyKeyHolder } from '../../../core/network/idempotency';
-import { RecipientDataModel, RecipientModel, RecipientUserViewModel } from '../../../models/transfers';
-import { ProviderContainer, type ProviderOverride } from '../../../shared/state';
-import { ProviderScope } from '../../../shared/state/react';
-import { shownBanners } from '../../auth/screens/authScreenHarness';
-import { transferNavigatorProvider } from '../../transfers/send/components/transferNavigation';
-import { transferSendDepsProvider } from '../../transfers/send/transferSendController';
+import { createLocalCustomersStore, openCustomersDbFile } from '@/core/database';
+import { RootOverlay } from '@/shared/banner/overlay';
+import { KitTestRoot } from '@/shared/dev/KitTestRoot';
+import { IdempotencyKeyHolder } from '@/core/network/idempotency';
+import { RecipientDataModel, RecipientModel, RecipientUserViewModel } from '@/models/transfers';
+import { ProviderContainer, type ProviderOverride } from '@/shared/state';
+import { ProviderScope } from '@/shared/state/react';
+import { shownBanners } from '@/features/auth/screens/authScreenHarness';
+import { transferNavigatorProvider } from '@/features/transfers/send/components/transferNavigation';
+import { transferSendDepsProvider } from '@/features/transfers/send/transferSendController';
 import { CustomersController, customersControllerProvider } from '../customersController';
 import { CustomersTab } from './CustomersTab';
 
-jest.mock('../../auth/components/authNavigation', () => ({
-  authNavigatorProvider: jest.requireActual('../../../shared/state').createProvider('nav', () => ({
+jest.mock('@/features/auth/components/authNavigation', () => ({
+  authNavigatorProvider: jest.requireActual('@/shared/state').createProvider('nav', () => ({
     push: jest.fn(),
     go: jest.fn(),
     back: jest.fn(),

@@ -7,19 +7,19 @@ import { Icon } from 'react-native-paper';
 import {
   localStorageControllerProvider,
   localStorageProvider,
-} from '../../../core/storage/localStorageController';
-import { useAppTheme } from '../../../core/theme/AppThemeProvider';
-import { CustomerModel } from '../../../models/customers';
-import { PlaceholderType } from '../../../models/enums';
-import { TextController } from '../../../models/kit';
-import type { LocalStorageInfoState } from '../../../models/storage';
-import { StatusDialogKind } from '../../../shared/banner/statusDialogKind';
-import { useShowOverlayEntry } from '../../../shared/banner/showOverlayEntry';
-import { LabelledTextField } from '../../../shared/fields';
-import { EmptyStatePlaceholder } from '../../../shared/placeholders/EmptyStatePlaceholder';
-import { useSheetHost, type SheetHandle } from '../../../shared/sheets/SheetHost';
-import { useController, useManualSubscriptions, useProvider } from '../../../shared/state/react';
-import { DialogLayer } from '../../auth/components/dialogs';
+} from '@/core/storage/localStorageController';
+import { useAppTheme } from '@/core/theme/AppThemeProvider';
+import { CustomerModel } from '@/models/customers';
+import { PlaceholderType } from '@/models/enums';
+import { TextController } from '@/models/kit';
+import type { LocalStorageInfoState } from '@/models/storage';
+import { StatusDialogKind } from '@/shared/banner/statusDialogKind';
+import { useShowOverlayEntry } from '@/shared/banner/showOverlayEntry';
+import { LabelledTextField } from '@/shared/fields';
+import { EmptyStatePlaceholder } from '@/shared/placeholders/EmptyStatePlaceholder';
+import { useSheetHost, type SheetHandle } from '@/shared/sheets/SheetHost';
+import { useController, useManualSubscriptions, useProvider } from '@/shared/state/react';
+import { DialogLayer } from '@/features/auth/components/dialogs';
 import { CustomerCard } from '../components/CustomerCard';
 import { CustomerForm } from '../components/CustomerForm';
 import { DeleteCustomerConfirm } from '../components/DeleteCustomerConfirm';

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { relativeDayLabel } from '../../../core/format/dates';
-import { withOpacity } from '../../../core/theme';
-import { useAppTheme } from '../../../core/theme/AppThemeProvider';
-import { isNoDate, type UserDeviceModel } from '../../../models/auth/userDevice';
+import { relativeDayLabel } from '@/core/format/dates';
+import { withOpacity } from '@/core/theme';
+import { useAppTheme } from '@/core/theme/AppThemeProvider';
+import { isNoDate, type UserDeviceModel } from '@/models/auth/userDevice';
 import type { DevicesTexts } from '../texts';
 
 const PLATFORM_ICON: Record<string, string> = {

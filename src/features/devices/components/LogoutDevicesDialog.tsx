@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '../../../core/theme/AppThemeProvider';
-import { appRootOverlay, type Overlay } from '../../../shared/banner/overlay';
-import { FilledButton, OutlinedButton } from '../../auth/components/AuthButtons';
-import { DialogFrame, DialogLayer } from '../../auth/components/dialogs';
+import { useAppTheme } from '@/core/theme/AppThemeProvider';
+import { appRootOverlay, type Overlay } from '@/shared/banner/overlay';
+import { FilledButton, OutlinedButton } from '@/features/auth/components/AuthButtons';
+import { DialogFrame, DialogLayer } from '@/features/auth/components/dialogs';
 import type { DevicesTexts } from '../texts';
 
 export interface LogoutDevicesDialogProps {

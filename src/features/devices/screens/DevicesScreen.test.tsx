@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { i18n } from '../../../core/i18n';
-import { UserDeviceModel } from '../../../models/auth/userDevice';
-import { DevicesListViewModel } from '../../../models/devices';
-import { NoContentResponseViewModel } from '../../../models/reply';
-import { RootOverlay } from '../../../shared/banner/overlay';
-import { KitTestRoot } from '../../../shared/dev/KitTestRoot';
-import { ProviderContainer } from '../../../shared/state';
-import { ProviderScope } from '../../../shared/state/react';
-import { shownBanners } from '../../auth/screens/authScreenHarness';
+import { i18n } from '@/core/i18n';
+import { UserDeviceModel } from '@/models/auth/userDevice';
+import { DevicesListViewModel } from '@/models/devices';
+import { NoContentResponseViewModel } from '@/models/reply';
+import { RootOverlay } from '@/shared/banner/overlay';
+import { KitTestRoot } from '@/shared/dev/KitTestRoot';
+import { ProviderContainer } from '@/shared/state';
+import { ProviderScope } from '@/shared/state/react';
+import { shownBanners } from '@/features/auth/screens/authScreenHarness';
 import { DevicesController, devicesControllerProvider, devicesProvider } from '../devicesController';
 import type { DevicesSource } from '../devicesRepository';
 import { DevicesScreen } from './DevicesScreen';

@@ -21,7 +21,7 @@ import { IdempotencyKeyHolder } from '@/core/network/idempotency';
 import { ProviderContainer } from '@/shared/state';
 import { ProviderScope } from '@/shared/state/react';
 
-import { shownBanners } from '../../auth/screens/authScreenHarness';
+import { shownBanners } from '@/features/auth/screens/authScreenHarness';
 import { chargeKeySlotProvider, FundingController, fundingControllerProvider } from '../fundingController';
 import { fundingNavigatorProvider, type FundingNavigator } from '../fundingNavigation';
 import type { FundingApi } from '../fundingRepository';

@@ -1,8 +1,8 @@
 // The funding pages by route, for the route table's screen map.
 import type { ComponentType } from 'react';
 
-import type { RoutePageProps } from '../../../core/routing/AppNavigator';
-import { RouteNames, type RouteName } from '../../../core/routing/routes';
+import type { RoutePageProps } from '@/core/routing/AppNavigator';
+import { RouteNames, type RouteName } from '@/core/routing/routes';
 import { ChargeWalletScreen } from './ChargeWalletScreen';
 import { FundingEntriesScreen } from './FundingEntriesScreen';
 import { FundingEntryDetailsScreen } from './FundingEntryDetailsScreen';

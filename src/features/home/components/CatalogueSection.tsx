@@ -13,8 +13,8 @@ import {
   categoriesProvider,
   servicesControllerProvider,
   servicesProvider,
-} from '../../services/catalogueController';
-import { ServicesGrid } from '../../services/catalogue/ServicesGrid';
+} from '@/features/services/catalogueController';
+import { ServicesGrid } from '@/features/services/catalogue/ServicesGrid';
 import { Skeleton } from './Skeleton';
 
 const placeholders = <T,>(make: (i: number) => T): T[] => [1, 2, 3, 4, 5, 6].map(make);

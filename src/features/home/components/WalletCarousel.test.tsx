@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { CurrencyType } from '../../../models/enums';
-import { CurrencyTypeModel, WalletModel } from '../../../models/wallet';
-import { KitTestRoot } from '../../../shared/dev/KitTestRoot';
-import { ProviderContainer } from '../../../shared/state';
-import { ProviderScope } from '../../../shared/state/react';
-import { currentWalletPositionProvider, walletProvider } from '../../wallet/walletController';
+import { CurrencyType } from '@/models/enums';
+import { CurrencyTypeModel, WalletModel } from '@/models/wallet';
+import { KitTestRoot } from '@/shared/dev/KitTestRoot';
+import { ProviderContainer } from '@/shared/state';
+import { ProviderScope } from '@/shared/state/react';
+import { currentWalletPositionProvider, walletProvider } from '@/features/wallet/walletController';
 import { CompactBalanceBar, walletBalanceText } from './WalletCarousel';
 
 const wallet = (id: number, balance: string, value: CurrencyType = CurrencyType.SYP) =>

@@ -19,7 +19,7 @@ import {
   currentWalletPositionProvider,
   walletControllerProvider,
   walletProvider,
-} from '../../wallet/walletController';
+} from '@/features/wallet/walletController';
 import { HOME_TEXTS } from '../homeModel';
 import { Skeleton } from './Skeleton';
 

@@ -8,7 +8,7 @@ import { useAppTheme } from '@/core/theme/AppThemeProvider';
 import { profileProvider } from '@/features/profile/profileHolder';
 import { useController, useProvider } from '@/shared/state/react';
 
-import { authNavigatorProvider } from '../../auth/components/authNavigation';
+import { authNavigatorProvider } from '@/features/auth/components/authNavigation';
 import { HOME_TEXTS, hubItemsFor } from '../homeModel';
 
 export function FinancialHubScreen() {

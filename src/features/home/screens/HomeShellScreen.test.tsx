@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Animated, DeviceEventEmitter } from 'react-native';
 
-import { AuthenticationInfoState, LogoutType, UserModel } from '../../../models/auth';
-import { CurrencyType } from '../../../models/enums';
-import { PaginationModel } from '../../../models/reply';
+import { AuthenticationInfoState, LogoutType, UserModel } from '@/models/auth';
+import { CurrencyType } from '@/models/enums';
+import { PaginationModel } from '@/models/reply';
 import {
   CategoriesListViewModel,
   CategoryModel,
@@ -12,51 +12,51 @@ import {
   ServicesInfoState,
   ServicesListViewModel,
   StoreQuoteViewModel,
-} from '../../../models/services';
-import { ServicePaymentModel, ServicePaymentsListViewModel } from '../../../models/services/servicePayments';
-import { updateNotifierState } from '../../../shared/state';
-import { ProviderScope } from '../../../shared/state/react';
-import { KitTestRoot } from '../../../shared/dev/KitTestRoot';
-import { readServiceQuoteExtras } from '../../../core/routing/routeExtras';
-import { routeByName, RouteNames } from '../../../core/routing/routes';
-import type { ServicePaymentApi } from '../../services/payment/paymentRepository';
-import { ServiceQuoteScreen } from '../../services/payment/screens/ServiceQuoteScreen';
+} from '@/models/services';
+import { ServicePaymentModel, ServicePaymentsListViewModel } from '@/models/services/servicePayments';
+import { updateNotifierState } from '@/shared/state';
+import { ProviderScope } from '@/shared/state/react';
+import { KitTestRoot } from '@/shared/dev/KitTestRoot';
+import { readServiceQuoteExtras } from '@/core/routing/routeExtras';
+import { routeByName, RouteNames } from '@/core/routing/routes';
+import type { ServicePaymentApi } from '@/features/services/payment/paymentRepository';
+import { ServiceQuoteScreen } from '@/features/services/payment/screens/ServiceQuoteScreen';
 import { FakeAppLifecycle } from '../../../../test/fakes/lifecycle';
 import { FakeKeyValueStore } from '../../../../test/fakes/preferences';
-import { setPendingPaymentsPollerDeps } from '../../servicePayments/pendingPaymentsPoller';
-import { AppLifecycleNotifier, appLifecycleProvider } from '../../servicePayments/pendingPaymentsState';
-import { servicePaymentsRepositoryProvider } from '../../servicePayments/servicePaymentsNavigation';
-import { homePendingCustomerSaveArmProvider } from '../../services/payment/customerSaveArming';
+import { setPendingPaymentsPollerDeps } from '@/features/servicePayments/pendingPaymentsPoller';
+import { AppLifecycleNotifier, appLifecycleProvider } from '@/features/servicePayments/pendingPaymentsState';
+import { servicePaymentsRepositoryProvider } from '@/features/servicePayments/servicePaymentsNavigation';
+import { homePendingCustomerSaveArmProvider } from '@/features/services/payment/customerSaveArming';
 import {
   servicePaymentControllerProvider,
   servicePaymentDepsProvider,
-} from '../../services/payment/paymentController';
-import { PendingQuoteCustomerLinks } from '../../services/payment/pendingQuoteLinks';
-import { quoteRoadDepsProvider, type CustomerSaveFollowUp } from '../../services/payment/quoteRoad';
-import { TransfersController, transfersControllerProvider } from '../../transfers/list/transfersController';
-import { CurrencyTypeModel, WalletModel, WalletsListViewModel } from '../../../models/wallet';
-import type { ProviderContainer } from '../../../shared/state';
-import { profileProvider } from '../../profile/profileHolder';
-import { AccountStatusModel, AccountStatusViewModel } from '../../../models/account';
-import { settingsNotifierProvider } from '../../../core/storage/settingsController';
-import { setAccountStatusSource } from '../../account/accountStatus';
+} from '@/features/services/payment/paymentController';
+import { PendingQuoteCustomerLinks } from '@/features/services/payment/pendingQuoteLinks';
+import { quoteRoadDepsProvider, type CustomerSaveFollowUp } from '@/features/services/payment/quoteRoad';
+import { TransfersController, transfersControllerProvider } from '@/features/transfers/list/transfersController';
+import { CurrencyTypeModel, WalletModel, WalletsListViewModel } from '@/models/wallet';
+import type { ProviderContainer } from '@/shared/state';
+import { profileProvider } from '@/features/profile/profileHolder';
+import { AccountStatusModel, AccountStatusViewModel } from '@/models/account';
+import { settingsNotifierProvider } from '@/core/storage/settingsController';
+import { setAccountStatusSource } from '@/features/account/accountStatus';
 import { localCustomersStartUpProvider } from '../localCustomersStartUp';
 import { homeStartUpValues } from '../startUpValues';
-import type { AuthenticationController } from '../../auth/authController';
-import { authenticationScreenControllerProvider } from '../../auth/authController';
+import type { AuthenticationController } from '@/features/auth/authController';
+import { authenticationScreenControllerProvider } from '@/features/auth/authController';
 import {
   FakeAuthController,
   pressOn,
   renderAuthScreen,
   shownBanners,
-} from '../../auth/screens/authScreenHarness';
+} from '@/features/auth/screens/authScreenHarness';
 import {
   CategoriesController,
   categoriesControllerProvider,
   ServicesController,
   servicesControllerProvider,
-} from '../../services/catalogueController';
-import { WalletController, walletControllerProvider } from '../../wallet/walletController';
+} from '@/features/services/catalogueController';
+import { WalletController, walletControllerProvider } from '@/features/wallet/walletController';
 import { homeTabProvider } from '../homeModel';
 import { HomeShellScreen } from './HomeShellScreen';
 

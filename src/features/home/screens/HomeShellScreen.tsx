@@ -24,30 +24,30 @@ import { APP_LOGO_GREY, AppImage } from '@/shared/placeholders';
 import { useSheetHost } from '@/shared/sheets/SheetHost';
 import { useController, useManualSubscriptions, useProvider } from '@/shared/state/react';
 
-import { openAccountStatusScreen } from '../../account/accountStatus';
-import { useAccountStatusPrompt } from '../../account/components/useAccountStatusPrompt';
-import { authenticationScreenControllerProvider } from '../../auth/authController';
-import { authNavigatorProvider } from '../../auth/components/authNavigation';
-import { showConfirmationDialog } from '../../auth/components/dialogs';
-import { hideLoadingDialog } from '../../auth/components/loadingDialog';
-import { UserAvatar } from '../../auth/components/UserAvatar';
+import { openAccountStatusScreen } from '@/features/account/accountStatus';
+import { useAccountStatusPrompt } from '@/features/account/components/useAccountStatusPrompt';
+import { authenticationScreenControllerProvider } from '@/features/auth/authController';
+import { authNavigatorProvider } from '@/features/auth/components/authNavigation';
+import { showConfirmationDialog } from '@/features/auth/components/dialogs';
+import { hideLoadingDialog } from '@/features/auth/components/loadingDialog';
+import { UserAvatar } from '@/features/auth/components/UserAvatar';
 import {
   categoriesControllerProvider,
   ensureCategorySelected,
   servicesControllerProvider,
-} from '../../services/catalogueController';
+} from '@/features/services/catalogueController';
 import {
   homePendingCustomerSaveArmProvider,
   serviceInquiryAwaitingQuoteSaveProvider,
-} from '../../services/payment/customerSaveArming';
+} from '@/features/services/payment/customerSaveArming';
 import {
   handleHomePaymentOutcome,
   type HomePaymentOutcomeDeps,
-} from '../../services/payment/homePaymentOutcomes';
-import { servicePaymentControllerProvider } from '../../services/payment/paymentController';
-import { quoteRoadDepsProvider } from '../../services/payment/quoteRoad';
-import { transfersProvider } from '../../transfers/list/transfersController';
-import { walletControllerProvider } from '../../wallet/walletController';
+} from '@/features/services/payment/homePaymentOutcomes';
+import { servicePaymentControllerProvider } from '@/features/services/payment/paymentController';
+import { quoteRoadDepsProvider } from '@/features/services/payment/quoteRoad';
+import { transfersProvider } from '@/features/transfers/list/transfersController';
+import { walletControllerProvider } from '@/features/wallet/walletController';
 import {
   drawerItemsFor,
   fullNameOf,
@@ -61,7 +61,7 @@ import { useReloadPendingServicePayments } from '../pendingServicePayments';
 import { localCustomersStartUpProvider } from '../localCustomersStartUp';
 import { consumeStartUpValues, homeStartUpValues } from '../startUpValues';
 import { FinancialHubScreen } from './FinancialHubScreen';
-import { CustomersTab } from '../../customers/screens/CustomersTab';
+import { CustomersTab } from '@/features/customers/screens/CustomersTab';
 import { HomeTab } from './HomeTab';
 
 function TabStandIn({ label }: { label: string }) {

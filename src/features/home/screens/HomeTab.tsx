@@ -19,19 +19,19 @@ import type { ServicePaymentModel } from '@/models/services/servicePayments';
 import { CollapsingHeaderFrame } from '@/shared/keyboard';
 import { useController, useProvider } from '@/shared/state/react';
 
-import { accountStatusControllerProvider } from '../../account/accountStatus';
-import { AccountStatusBanner } from '../../account/components/AccountStatusBanner';
-import { authNavigatorProvider } from '../../auth/components/authNavigation';
-import { NotificationBell } from '../../notifications/components/NotificationBell';
-import { categoriesControllerProvider, servicesControllerProvider } from '../../services/catalogueController';
-import { openService } from '../../services/openService';
+import { accountStatusControllerProvider } from '@/features/account/accountStatus';
+import { AccountStatusBanner } from '@/features/account/components/AccountStatusBanner';
+import { authNavigatorProvider } from '@/features/auth/components/authNavigation';
+import { NotificationBell } from '@/features/notifications/components/NotificationBell';
+import { categoriesControllerProvider, servicesControllerProvider } from '@/features/services/catalogueController';
+import { openService } from '@/features/services/openService';
 import {
   HomePendingPaymentCard,
   type PendingCardAction,
-} from '../../servicePayments/components/HomePendingPaymentCard';
-import { quoteRoadDepsProvider } from '../../services/payment/quoteRoad';
-import { transfersControllerProvider, transfersProvider } from '../../transfers/list/transfersController';
-import { walletControllerProvider } from '../../wallet/walletController';
+} from '@/features/servicePayments/components/HomePendingPaymentCard';
+import { quoteRoadDepsProvider } from '@/features/services/payment/quoteRoad';
+import { transfersControllerProvider, transfersProvider } from '@/features/transfers/list/transfersController';
+import { walletControllerProvider } from '@/features/wallet/walletController';
 import { CatalogueSection } from '../components/CatalogueSection';
 import { CompactBalanceBar, WalletCarousel } from '../components/WalletCarousel';
 import { HOME_TEXTS } from '../homeModel';

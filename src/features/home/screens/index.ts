@@ -1,9 +1,9 @@
 // The home pages by route, for the route table's screen map.
 import type { ComponentType } from 'react';
 
-import type { RoutePageProps } from '../../../core/routing/AppNavigator';
-import { RouteNames, type RouteName } from '../../../core/routing/routes';
-import { WalletScreen } from '../../wallet/screens/WalletScreen';
+import type { RoutePageProps } from '@/core/routing/AppNavigator';
+import { RouteNames, type RouteName } from '@/core/routing/routes';
+import { WalletScreen } from '@/features/wallet/screens/WalletScreen';
 import { HomeShellScreen } from './HomeShellScreen';
 
 export const homeRouteScreens: Partial<Record<RouteName, ComponentType<RoutePageProps<never>>>> = {

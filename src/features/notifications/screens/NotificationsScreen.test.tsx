@@ -16,7 +16,7 @@ import { ProviderScope } from '@/shared/state/react';
 
 import { FakeLocalNotifications } from '../../../../test/fakes/localNotifications';
 import { FakePushMessaging } from '../../../../test/fakes/push';
-import { HomeStartUpValues } from '../../home/startUpValues';
+import { HomeStartUpValues } from '@/features/home/startUpValues';
 import { NotificationBell } from '../components/NotificationBell';
 import { NotificationServices, type PushReactions } from '../notificationServices';
 import { notificationServicesProvider } from '../notificationsApp';
@@ -28,7 +28,7 @@ import {
 import type { NotificationsSource } from '../notificationsRepository';
 import { NotificationsScreen } from './NotificationsScreen';
 
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('../../auth/screens/iconStandIns').iconSet);
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('@/features/auth/screens/iconStandIns').iconSet);
 
 const note = (id: number, title = `إشعار ${id}`, created_at = '2026-12-30 18:42:10') =>
   NotificationModel.fromJson({ id, title, body: `نص ${id}`, created_at });

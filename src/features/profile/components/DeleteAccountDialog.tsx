@@ -6,10 +6,10 @@ import { useAppTheme } from '@/core/theme/AppThemeProvider';
 import { KitForm } from '@/shared/fields';
 import { useController, useProvider } from '@/shared/state/react';
 
-import { authenticationProvider, authenticationScreenControllerProvider } from '../../auth/authController';
-import { FilledButton, OutlinedButton } from '../../auth/components/AuthButtons';
-import { PasswordField } from '../../auth/components/AuthFields';
-import { DialogFrame, DialogLayer } from '../../auth/components/dialogs';
+import { authenticationProvider, authenticationScreenControllerProvider } from '@/features/auth/authController';
+import { FilledButton, OutlinedButton } from '@/features/auth/components/AuthButtons';
+import { PasswordField } from '@/features/auth/components/AuthFields';
+import { DialogFrame, DialogLayer } from '@/features/auth/components/dialogs';
 import { ProfileTexts as T } from '../texts';
 
 const requiredPassword = (value: string) => (value === '' ? T.required : null);

@@ -9,11 +9,11 @@ import { useAppTheme } from '@/core/theme/AppThemeProvider';
 import { ProfileActionType } from '@/models/enums';
 import { useController, useProvider } from '@/shared/state/react';
 
-import { authenticationProvider } from '../../auth/authController';
-import { FilledButton } from '../../auth/components/AuthButtons';
-import { authNavigatorProvider } from '../../auth/components/authNavigation';
-import { UserAvatar } from '../../auth/components/UserAvatar';
-import { AccountMenu, type AccountMenuNavigator } from '../../settings/components/AccountMenu';
+import { authenticationProvider } from '@/features/auth/authController';
+import { FilledButton } from '@/features/auth/components/AuthButtons';
+import { authNavigatorProvider } from '@/features/auth/components/authNavigation';
+import { UserAvatar } from '@/features/auth/components/UserAvatar';
+import { AccountMenu, type AccountMenuNavigator } from '@/features/settings/components/AccountMenu';
 import { DeleteAccountDialog } from '../components/DeleteAccountDialog';
 import { PROFILE_MENU_ACTIONS, phoneDisplay, runProfileAction } from '../profileActions';
 import { profileProvider, shownNameOf } from '../profileHolder';

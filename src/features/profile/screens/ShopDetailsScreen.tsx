@@ -10,7 +10,7 @@ import { PageAppBar } from '@/shared/bars';
 import { LabelledTextField } from '@/shared/fields';
 import { useController, useProvider } from '@/shared/state/react';
 
-import { contactLauncherProvider } from '../../contactUs/contactChannels';
+import { contactLauncherProvider } from '@/features/contactUs/contactChannels';
 import { mapSearchLink } from '../profileActions';
 import { profileProvider } from '../profileHolder';
 import { ProfileTexts as T } from '../texts';

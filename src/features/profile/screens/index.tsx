@@ -2,8 +2,8 @@
 // shell (`ProfileScreen`).
 import type { ComponentType } from 'react';
 
-import type { RoutePageProps } from '../../../core/routing/AppNavigator';
-import { RouteNames, type RouteName } from '../../../core/routing/routes';
+import type { RoutePageProps } from '@/core/routing/AppNavigator';
+import { RouteNames, type RouteName } from '@/core/routing/routes';
 import { ProfileDetailsScreen } from './ProfileDetailsScreen';
 import { ProfileScreen } from './ProfileScreen';
 import { ShopDetailsScreen } from './ShopDetailsScreen';

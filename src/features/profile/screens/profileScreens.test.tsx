@@ -4,15 +4,15 @@ import { Animated } from 'react-native';
 import { UserModel } from '@/models/auth';
 import type { ProviderContainer } from '@/shared/state';
 
-import { renderAccountScreen } from '../../account/screens/accountScreenHarness';
-import { authenticationProvider } from '../../auth/authController';
+import { renderAccountScreen } from '@/features/account/screens/accountScreenHarness';
+import { authenticationProvider } from '@/features/auth/authController';
 import { SearchSelectionList, selectionSearchProvider } from '../components/SearchSelectionList';
 import { profileProvider } from '../profileHolder';
 import { ProfileDetailsScreen } from './ProfileDetailsScreen';
 import { ProfileScreen } from './ProfileScreen';
 import { ShopDetailsScreen } from './ShopDetailsScreen';
 
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('../../auth/screens/iconStandIns').iconSet);
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('@/features/auth/screens/iconStandIns').iconSet);
 
 const USER = UserModel.fromJson({
   id: 1,

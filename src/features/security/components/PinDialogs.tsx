@@ -8,7 +8,7 @@ import type { AuthenticationNotifierState } from '@/models/auth';
 import type { Toast } from '@/platform/toast';
 import type { Overlay, OverlayEntry } from '@/shared/banner/overlay';
 
-import { DialogFrame, DialogLayer } from '../../auth/components/dialogs';
+import { DialogFrame, DialogLayer } from '@/features/auth/components/dialogs';
 import { submitNewPin, submitOldPin, type OldPinAction, type PinWriter } from '../pinCode';
 import { useSecurityTexts } from '../texts';
 import { DialogButton } from './DialogButton';

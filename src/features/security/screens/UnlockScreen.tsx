@@ -13,12 +13,12 @@ import { BiometricButton } from '@/shared/authFlags/BiometricButton';
 import { matchOutcomeOrNull, updateNotifierState } from '@/shared/state';
 import { useController, useProvider, useProviderContainer } from '@/shared/state/react';
 
-import { authenticationProvider, authenticationScreenControllerProvider } from '../../auth/authController';
-import { TextButton } from '../../auth/components/AuthButtons';
-import { authNavigatorProvider } from '../../auth/components/authNavigation';
-import { AuthPage } from '../../auth/components/AuthPage';
-import { DialogLayer, LogoutConfirmationDialog } from '../../auth/components/dialogs';
-import { AuthLocations, useAuthOutcomes } from '../../auth/components/useAuthOutcomes';
+import { authenticationProvider, authenticationScreenControllerProvider } from '@/features/auth/authController';
+import { TextButton } from '@/features/auth/components/AuthButtons';
+import { authNavigatorProvider } from '@/features/auth/components/authNavigation';
+import { AuthPage } from '@/features/auth/components/AuthPage';
+import { DialogLayer, LogoutConfirmationDialog } from '@/features/auth/components/dialogs';
+import { AuthLocations, useAuthOutcomes } from '@/features/auth/components/useAuthOutcomes';
 import { biometricFailureMessage } from '../biometricGate';
 import { PinCodeField } from '../components/PinCodeField';
 import { securityServicesProvider } from '../securityServices';

@@ -17,9 +17,9 @@ import { FakeToast } from '../../../../test/fakes/toast';
 import {
   authenticationScreenControllerProvider,
   type AuthenticationController,
-} from '../../auth/authController';
-import { authNavigatorProvider, type AuthNavigator } from '../../auth/components/authNavigation';
-import { hideLoadingDialog } from '../../auth/components/loadingDialog';
+} from '@/features/auth/authController';
+import { authNavigatorProvider, type AuthNavigator } from '@/features/auth/components/authNavigation';
+import { hideLoadingDialog } from '@/features/auth/components/loadingDialog';
 import { securityServicesProvider, storedSecurityServices } from '../securityServices';
 import { securityWorld, type SecurityWorldSetup } from '../securityTestKit';
 

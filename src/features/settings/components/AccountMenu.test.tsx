@@ -4,7 +4,7 @@ import { KitTestRoot } from '@/shared/dev/KitTestRoot';
 
 import { AccountMenu, type AccountMenuNavigator } from './AccountMenu';
 
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('../../auth/screens/iconStandIns').iconSet);
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('@/features/auth/screens/iconStandIns').iconSet);
 
 function renderMenu(showDevices: boolean) {
   const log: string[] = [];

@@ -13,7 +13,7 @@ import { renderSettings, settingsTestDeps } from './settingsScreenHarness';
 import { SettingsScreen } from './SettingsScreen';
 import { RootOverlay } from '@/shared/banner/overlay';
 
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('../../auth/screens/iconStandIns').iconSet);
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('@/features/auth/screens/iconStandIns').iconSet);
 
 const flush = () => act(async () => undefined);
 

@@ -1,12 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { PaginationModel } from '../../../models/reply';
-import { TransactionModel, TransactionsListViewModel } from '../../../models/statement/transactions';
-import { CurrencyType } from '../../../models/enums';
-import { CurrencyTypeModel, WalletModel, WalletsListViewModel } from '../../../models/wallet';
-import { renderAuthScreen } from '../../auth/screens/authScreenHarness';
-import type { FinancialListsSource } from '../../transfers/list/transactionsRepository';
-import { setTransfersControllerDeps } from '../../transfers/list/transfersController';
+import { PaginationModel } from '@/models/reply';
+import { TransactionModel, TransactionsListViewModel } from '@/models/statement/transactions';
+import { CurrencyType } from '@/models/enums';
+import { CurrencyTypeModel, WalletModel, WalletsListViewModel } from '@/models/wallet';
+import { renderAuthScreen } from '@/features/auth/screens/authScreenHarness';
+import type { FinancialListsSource } from '@/features/transfers/list/transactionsRepository';
+import { setTransfersControllerDeps } from '@/features/transfers/list/transfersController';
 import { WalletController, walletControllerProvider, walletProvider } from '../walletController';
 import { WalletScreen } from './WalletScreen';
 

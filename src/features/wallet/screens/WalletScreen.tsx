@@ -12,8 +12,8 @@ import {
 } from '@/features/transfers/statement/ActivityStatementList';
 import { useController, useProvider } from '@/shared/state/react';
 
-import { walletBalanceText } from '../../home/components/WalletCarousel';
-import { HOME_TEXTS } from '../../home/homeModel';
+import { walletBalanceText } from '@/features/home/components/WalletCarousel';
+import { HOME_TEXTS } from '@/features/home/homeModel';
 import { walletControllerProvider, walletProvider } from '../walletController';
 
 export const WALLET_SCREEN_TITLE = 'الحسابات المالية';
