@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { KitTestRoot } from '@/shared/dev/KitTestRoot';
+import { KitTestRoot } from '../../../test/harness/KitTestRoot';
 
 import { WebViewScreen } from './WebViewScreen.web';
 

@@ -4,7 +4,7 @@ import { SettingsInfoState } from '@/models/settings';
 
 import { FakeBiometricDevice, type FakePromptAnswer } from '../../../test/fakes/biometrics';
 import { pinUpdateToast, submitNewPin, submitOldPin, validatePinCode } from './pinCode';
-import { securityWorld } from './securityTestKit';
+import { securityWorld } from '../../../test/harness/securityTestKit';
 import { securityTextsAr, securityTextsEn } from './texts';
 
 describe('PIN field rule', () => {

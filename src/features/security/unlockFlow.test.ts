@@ -4,7 +4,7 @@ import { SettingsInfoState } from '@/models/settings';
 
 import { FakeBiometricDevice, type FakePromptAnswer } from '../../../test/fakes/biometrics';
 import { storedSecurityServices } from './securityServices';
-import { securityWorld } from './securityTestKit';
+import { securityWorld } from '../../../test/harness/securityTestKit';
 import { securityTextsAr } from './texts';
 import { LocalStorageService } from '@/core/storage/localStorageService';
 

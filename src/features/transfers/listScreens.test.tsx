@@ -12,7 +12,7 @@ import { MetaDataResponseModel } from '@/models/settings/remoteSettings';
 import { TransactionModel, TransactionsListViewModel } from '@/models/statement/transactions';
 import { TransferModel, TransfersListViewModel } from '@/models/transfers';
 import { RootOverlay } from '@/shared/banner/overlay';
-import { KitTestRoot } from '@/shared/dev/KitTestRoot';
+import { KitTestRoot } from '../../../test/harness/KitTestRoot';
 import type { FilterOptionLists } from '@/shared/filters/filterSheetModel';
 import { ProviderContainer } from '@/shared/state';
 import { ProviderScope, useController } from '@/shared/state/react';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { KitTestRoot } from '../dev/KitTestRoot';
+import { KitTestRoot } from '../../../test/harness/KitTestRoot';
 import { BooleanState } from './barsVisible';
 import { BarsVisibilityScroll, useBarsVisible } from './BarsVisibilityScroll';
 import { PageAppBar } from './PageAppBar';

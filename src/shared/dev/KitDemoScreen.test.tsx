@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { KitTestRoot } from './KitTestRoot';
+import { KitTestRoot } from '../../../test/harness/KitTestRoot';
 import { KitDemoScreen } from './KitDemoScreen';
 
 describe('KitDemoScreen', () => {

@@ -4,7 +4,7 @@ import { Pressable, Text, TextInput } from 'react-native';
 
 import { getAppTheme } from '@/core/theme/appTheme';
 import { FormKey, TextController } from '@/models/kit';
-import { KitTestRoot } from '../dev/KitTestRoot';
+import { KitTestRoot } from '../../../test/harness/KitTestRoot';
 import { OptionSelectionSheet } from '../sheets/OptionSelectionSheet';
 import { digitsOnlyFormatter, validatePattern } from '../validators/validators';
 import { AppTextFormField } from './AppTextFormField';

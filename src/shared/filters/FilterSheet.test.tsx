@@ -3,7 +3,7 @@ import { Pressable, Text } from 'react-native';
 
 import { CurrencyType, ServicePaymentStatusType } from '@/models/enums';
 import { MetaDataResponseModel } from '@/models/settings/remoteSettings';
-import { KitTestRoot } from '../dev/KitTestRoot';
+import { KitTestRoot } from '../../../test/harness/KitTestRoot';
 import { useSheetHost } from '../sheets/SheetHost';
 import { openFilterSheet } from './FilterSheet';
 import type { FilterSheetData } from './filterSheetModel';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { UserStatusType } from '@/models/enums';
-import { KitTestRoot } from '../dev/KitTestRoot';
+import { KitTestRoot } from '../../../test/harness/KitTestRoot';
 import { AccountStatusNotice } from './AccountStatusNotice';
 
 describe('AccountStatusNotice', () => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { TextController } from '@/models/kit';
-import { KitTestRoot } from '../dev/KitTestRoot';
+import { KitTestRoot } from '../../../test/harness/KitTestRoot';
 import { SuggestionTextField } from './SuggestionTextField';
 
 const saved = Array.from({ length: 10 }, (_, i) => ({ text: `زبون ${i}`, value: `09440000${i}${i}` }));

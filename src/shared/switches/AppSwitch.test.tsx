@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { palettes } from '@/core/theme/palettes';
-import { KitTestRoot } from '@/shared/dev/KitTestRoot';
+import { KitTestRoot } from '../../../test/harness/KitTestRoot';
 
 import { AppSwitch } from './AppSwitch';
 

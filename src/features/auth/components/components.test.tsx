@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { FormKey, TextController } from '@/models/kit';
 import { RootOverlay, useRootOverlay, type Overlay } from '@/shared/banner/overlay';
-import { KitTestRoot } from '@/shared/dev/KitTestRoot';
+import { KitTestRoot } from '../../../../test/harness/KitTestRoot';
 import { KitForm } from '@/shared/fields';
 import { PasswordField, PhoneNumberField } from './AuthFields';
 import { ConfirmationDialog, LogoutConfirmationDialog, showConfirmationDialog } from './dialogs';

@@ -3,10 +3,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { AuthenticationInfoState, LoginSentDetailsModel, UserModel } from '@/models/auth';
 import { LoginSentDetailsType, OtpType } from '@/models/enums';
 import { authenticationProvider } from '../authController';
-import { renderAuthScreen, shownBanners, typeInto as type } from './authScreenHarness';
+import { renderAuthScreen, shownBanners, typeInto as type } from '../../../../test/harness/authScreenHarness';
 import { LoginScreen } from './LoginScreen';
 
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('./iconStandIns').iconSet);
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('../../../../test/harness/iconStandIns').iconSet);
 
 describe('LoginScreen', () => {
   it('shows its texts and links to registration and the forgotten password', () => {

@@ -12,10 +12,10 @@ import {
   renderAuthScreen,
   shownBanners,
   typeInto as type,
-} from './authScreenHarness';
+} from '../../../../test/harness/authScreenHarness';
 import { RegisterScreen } from './RegisterScreen';
 
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('./iconStandIns').iconSet);
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('../../../../test/harness/iconStandIns').iconSet);
 
 jest.mock('@/shared/images/ImageSourceSheet', () => ({
   ...jest.requireActual('@/shared/images/ImageSourceSheet'),

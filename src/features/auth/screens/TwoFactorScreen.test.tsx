@@ -10,10 +10,10 @@ import {
   renderAuthScreen,
   shownBanners,
   typeInto as type,
-} from './authScreenHarness';
+} from '../../../../test/harness/authScreenHarness';
 import { TwoFactorScreen } from './TwoFactorScreen';
 
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('./iconStandIns').iconSet);
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('../../../../test/harness/iconStandIns').iconSet);
 
 const userWith = (two_factor: Record<string, unknown>) => UserModel.fromJson({ id: 5, two_factor });
 const bothOn = userWith({

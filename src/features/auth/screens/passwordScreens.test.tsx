@@ -12,12 +12,12 @@ import {
   renderAuthScreen,
   shownBanners,
   typeInto as type,
-} from './authScreenHarness';
+} from '../../../../test/harness/authScreenHarness';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
 
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('./iconStandIns').iconSet);
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('../../../../test/harness/iconStandIns').iconSet);
 
 const ruleStates = () =>
   ['length', 'upper', 'lower', 'digit', 'special'].map(

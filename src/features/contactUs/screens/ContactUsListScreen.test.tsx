@@ -7,7 +7,7 @@ import {
   deferred,
   renderAccountScreen,
   settle,
-} from '@/features/account/screens/accountScreenHarness';
+} from '../../../../test/harness/accountScreenHarness';
 import { ContactIconRow } from '../components/ContactIconRow';
 import { CONTACT_COLOURS } from '../contactChannels';
 import { ContactUsListScreen } from './ContactUsListScreen';

@@ -4,7 +4,7 @@ import { FakePreferences } from '../../../../test/fakes/preferences';
 import { createMemorySqlDriver } from '../../../../test/fakes/sqlDriver';
 import { createLocalCustomersStore, openCustomersDbFile } from '@/core/database';
 import { RootOverlay } from '@/shared/banner/overlay';
-import { KitTestRoot } from '@/shared/dev/KitTestRoot';
+import { KitTestRoot } from '../../../../test/harness/KitTestRoot';
 import { ProviderContainer } from '@/shared/state';
 import { ProviderScope } from '@/shared/state/react';
 import { PendingQuoteCustomerLinks } from '@/features/services/payment/pendingQuoteLinks';

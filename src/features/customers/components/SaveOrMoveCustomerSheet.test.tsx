@@ -4,11 +4,11 @@ import { Pressable } from 'react-native';
 import { createMemorySqlDriver } from '../../../../test/fakes/sqlDriver';
 import { createLocalCustomersStore, openCustomersDbFile } from '@/core/database';
 import { RootOverlay } from '@/shared/banner/overlay';
-import { KitTestRoot } from '@/shared/dev/KitTestRoot';
+import { KitTestRoot } from '../../../../test/harness/KitTestRoot';
 import { useSheetHost } from '@/shared/sheets/SheetHost';
 import { ProviderContainer } from '@/shared/state';
 import { ProviderScope } from '@/shared/state/react';
-import { shownBanners } from '@/features/auth/screens/authScreenHarness';
+import { shownBanners } from '../../../../test/harness/authScreenHarness';
 import { CustomersController, customersControllerProvider } from '../customersController';
 import { openSaveOrMoveCustomerSheet, type SaveOrMoveRequest } from './SaveOrMoveCustomerSheet';
 

@@ -3,12 +3,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { createMemorySqlDriver } from '../../../../test/fakes/sqlDriver';
 import { createLocalCustomersStore, openCustomersDbFile } from '@/core/database';
 import { RootOverlay } from '@/shared/banner/overlay';
-import { KitTestRoot } from '@/shared/dev/KitTestRoot';
+import { KitTestRoot } from '../../../../test/harness/KitTestRoot';
 import { IdempotencyKeyHolder } from '@/core/network/idempotency';
 import { RecipientDataModel, RecipientModel, RecipientUserViewModel } from '@/models/transfers';
 import { ProviderContainer, type ProviderOverride } from '@/shared/state';
 import { ProviderScope } from '@/shared/state/react';
-import { shownBanners } from '@/features/auth/screens/authScreenHarness';
+import { shownBanners } from '../../../../test/harness/authScreenHarness';
 import { transferNavigatorProvider } from '@/features/transfers/send/components/transferNavigation';
 import { transferSendDepsProvider } from '@/features/transfers/send/transferSendController';
 import { CustomersController, customersControllerProvider } from '../customersController';

@@ -16,12 +16,12 @@ import {
 } from '@/models/funding';
 import { WalletModel, WalletsListViewModel } from '@/models/wallet';
 import { RootOverlay } from '@/shared/banner/overlay';
-import { KitTestRoot } from '@/shared/dev/KitTestRoot';
+import { KitTestRoot } from '../../../../test/harness/KitTestRoot';
 import { IdempotencyKeyHolder } from '@/core/network/idempotency';
 import { ProviderContainer } from '@/shared/state';
 import { ProviderScope } from '@/shared/state/react';
 
-import { shownBanners } from '@/features/auth/screens/authScreenHarness';
+import { shownBanners } from '../../../../test/harness/authScreenHarness';
 import { chargeKeySlotProvider, FundingController, fundingControllerProvider } from '../fundingController';
 import { fundingNavigatorProvider, type FundingNavigator } from '../fundingNavigation';
 import type { FundingApi } from '../fundingRepository';

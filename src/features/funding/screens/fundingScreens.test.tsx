@@ -14,7 +14,7 @@ import {
 } from '@/models/funding';
 import { PaginationModel } from '@/models/reply';
 import { RootOverlay } from '@/shared/banner/overlay';
-import { KitTestRoot } from '@/shared/dev/KitTestRoot';
+import { KitTestRoot } from '../../../../test/harness/KitTestRoot';
 import { IdempotencyKeyHolder } from '@/core/network/idempotency';
 import { ProviderContainer } from '@/shared/state';
 import { ProviderScope } from '@/shared/state/react';

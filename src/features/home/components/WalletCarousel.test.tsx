@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { CurrencyType } from '@/models/enums';
 import { CurrencyTypeModel, WalletModel } from '@/models/wallet';
-import { KitTestRoot } from '@/shared/dev/KitTestRoot';
+import { KitTestRoot } from '../../../../test/harness/KitTestRoot';
 import { ProviderContainer } from '@/shared/state';
 import { ProviderScope } from '@/shared/state/react';
 import { currentWalletPositionProvider, walletProvider } from '@/features/wallet/walletController';

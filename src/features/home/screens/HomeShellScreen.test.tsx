@@ -16,7 +16,7 @@ import {
 import { ServicePaymentModel, ServicePaymentsListViewModel } from '@/models/services/servicePayments';
 import { updateNotifierState } from '@/shared/state';
 import { ProviderScope } from '@/shared/state/react';
-import { KitTestRoot } from '@/shared/dev/KitTestRoot';
+import { KitTestRoot } from '../../../../test/harness/KitTestRoot';
 import { readServiceQuoteExtras } from '@/core/routing/routeExtras';
 import { routeByName, RouteNames } from '@/core/routing/routes';
 import type { ServicePaymentApi } from '@/features/services/payment/paymentRepository';
@@ -49,7 +49,7 @@ import {
   pressOn,
   renderAuthScreen,
   shownBanners,
-} from '@/features/auth/screens/authScreenHarness';
+} from '../../../../test/harness/authScreenHarness';
 import {
   CategoriesController,
   categoriesControllerProvider,

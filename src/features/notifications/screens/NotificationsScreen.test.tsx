@@ -10,7 +10,7 @@ import {
 import { PaginationModel } from '@/models/reply';
 import { silentLogger } from '@/core/network/neighbours';
 import { RootOverlay } from '@/shared/banner/overlay';
-import { KitTestRoot } from '@/shared/dev/KitTestRoot';
+import { KitTestRoot } from '../../../../test/harness/KitTestRoot';
 import { ProviderContainer } from '@/shared/state';
 import { ProviderScope } from '@/shared/state/react';
 
@@ -28,7 +28,7 @@ import {
 import type { NotificationsSource } from '../notificationsRepository';
 import { NotificationsScreen } from './NotificationsScreen';
 
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('@/features/auth/screens/iconStandIns').iconSet);
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('../../../../test/harness/iconStandIns').iconSet);
 
 const note = (id: number, title = `إشعار ${id}`, created_at = '2026-12-30 18:42:10') =>
   NotificationModel.fromJson({ id, title, body: `نص ${id}`, created_at });

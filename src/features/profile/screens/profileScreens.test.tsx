@@ -4,7 +4,7 @@ import { Animated } from 'react-native';
 import { UserModel } from '@/models/auth';
 import type { ProviderContainer } from '@/shared/state';
 
-import { renderAccountScreen } from '@/features/account/screens/accountScreenHarness';
+import { renderAccountScreen } from '../../../../test/harness/accountScreenHarness';
 import { authenticationProvider } from '@/features/auth/authController';
 import { SearchSelectionList, selectionSearchProvider } from '../components/SearchSelectionList';
 import { profileProvider } from '../profileHolder';
@@ -12,7 +12,7 @@ import { ProfileDetailsScreen } from './ProfileDetailsScreen';
 import { ProfileScreen } from './ProfileScreen';
 import { ShopDetailsScreen } from './ShopDetailsScreen';
 
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('@/features/auth/screens/iconStandIns').iconSet);
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('../../../../test/harness/iconStandIns').iconSet);
 
 const USER = UserModel.fromJson({
   id: 1,

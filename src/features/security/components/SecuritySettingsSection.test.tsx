@@ -8,7 +8,7 @@ import {
   renderSecurity,
   settle,
   runOnSecurityTestTimers,
-} from '../screens/securityScreenHarness';
+} from '../../../../test/harness/securityScreenHarness';
 import { SecuritySettingsSection } from './SecuritySettingsSection';
 
 runOnSecurityTestTimers();

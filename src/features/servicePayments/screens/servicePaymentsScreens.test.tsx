@@ -18,7 +18,7 @@ import {
   ServicePaymentsListViewModel,
 } from '@/models/services/servicePayments';
 import { RootOverlay } from '@/shared/banner/overlay';
-import { KitTestRoot } from '@/shared/dev/KitTestRoot';
+import { KitTestRoot } from '../../../../test/harness/KitTestRoot';
 import { ProviderContainer } from '@/shared/state';
 import { ProviderScope } from '@/shared/state/react';
 

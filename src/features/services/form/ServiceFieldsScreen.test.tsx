@@ -12,7 +12,7 @@ import { ServiceFieldModel, ServiceFieldsListViewModel, ServiceModel } from '@/m
 import { WalletModel, WalletsListViewModel } from '@/models/wallet';
 import { imagePicker } from '@/platform/imagePicker';
 import { RootOverlay } from '@/shared/banner/overlay';
-import { KitTestRoot } from '@/shared/dev/KitTestRoot';
+import { KitTestRoot } from '../../../../test/harness/KitTestRoot';
 import { ProviderContainer } from '@/shared/state';
 import { ProviderScope } from '@/shared/state/react';
 

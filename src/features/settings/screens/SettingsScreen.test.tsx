@@ -9,11 +9,11 @@ import { FakePreferences } from '../../../../test/fakes/preferences';
 import { SettingsRetryButton } from '../components/SettingsRetryButton';
 import { ThemeTile } from '../components/ThemeTile';
 import { MaintenanceScreen } from './MaintenanceScreen';
-import { renderSettings, settingsTestDeps } from './settingsScreenHarness';
+import { renderSettings, settingsTestDeps } from '../../../../test/harness/settingsScreenHarness';
 import { SettingsScreen } from './SettingsScreen';
 import { RootOverlay } from '@/shared/banner/overlay';
 
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('@/features/auth/screens/iconStandIns').iconSet);
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('../../../../test/harness/iconStandIns').iconSet);
 
 const flush = () => act(async () => undefined);
 

@@ -4,7 +4,7 @@ import { PaginationModel } from '@/models/reply';
 import { TransactionModel, TransactionsListViewModel } from '@/models/statement/transactions';
 import { CurrencyType } from '@/models/enums';
 import { CurrencyTypeModel, WalletModel, WalletsListViewModel } from '@/models/wallet';
-import { renderAuthScreen } from '@/features/auth/screens/authScreenHarness';
+import { renderAuthScreen } from '../../../../test/harness/authScreenHarness';
 import type { FinancialListsSource } from '@/features/transfers/list/transactionsRepository';
 import { setTransfersControllerDeps } from '@/features/transfers/list/transfersController';
 import { WalletController, walletControllerProvider, walletProvider } from '../walletController';

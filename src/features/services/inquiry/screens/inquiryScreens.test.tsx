@@ -10,7 +10,7 @@ import {
   ServiceModel,
 } from '@/models/services';
 import { RootOverlay } from '@/shared/banner/overlay';
-import { KitTestRoot } from '@/shared/dev/KitTestRoot';
+import { KitTestRoot } from '../../../../../test/harness/KitTestRoot';
 import { ProviderContainer } from '@/shared/state';
 import { ProviderScope } from '@/shared/state/react';
 import { walletProvider } from '@/features/wallet/walletController';

@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { IdempotencyKeyHolder } from '@/core/network/idempotency';
 import { readServiceQuoteExtras } from '@/core/routing/routeExtras';
 import { routeByName, RouteNames } from '@/core/routing/routes';
-import { shownBanners } from '@/features/auth/screens/authScreenHarness';
+import { shownBanners } from '../../../../../test/harness/authScreenHarness';
 import {
   QuoteModel,
   QuoteViewModel,
@@ -14,7 +14,7 @@ import {
   StoreQuoteViewModel,
 } from '@/models/services';
 import { RootOverlay } from '@/shared/banner/overlay';
-import { KitTestRoot } from '@/shared/dev/KitTestRoot';
+import { KitTestRoot } from '../../../../../test/harness/KitTestRoot';
 import { ProviderContainer } from '@/shared/state';
 import { ProviderScope } from '@/shared/state/react';
 
@@ -40,7 +40,7 @@ const PENDING_QUOTE_CUSTOMER_LINKS_KEY = pendingQuoteLinksKey(7);
 
 jest.mock(
   '@expo/vector-icons/MaterialCommunityIcons',
-  () => jest.requireActual('@/features/auth/screens/iconStandIns').iconSet,
+  () => jest.requireActual('../../../../../test/harness/iconStandIns').iconSet,
 );
 
 const service = ServiceModel.fromJson({ id: 7, name: 'رصيد سيريتل', icon: '' });

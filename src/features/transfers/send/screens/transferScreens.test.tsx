@@ -9,7 +9,7 @@ import { createLocalCustomersStore, openCustomersDbFile } from '@/core/database'
 import { IdempotencyKeyHolder } from '@/core/network/idempotency';
 import { CustomersController, customersControllerProvider } from '@/features/customers/customersController';
 import { hideLoadingDialog } from '@/features/auth/components/loadingDialog';
-import { shownBanners } from '@/features/auth/screens/authScreenHarness';
+import { shownBanners } from '../../../../../test/harness/authScreenHarness';
 import { NoContentResponse } from '@/models/reply';
 import { RecipientDataModel, RecipientModel, RecipientUserViewModel } from '@/models/transfers';
 import { WalletModel, WalletsListViewModel } from '@/models/wallet/wallet';
@@ -19,7 +19,7 @@ import {
   walletProvider,
 } from '@/features/wallet/walletController';
 import { RootOverlay } from '@/shared/banner/overlay';
-import { KitTestRoot } from '@/shared/dev/KitTestRoot';
+import { KitTestRoot } from '../../../../../test/harness/KitTestRoot';
 import { ProviderContainer, type ProviderOverride, type Ref } from '@/shared/state';
 import { ProviderScope } from '@/shared/state/react';
 
@@ -36,7 +36,7 @@ import { transferFormProvider } from '../transferSendController';
 
 jest.mock(
   '@expo/vector-icons/MaterialCommunityIcons',
-  () => jest.requireActual('@/features/auth/screens/iconStandIns').iconSet,
+  () => jest.requireActual('../../../../../test/harness/iconStandIns').iconSet,
 );
 
 const samer = new RecipientDataModel({

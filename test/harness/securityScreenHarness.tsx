@@ -7,21 +7,21 @@ import type { ComponentType } from 'react';
 
 import { AuthenticationInfoState } from '@/models/auth';
 import { RootOverlay } from '@/shared/banner/overlay';
-import { KitTestRoot } from '@/shared/dev/KitTestRoot';
+import { KitTestRoot } from './KitTestRoot';
 import { Notifier } from '@/shared/state';
 import { ProviderScope } from '@/shared/state/react';
 
-import { FakeBiometricDevice } from '../../../../test/fakes/biometrics';
-import { FakeAppLifecycle } from '../../../../test/fakes/lifecycle';
-import { FakeToast } from '../../../../test/fakes/toast';
+import { FakeBiometricDevice } from '../fakes/biometrics';
+import { FakeAppLifecycle } from '../fakes/lifecycle';
+import { FakeToast } from '../fakes/toast';
 import {
   authenticationScreenControllerProvider,
   type AuthenticationController,
 } from '@/features/auth/authController';
 import { authNavigatorProvider, type AuthNavigator } from '@/features/auth/components/authNavigation';
 import { hideLoadingDialog } from '@/features/auth/components/loadingDialog';
-import { securityServicesProvider, storedSecurityServices } from '../securityServices';
-import { securityWorld, type SecurityWorldSetup } from '../securityTestKit';
+import { securityServicesProvider, storedSecurityServices } from '@/features/security/securityServices';
+import { securityWorld, type SecurityWorldSetup } from './securityTestKit';
 
 export class RecordingNavigator implements AuthNavigator {
   readonly went: string[] = [];

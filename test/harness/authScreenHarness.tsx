@@ -8,12 +8,12 @@ import type { ComponentType } from 'react';
 
 import { AuthenticationInfoState } from '@/models/auth';
 import { RootOverlay } from '@/shared/banner/overlay';
-import { KitTestRoot } from '@/shared/dev/KitTestRoot';
+import { KitTestRoot } from './KitTestRoot';
 import { Notifier, ProviderContainer, type ProviderOverride } from '@/shared/state';
 import { ProviderScope } from '@/shared/state/react';
-import { authenticationScreenControllerProvider, type AuthenticationController } from '../authController';
-import { authNavigatorProvider, type AuthNavigator } from '../components/authNavigation';
-import { hideLoadingDialog } from '../components/loadingDialog';
+import { authenticationScreenControllerProvider, type AuthenticationController } from '@/features/auth/authController';
+import { authNavigatorProvider, type AuthNavigator } from '@/features/auth/components/authNavigation';
+import { hideLoadingDialog } from '@/features/auth/components/loadingDialog';
 
 export interface RecordedNavigation {
   readonly kind: 'go' | 'push' | 'back';

@@ -9,12 +9,12 @@ import {
 } from '@/core/storage/settingsController';
 import { ProviderContainer, type ProviderOverride } from '@/shared/state';
 
-import { FakeBiometricDevice } from '../../../test/fakes/biometrics';
-import { FakeUrlLauncher } from '../../../test/fakes/linking';
-import { FakePreferences } from '../../../test/fakes/preferences';
-import { FakeSecureStorage } from '../../../test/fakes/secureStorage';
-import { BiometricGate } from './biometricGate';
-import { securityTexts } from './texts';
+import { FakeBiometricDevice } from '../fakes/biometrics';
+import { FakeUrlLauncher } from '../fakes/linking';
+import { FakePreferences } from '../fakes/preferences';
+import { FakeSecureStorage } from '../fakes/secureStorage';
+import { BiometricGate } from '@/features/security/biometricGate';
+import { securityTexts } from '@/features/security/texts';
 
 export interface SecurityWorldSetup {
   device?: FakeBiometricDevice;

@@ -4,7 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import type { AppThemeMode } from '@/core/theme/appTheme';
 import { getPaperTheme } from '@/core/theme/paperTheme';
-import { SheetHost } from '../sheets/SheetHost';
+import { SheetHost } from '@/shared/sheets/SheetHost';
 
 // Icons drawn as their names: the icon font loads asynchronously and would re-render outside the test's act.
 const testIcons = {

@@ -18,13 +18,13 @@ import {
   RemoteSettingsDataViewModel,
   RemoteSettingsViewModel,
 } from '@/models/settings';
-import { KitTestRoot } from '@/shared/dev/KitTestRoot';
+import { KitTestRoot } from './KitTestRoot';
 import { ProviderContainer } from '@/shared/state';
 import { ProviderScope } from '@/shared/state/react';
 
-import { FakeUrlLauncher } from '../../../../test/fakes/linking';
-import { FakePreferences } from '../../../../test/fakes/preferences';
-import { FakeSecureStorage } from '../../../../test/fakes/secureStorage';
+import { FakeUrlLauncher } from '../fakes/linking';
+import { FakePreferences } from '../fakes/preferences';
+import { FakeSecureStorage } from '../fakes/secureStorage';
 
 export function settingsTestDeps(preferences = new FakePreferences(), links = new FakeUrlLauncher()) {
   const storage = new LocalStorageService({ preferences, secureStorage: new FakeSecureStorage() });

@@ -8,19 +8,19 @@ import { AccountStatusViewModel, AccountStatusModel } from '@/models/account';
 import { AuthenticationInfoState } from '@/models/auth';
 import { ContactUsListViewModel, SettingsInfoState, type ContactUsModel } from '@/models/settings';
 import { RootOverlay } from '@/shared/banner/overlay';
-import { KitTestRoot } from '@/shared/dev/KitTestRoot';
+import { KitTestRoot } from './KitTestRoot';
 import { Notifier, ProviderContainer } from '@/shared/state';
 import { ProviderScope } from '@/shared/state/react';
 
-import { FakeUrlLauncher } from '../../../../test/fakes/linking';
+import { FakeUrlLauncher } from '../fakes/linking';
 import {
   authenticationScreenControllerProvider,
   type AuthenticationController,
 } from '@/features/auth/authController';
 import { authNavigatorProvider } from '@/features/auth/components/authNavigation';
-import { RecordingNavigator } from '@/features/auth/screens/authScreenHarness';
+import { RecordingNavigator } from './authScreenHarness';
 import { contactLauncherProvider, setContactUsSource } from '@/features/contactUs/contactChannels';
-import { AccountStatusController, accountStatusControllerProvider } from '../accountStatus';
+import { AccountStatusController, accountStatusControllerProvider } from '@/features/account/accountStatus';
 
 class FakeSettingsController extends Notifier<SettingsInfoState> {
   build(): SettingsInfoState {
