@@ -49,7 +49,7 @@ import {
 import {
   TransactionsDataSource,
   TransactionsRepository,
-} from '@/features/transfers/list/transactionsRepository';
+} from '@/shared/lists/transactionsRepository';
 import { guardAccountStatusOpener } from '@/features/account/accountStatus';
 import { AccountStatusDataSource, AccountStatusRepository } from '@/features/account/accountStatusRepository';
 import {

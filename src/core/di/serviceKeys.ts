@@ -54,7 +54,7 @@ import type { Completer } from '@/shared/state/completer';
 import type {
   TransactionsDataSource,
   TransactionsRepository,
-} from '@/features/transfers/list/transactionsRepository';
+} from '@/shared/lists/transactionsRepository';
 
 import type { ApiService } from './apiServices';
 import { serviceKey, type ServiceKey } from './serviceLocator';

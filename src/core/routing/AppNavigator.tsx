@@ -62,6 +62,8 @@ const onDemandGroups: (() => Promise<RouteScreens>)[] = [
   () => import('@/features/auth/screens').then((m) => m.authRouteScreens),
   () => import('@/features/transfers/send/screens').then((m) => m.transferSendRouteScreens),
   () => import('@/features/transfers/screens').then((m) => m.transferListRouteScreens),
+  () => import('@/features/statement/screens').then((m) => m.statementRouteScreens),
+  () => import('@/features/commissions/screens').then((m) => m.commissionsRouteScreens),
   () => import('@/features/home/screens').then((m) => m.homeRouteScreens),
   () => import('@/features/account/screens').then((m) => m.accountRouteScreens),
   () => import('@/features/contactUs/screens').then((m) => m.contactUsRouteScreens),

@@ -11,7 +11,7 @@ import {
 } from '@/features/notifications/notificationsController';
 import { profileProvider } from '@/features/profile/profileHolder';
 import { pendingPaymentsPollerControllerProvider } from '@/features/servicePayments/pendingPaymentsPoller';
-import { pendingPaymentsPollerProvider } from '@/features/servicePayments/pendingPaymentsState';
+import { pendingPaymentsPollerProvider } from '@/shared/lists/pendingPaymentsState';
 import {
   homePendingCustomerSaveArmProvider,
   serviceInquiryAwaitingQuoteSaveProvider,

@@ -24,7 +24,7 @@ import {
 } from '@/shared/charge';
 import { createControllerProvider, createProvider, Notifier, type Ref } from '@/shared/state';
 
-import { transfersControllerProvider } from '@/features/transfers/list/transfersController';
+import { transfersControllerProvider } from '@/shared/lists/transfersController';
 
 import type { ChosenFile } from './fieldRules';
 import { normalizeFieldValue } from './fieldRules';

@@ -1,6 +1,6 @@
 // The funding lists held by the shared list controller: the methods and the paged entries. Their loads publish
 // through that controller, which folds each success into the list state.
-import type { TransfersController } from '@/features/transfers/list/transfersController';
+import type { TransfersController } from '@/shared/lists/transfersController';
 import { TransfersInfoState } from '@/models/transfers';
 import { ListKind } from '@/shared/filters/listFilters';
 

@@ -12,7 +12,7 @@ import {
   type ApiRequest,
 } from '@/core/network/apiCall';
 import { appendImageFile, type AppendImage } from '@/features/auth/authRepository';
-import { transfersQuery, type TransfersCriteria } from '@/features/transfers/list/transactionsRepository';
+import { transfersQuery, type TransfersCriteria } from '@/shared/lists/transactionsRepository';
 import {
   FundingEntriesListViewModel,
   FundingEntriesModel,

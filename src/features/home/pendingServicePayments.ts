@@ -6,7 +6,7 @@ import { reloadPendingServicePayments, type ServicePaymentsLoader } from '@/core
 import { servicePaymentsRepositoryProvider } from '@/features/servicePayments/servicePaymentsNavigation';
 import { loadServicePayments } from '@/features/servicePayments/servicePaymentsList';
 import type { PendingQuoteCustomerLink } from '@/features/services/payment/pendingQuoteLinks';
-import { transfersControllerProvider } from '@/features/transfers/list/transfersController';
+import { transfersControllerProvider } from '@/shared/lists/transfersController';
 import { QuoteModel } from '@/models/services';
 import type { ServicePaymentModel } from '@/models/services/servicePayments';
 import { useProviderContainer } from '@/shared/state/react';

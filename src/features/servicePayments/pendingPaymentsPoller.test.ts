@@ -18,7 +18,7 @@ import {
   AppLifecycleNotifier,
   appLifecycleProvider,
   pendingPaymentsPollerProvider,
-} from './pendingPaymentsState';
+} from '@/shared/lists/pendingPaymentsState';
 
 /** A clock and one-shot timers moved by the test; due timers fire in order, each followed by its awaits. */
 class FakeTimers implements PollerTimers {

@@ -6,8 +6,8 @@ import { ServiceKeys as K } from '@/core/di/serviceKeys';
 import { serviceLocatorInstance } from '@/core/di/serviceLocator';
 import { consoleLogger } from '@/core/network/neighbours';
 import { walletControllerProvider } from '@/features/wallet/walletController';
-import { transfersControllerProvider } from '@/features/transfers/list/transfersController';
-import { diffPendingPayments } from '@/features/transfers/list/servicePaymentHooks';
+import { transfersControllerProvider } from '@/shared/lists/transfersController';
+import { diffPendingPayments } from '@/shared/lists/servicePaymentHooks';
 import { ServicePaymentStatusType } from '@/models/enums';
 import type { PendingPaymentsDiff, ServicePaymentModel } from '@/models/services/servicePayments';
 import { createControllerProvider, Notifier, type ProviderContainer, type Ref } from '@/shared/state';
@@ -17,7 +17,8 @@ import {
   isForegroundState,
   pendingPaymentsPollerProvider,
   type PendingPaymentsPollerNotifier,
-} from './pendingPaymentsState';
+} from '@/shared/lists/pendingPaymentsState';
+import { loadServicePayments } from './servicePaymentsList';
 import type { ServicePaymentsApi } from './servicePaymentsRepository';
 
 /** The pause before each poll of a run, by attempt; every later attempt waits the last one. */
@@ -260,7 +261,9 @@ export function pendingPaymentsPollerDepsFromApp(ref: Ref): PendingPaymentsPolle
     list: {
       applyServicePaymentStatusChange: (id, status) => lists()?.applyServicePaymentStatusChange(id, status),
       refreshPendingServicePayments: async (diff) => {
-        await lists()?.refreshPendingServicePayments(diff);
+        await lists()?.refreshPendingServicePayments(diff, (statuses, controller) =>
+          loadServicePayments(controller, repository(), statuses),
+        );
       },
       rebuildServicePaymentsState: (payment) => lists()?.rebuildServicePaymentsState(payment),
     },

@@ -5,7 +5,7 @@ import { authenticationScreenControllerProvider } from '@/features/auth/authCont
 import { pendingPaymentHandOff } from '@/features/services/payment/pendingPaymentHandOff';
 import { pendingPaymentsPollerControllerProvider } from './pendingPaymentsPoller';
 import { connectPendingPayments, discardPendingPaymentsOnLogout } from './pendingPaymentsSession';
-import { pendingPaymentsPollerProvider } from './pendingPaymentsState';
+import { pendingPaymentsPollerProvider } from '@/shared/lists/pendingPaymentsState';
 
 class IdlePoller extends Notifier<boolean> {
   build(): boolean {

@@ -10,9 +10,9 @@ import { useProviderContainer } from '@/shared/state/react';
 import { authenticationScreenControllerProvider } from '@/features/auth/authController';
 import { setServicePaymentPushHooks } from '@/features/notifications/notificationsApp';
 import { registerPendingPaymentTracker } from '@/features/services/payment/pendingPaymentHandOff';
-import { transfersControllerProvider } from '@/features/transfers/list/transfersController';
+import { transfersControllerProvider } from '@/shared/lists/transfersController';
 import { pendingPaymentsPollerControllerProvider, trackPendingPayment } from './pendingPaymentsPoller';
-import { pendingPaymentsPollerProvider } from './pendingPaymentsState';
+import { pendingPaymentsPollerProvider } from '@/shared/lists/pendingPaymentsState';
 import { loadServicePayments } from './servicePaymentsList';
 import { servicePaymentsRepositoryProvider } from './servicePaymentsNavigation';
 

@@ -1,6 +1,6 @@
 // The service payments lists held by the shared list controller: the paged list with its filters, and the list of
 // payments in given statuses (the home card's waiting payments). Their loads publish through that controller.
-import type { TransfersController } from '@/features/transfers/list/transfersController';
+import type { TransfersController } from '@/shared/lists/transfersController';
 import type { ServicePaymentStatusType } from '@/models/enums';
 import { TransfersInfoState } from '@/models/transfers';
 import { ListKind } from '@/shared/filters/listFilters';

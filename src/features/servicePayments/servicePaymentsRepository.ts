@@ -14,8 +14,8 @@ import {
   ServicePaymentsListViewModel,
 } from '@/models/services/servicePayments';
 import type { CurrencyTypeModel } from '@/models/wallet/wallet';
-import { formatDateYmd } from '@/features/transfers/list/transactionsRepository';
-import { WAITING_STATUSES } from '@/features/transfers/list/servicePaymentHooks';
+import { formatDateYmd } from '@/shared/lists/transactionsRepository';
+import { WAITING_STATUSES } from '@/shared/lists/servicePaymentHooks';
 
 const P = '/api/customer/service-payments/';
 

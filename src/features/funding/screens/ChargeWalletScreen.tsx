@@ -11,7 +11,7 @@ import { amountWordsLine } from '@/core/format/numberToWords';
 import type { RoutePageProps } from '@/core/routing/AppNavigator';
 import type { ChargeWalletExtras } from '@/core/routing/routeExtras';
 import { useAppTheme } from '@/core/theme/AppThemeProvider';
-import { transfersProvider } from '@/features/transfers/list/transfersController';
+import { transfersProvider } from '@/shared/lists/transfersController';
 import { walletControllerProvider, walletProvider } from '@/features/wallet/walletController';
 import { CurrencyType, FundingInformationType, FundingMethodType } from '@/models/enums';
 import {

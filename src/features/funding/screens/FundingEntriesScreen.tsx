@@ -15,7 +15,7 @@ import { useAppTheme } from '@/core/theme/AppThemeProvider';
 import {
   transfersControllerProvider,
   transfersProvider,
-} from '@/features/transfers/list/transfersController';
+} from '@/shared/lists/transfersController';
 import { PlaceholderType } from '@/models/enums';
 import { sampleFundingEntries, type FundingEntriesModel } from '@/models/funding';
 import { StatusDialogKind } from '@/shared/banner/statusDialogKind';

@@ -8,7 +8,7 @@ import { useAppTheme } from '@/core/theme/AppThemeProvider';
 import {
   transfersControllerProvider,
   transfersProvider,
-} from '@/features/transfers/list/transfersController';
+} from '@/shared/lists/transfersController';
 import { PlaceholderType } from '@/models/enums';
 import { sampleFundingMethods, type FundingMethodModel } from '@/models/funding';
 import { StatusDialogKind } from '@/shared/banner/statusDialogKind';

@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import {
   TransfersController,
   transfersControllerProvider,
-} from '@/features/transfers/list/transfersController';
+} from '@/shared/lists/transfersController';
 import {
   FundingEntriesListViewModel,
   FundingEntriesModel,

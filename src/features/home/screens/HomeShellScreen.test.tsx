@@ -24,7 +24,7 @@ import { ServiceQuoteScreen } from '@/features/services/payment/screens/ServiceQ
 import { FakeAppLifecycle } from '../../../../test/fakes/lifecycle';
 import { FakeKeyValueStore } from '../../../../test/fakes/preferences';
 import { setPendingPaymentsPollerDeps } from '@/features/servicePayments/pendingPaymentsPoller';
-import { AppLifecycleNotifier, appLifecycleProvider } from '@/features/servicePayments/pendingPaymentsState';
+import { AppLifecycleNotifier, appLifecycleProvider } from '@/shared/lists/pendingPaymentsState';
 import { servicePaymentsRepositoryProvider } from '@/features/servicePayments/servicePaymentsNavigation';
 import { homePendingCustomerSaveArmProvider } from '@/features/services/payment/customerSaveArming';
 import {
@@ -33,7 +33,7 @@ import {
 } from '@/features/services/payment/paymentController';
 import { PendingQuoteCustomerLinks } from '@/features/services/payment/pendingQuoteLinks';
 import { quoteRoadDepsProvider, type CustomerSaveFollowUp } from '@/features/services/payment/quoteRoad';
-import { TransfersController, transfersControllerProvider } from '@/features/transfers/list/transfersController';
+import { TransfersController, transfersControllerProvider } from '@/shared/lists/transfersController';
 import { CurrencyTypeModel, WalletModel, WalletsListViewModel } from '@/models/wallet';
 import type { ProviderContainer } from '@/shared/state';
 import { profileProvider } from '@/features/profile/profileHolder';

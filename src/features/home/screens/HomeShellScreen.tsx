@@ -46,7 +46,7 @@ import {
 } from '@/features/services/payment/homePaymentOutcomes';
 import { servicePaymentControllerProvider } from '@/features/services/payment/paymentController';
 import { quoteRoadDepsProvider } from '@/features/services/payment/quoteRoad';
-import { transfersProvider } from '@/features/transfers/list/transfersController';
+import { transfersProvider } from '@/shared/lists/transfersController';
 import { walletControllerProvider } from '@/features/wallet/walletController';
 import {
   drawerItemsFor,

@@ -30,7 +30,7 @@ import {
   type PendingCardAction,
 } from '@/features/servicePayments/components/HomePendingPaymentCard';
 import { quoteRoadDepsProvider } from '@/features/services/payment/quoteRoad';
-import { transfersControllerProvider, transfersProvider } from '@/features/transfers/list/transfersController';
+import { transfersControllerProvider, transfersProvider } from '@/shared/lists/transfersController';
 import { walletControllerProvider } from '@/features/wallet/walletController';
 import { CatalogueSection } from '../components/CatalogueSection';
 import { CompactBalanceBar, WalletCarousel } from '../components/WalletCarousel';

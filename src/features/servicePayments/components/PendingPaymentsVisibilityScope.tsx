@@ -6,7 +6,7 @@ import type { PendingPaymentsScreen } from '@/models/enums';
 import { useController } from '@/shared/state/react';
 
 import { pendingPaymentsPollerControllerProvider } from '../pendingPaymentsPoller';
-import { pendingPaymentsPollerProvider } from '../pendingPaymentsState';
+import { pendingPaymentsPollerProvider } from '@/shared/lists/pendingPaymentsState';
 
 const afterFrame = (run: () => void) =>
   typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => run()) : setTimeout(run, 0);

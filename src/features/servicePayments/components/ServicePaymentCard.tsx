@@ -7,7 +7,7 @@ import { formatAmountWithCurrency } from '@/core/format/amounts';
 import { formatDateTime } from '@/core/format/dates';
 import type { AppTheme } from '@/core/theme/appTheme';
 import { useAppTheme } from '@/core/theme/AppThemeProvider';
-import { ListCard, StatusChip } from '@/features/transfers/list/components/cardParts';
+import { ListCard, StatusChip } from '@/shared/lists/components/cardParts';
 import { ServicePaymentStatusType as S } from '@/models/enums';
 import type { ServicePaymentModel } from '@/models/services/servicePayments';
 

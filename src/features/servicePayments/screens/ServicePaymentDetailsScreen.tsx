@@ -7,7 +7,7 @@ import type { RoutePageProps } from '@/core/routing/AppNavigator';
 import type { ServicePaymentDetailsExtras } from '@/core/routing/routeExtras';
 import { useLiteral } from '@/core/startup/localisation';
 import { useAppTheme } from '@/core/theme/AppThemeProvider';
-import { WAITING_STATUSES } from '@/features/transfers/list/servicePaymentHooks';
+import { WAITING_STATUSES } from '@/shared/lists/servicePaymentHooks';
 import { ServicePaymentStatusType as S } from '@/models/enums';
 import type { ServicePaymentModel } from '@/models/services/servicePayments';
 import { PageAppBar } from '@/shared/bars/PageAppBar';
@@ -17,7 +17,7 @@ import { useProvider } from '@/shared/state/react';
 import { MetaDataSection } from '../components/MetaDataView';
 import { PendingAnimation } from '../components/PendingAnimation';
 import { PaymentSummary, statusColor } from '../components/ServicePaymentCard';
-import { pendingPaymentsPollerProvider } from '../pendingPaymentsState';
+import { pendingPaymentsPollerProvider } from '@/shared/lists/pendingPaymentsState';
 
 export function ServicePaymentDetails({
   payment: p,

@@ -2,8 +2,8 @@
 // shows, the pending-payments poller follows the payments that still wait.
 import { useEffect } from 'react';
 
-import { FinancialListPage } from '@/features/transfers/list/components/FinancialListPage';
-import { transfersControllerProvider } from '@/features/transfers/list/transfersController';
+import { FinancialListPage } from '@/shared/lists/components/FinancialListPage';
+import { transfersControllerProvider } from '@/shared/lists/transfersController';
 import { PendingPaymentsScreen, PlaceholderType } from '@/models/enums';
 import { ServicePaymentModel } from '@/models/services/servicePayments';
 import { ListKind } from '@/shared/filters/listFilters';

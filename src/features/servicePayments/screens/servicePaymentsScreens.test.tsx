@@ -7,7 +7,7 @@ import type { ReactElement } from 'react';
 import {
   setTransfersControllerDeps,
   transfersControllerProvider,
-} from '@/features/transfers/list/transfersController';
+} from '@/shared/lists/transfersController';
 import { PendingPaymentsScreen } from '@/models/enums';
 import { PaginationModel } from '@/models/reply';
 import {
@@ -31,7 +31,7 @@ import {
   AppLifecycleNotifier,
   appLifecycleProvider,
   pendingPaymentsPollerProvider,
-} from '../pendingPaymentsState';
+} from '@/shared/lists/pendingPaymentsState';
 import {
   servicePaymentsNavigatorProvider,
   servicePaymentsRepositoryProvider,

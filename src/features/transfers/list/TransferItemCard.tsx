@@ -2,29 +2,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { currencySymbol, formatAmountTrimZeros } from '@/core/format/amounts';
-import { formatDateTime } from '@/core/format/dates';
 import { useLiteral } from '@/core/startup/localisation';
 import type { AppTheme } from '@/core/theme/appTheme';
 import { useAppTheme } from '@/core/theme/AppThemeProvider';
-import type { UserModel } from '@/models/auth/user';
 import { TransferModel } from '@/models/transfers';
 
-import { ListCard, StatusChip, TintedBox, tint } from './components/cardParts';
-import { listTexts } from './listTexts';
-
-/** First and last name, trimmed. */
-export function fullName(user: Pick<UserModel, 'first_name' | 'last_name'>): string {
-  return `${user.first_name} ${user.last_name}`.trim();
-}
-
-/** The date line of a card: the formatted time, or "-" for none. */
-export function cardDate(createdAt: string): string {
-  return createdAt === '' ? listTexts.noDate : formatDateTime(createdAt);
-}
-
-export function directionColor(theme: AppTheme, type: string): string {
-  return type === 'deposit' ? theme.extensions.statusColors.success : theme.colors.error;
-}
+import { cardDate, directionColor, fullName, ListCard, StatusChip, TintedBox, tint } from '@/shared/lists/components/cardParts';
+import { listTexts } from '@/shared/lists/listTexts';
 
 function transferStatusColor(theme: AppTheme, status: string): string {
   const c = theme.extensions.statusColors;

@@ -2,8 +2,8 @@ import { PlaceholderType } from '@/models/enums';
 import { TransferModel } from '@/models/transfers';
 import { ListKind } from '@/shared/filters/listFilters';
 
-import { FinancialListPage } from './components/FinancialListPage';
-import { listTexts } from './listTexts';
+import { FinancialListPage } from '@/shared/lists/components/FinancialListPage';
+import { listTexts } from '@/shared/lists/listTexts';
 import { TransferItemCard } from './TransferItemCard';
 
 /** Shaded rows while the first page loads. */

@@ -5,8 +5,8 @@ import { TransactionModel, TransactionsListViewModel } from '@/models/statement/
 import { CurrencyType } from '@/models/enums';
 import { CurrencyTypeModel, WalletModel, WalletsListViewModel } from '@/models/wallet';
 import { renderAuthScreen } from '../../../../test/harness/authScreenHarness';
-import type { FinancialListsSource } from '@/features/transfers/list/transactionsRepository';
-import { setTransfersControllerDeps } from '@/features/transfers/list/transfersController';
+import type { FinancialListsSource } from '@/shared/lists/transactionsRepository';
+import { setTransfersControllerDeps } from '@/shared/lists/transfersController';
 import { WalletController, walletControllerProvider, walletProvider } from '../walletController';
 import { WalletScreen } from './WalletScreen';
 

@@ -4,12 +4,12 @@ import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react
 
 import { PageFrame } from '@/core/routing/PlaceholderScreen';
 import { useAppTheme } from '@/core/theme/AppThemeProvider';
-import { transfersControllerProvider } from '@/features/transfers/list/transfersController';
+import { transfersControllerProvider } from '@/shared/lists/transfersController';
 import {
   ActivityStatementList,
   onEmbeddedStatementScroll,
   refreshEmbeddedStatement,
-} from '@/features/transfers/statement/ActivityStatementList';
+} from '@/features/statement/ActivityStatementList';
 import { useController, useProvider } from '@/shared/state/react';
 
 import { walletBalanceText } from '@/features/home/components/WalletCarousel';

@@ -8,9 +8,8 @@ import type { TransactionModel } from '@/models/statement/transactions';
 import { AppImage } from '@/shared/placeholders/AppImage';
 import { APP_LOGO_GREY } from '@/shared/placeholders/appAssets';
 
-import { Divider, LabelValueRow, ListCard, StatusChip, TintedBox } from '../list/components/cardParts';
-import { listTexts } from '../list/listTexts';
-import { cardDate, directionColor } from '../list/TransferItemCard';
+import { cardDate, directionColor, Divider, LabelValueRow, ListCard, StatusChip, TintedBox } from '@/shared/lists/components/cardParts';
+import { listTexts } from '@/shared/lists/listTexts';
 
 function statusColor(theme: AppTheme, status: string): string {
   return status === 'failed' || status === 'cancelled' ? theme.colors.error : theme.colors.primary;

@@ -5,12 +5,12 @@ import { PlaceholderType } from '@/models/enums';
 import { EmptyStatePlaceholder } from '@/shared/placeholders/EmptyStatePlaceholder';
 import { useProvider } from '@/shared/state/react';
 
-import { atScrollEnd } from '../list/components/FinancialListPage';
+import { atScrollEnd } from '@/shared/lists/components/FinancialListPage';
 import {
   transfersControllerProvider,
   transfersProvider,
   type TransfersController,
-} from '../list/transfersController';
+} from '@/shared/lists/transfersController';
 import { statementPlaceholders } from './AccountStatementScreen';
 import { StatementItemCard } from './StatementItemCard';
 

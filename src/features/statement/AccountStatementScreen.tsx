@@ -2,9 +2,9 @@ import { PlaceholderType } from '@/models/enums';
 import { TransactionModel } from '@/models/statement/transactions';
 import { ListKind } from '@/shared/filters/listFilters';
 
-import { FinancialListPage } from '../list/components/FinancialListPage';
-import { listTexts } from '../list/listTexts';
-import type { TransfersController } from '../list/transfersController';
+import { FinancialListPage } from '@/shared/lists/components/FinancialListPage';
+import { listTexts } from '@/shared/lists/listTexts';
+import type { TransfersController } from '@/shared/lists/transfersController';
 import { StatementItemCard, StatementLegend } from './StatementItemCard';
 
 /** Six shaded movements while the first page loads. */

@@ -2,7 +2,26 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { formatDateTime } from '@/core/format/dates';
+import type { AppTheme } from '@/core/theme/appTheme';
 import { useAppTheme } from '@/core/theme/AppThemeProvider';
+import type { UserModel } from '@/models/auth/user';
+
+import { listTexts } from '../listTexts';
+
+/** First and last name, trimmed. */
+export function fullName(user: Pick<UserModel, 'first_name' | 'last_name'>): string {
+  return `${user.first_name} ${user.last_name}`.trim();
+}
+
+/** The date line of a card: the formatted time, or "-" for none. */
+export function cardDate(createdAt: string): string {
+  return createdAt === '' ? listTexts.noDate : formatDateTime(createdAt);
+}
+
+export function directionColor(theme: AppTheme, type: string): string {
+  return type === 'deposit' ? theme.extensions.statusColors.success : theme.colors.error;
+}
 
 /** The colour at 10 % strength, for tinted backgrounds (hex colours only; others are used as they are). */
 export function tint(color: string, alpha = 0.1): string {

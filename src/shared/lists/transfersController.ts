@@ -172,6 +172,12 @@ export interface FetchCommissionsArgs {
 /** A list load of another feature (service payments, funding entries), reloading from its first page. */
 export type ListReload = (controller: TransfersController) => Promise<void>;
 
+/** The service payments load of these statuses (the quoted list), published through the given controller. */
+export type QuotedListReload = (
+  statuses: readonly ServicePaymentStatusType[],
+  controller: TransfersController,
+) => Promise<void>;
+
 export interface TransfersControllerDeps {
   repository: FinancialListsSource;
   /** The option lists the filter fields offer (the remote constants). */
@@ -187,11 +193,6 @@ export interface TransfersControllerDeps {
     read(): PendingPaymentsPollerState;
     write(next: PendingPaymentsPollerState): void;
   };
-  /** Reloads the service payments of these statuses (the quoted list) through the given controller. */
-  reloadQuotedServicePayments?: (
-    statuses: readonly ServicePaymentStatusType[],
-    controller: TransfersController,
-  ) => Promise<void>;
 }
 
 const noOptions = (o: FilterOptionLists) =>
@@ -286,10 +287,13 @@ export class TransfersController
     this.holder.update((s) => applyServicePaymentStatusChange(s, id, value, options));
   }
 
-  /** Reloads the quoted list when a payment of it is newly reported as waiting. */
-  async refreshPendingServicePayments(diff: PendingPaymentsDiff): Promise<void> {
+  /**
+   * Reloads the quoted list when a payment of it is newly reported as waiting. The load itself belongs to the
+   * service payments, which hand it in.
+   */
+  async refreshPendingServicePayments(diff: PendingPaymentsDiff, reload: QuotedListReload): Promise<void> {
     if (!quotedListNeedsReload(this.lists, diff)) return;
-    await this.deps.reloadQuotedServicePayments?.(QUOTED_RELOAD_STATUSES, this);
+    await reload(QUOTED_RELOAD_STATUSES, this);
   }
 
   /** Lets the feature that owns a list of another kind plug in its first-page reload. */

@@ -12,7 +12,7 @@ import {
   markPendingPayments,
   mergePendingPaymentStatuses,
   upsertServicePayment,
-} from '@/features/transfers/list/servicePaymentHooks';
+} from '@/shared/lists/servicePaymentHooks';
 import { appLifecycle, type AppLifecycle, type AppLifecycleState } from '@/platform/lifecycle';
 import { createControllerProvider, Notifier, type Ref } from '@/shared/state';
 

@@ -1,7 +1,7 @@
 // The three list requests: their query maps, and the whole road through the signed pipeline to the demo back end.
-import { registerListRoutes } from '../../../../demo-server/routes/lists';
-import type { DemoServer } from '../../../../demo-server/server';
-import { type DemoApp, startDemoApp } from '../../../../test/fakes/demoApp';
+import { registerListRoutes } from '../../../demo-server/routes/lists';
+import type { DemoServer } from '../../../demo-server/server';
+import { type DemoApp, startDemoApp } from '../../../test/fakes/demoApp';
 import { ServiceKeys as K } from '@/core/di/serviceKeys';
 import { CommissionStatusModel } from '@/models/commissions/commissions';
 import { ServicePaymentStatusTypeModel } from '@/models/services/servicePayments';

@@ -3,9 +3,9 @@ import { PlaceholderType } from '@/models/enums';
 import { ListKind } from '@/shared/filters/listFilters';
 import { useProvider } from '@/shared/state/react';
 
-import { FinancialListPage } from '../list/components/FinancialListPage';
-import { listTexts } from '../list/listTexts';
-import { transfersProvider, type TransfersController } from '../list/transfersController';
+import { FinancialListPage } from '@/shared/lists/components/FinancialListPage';
+import { listTexts } from '@/shared/lists/listTexts';
+import { transfersProvider, type TransfersController } from '@/shared/lists/transfersController';
 import { CommissionCard, PendingCommissionsCard } from './CommissionCard';
 
 /** Six shaded commissions while the first page loads. */

@@ -41,7 +41,6 @@ function setup() {
         writes.push(next);
       },
     },
-    reloadQuotedServicePayments: reload,
   }));
   const container = new ProviderContainer();
   const controller = container.read(transfersControllerProvider);
@@ -136,10 +135,12 @@ describe('list replacements', () => {
     t.controller.emit(TransfersInfoState.successQuotedServicePayments([payment(1, 'quoted')]));
     await t.controller.refreshPendingServicePayments(
       diffPendingPayments(new Map(), [{ id: 7, status: S.processing }]),
+      t.reload,
     );
     expect(t.reload).not.toHaveBeenCalled();
     await t.controller.refreshPendingServicePayments(
       diffPendingPayments(new Map(), [{ id: 1, status: S.processing }]),
+      t.reload,
     );
     expect(t.reload).toHaveBeenCalledWith(
       [S.quoted, S.sending_to_provider, S.pending_investigation, S.pending_provider_confirmation],

@@ -6,9 +6,8 @@ import { useLiteral } from '@/core/startup/localisation';
 import { useAppTheme } from '@/core/theme/AppThemeProvider';
 import type { CommissionModel } from '@/models/commissions/commissions';
 
-import { Divider, LabelValueRow, ListCard, StatusChip, TintedBox, tint } from '../list/components/cardParts';
-import { listTexts } from '../list/listTexts';
-import { cardDate, fullName } from '../list/TransferItemCard';
+import { cardDate, Divider, fullName, LabelValueRow, ListCard, StatusChip, tint, TintedBox } from '@/shared/lists/components/cardParts';
+import { listTexts } from '@/shared/lists/listTexts';
 
 /** The payout's method as the card names it; empty for none. */
 export function payoutMethodText(method: string): string {

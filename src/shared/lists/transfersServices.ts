@@ -1,13 +1,12 @@
 // The list controller's services in the app: the repository from the service locator, the filter options from
-// the settings state (asked for once when a filter sheet opens without them).
+// the settings state (asked for once when a filter sheet opens without them), the pending-payments state.
 import { ServiceKeys as K } from '@/core/di/serviceKeys';
 import { serviceLocatorInstance } from '@/core/di/serviceLocator';
 import { settingsControllerProvider, settingsNotifierProvider } from '@/core/storage/settingsController';
-import { pendingPaymentsPollerProvider } from '@/features/servicePayments/pendingPaymentsState';
-import { loadServicePayments } from '@/features/servicePayments/servicePaymentsList';
 import type { FilterOptionLists } from '@/shared/filters/filterSheetModel';
 import type { Ref, StateSource } from '@/shared/state';
 
+import { pendingPaymentsPollerProvider } from './pendingPaymentsState';
 import type { TransfersControllerDeps } from './transfersController';
 
 export function transfersControllerDepsFromApp(ref: Ref): TransfersControllerDeps {
@@ -25,7 +24,5 @@ export function transfersControllerDepsFromApp(ref: Ref): TransfersControllerDep
     filterOptions,
     ensureFilterOptions: () => ref.read(settingsControllerProvider).fetchMetaData(),
     pendingPayments: { read: () => poller.state, write: (next) => poller.replace(next) },
-    reloadQuotedServicePayments: (statuses, controller) =>
-      loadServicePayments(controller, serviceLocatorInstance().get(K.ServicePaymentsRepository), statuses),
   };
 }

@@ -1,0 +1,11 @@
+// The commissions page by route, for the route table's screen map.
+import type { ComponentType } from 'react';
+
+import type { RoutePageProps } from '@/core/routing/AppNavigator';
+import { RouteNames, type RouteName } from '@/core/routing/routes';
+
+import { CommissionsScreen } from './CommissionsScreen';
+
+export const commissionsRouteScreens: Partial<Record<RouteName, ComponentType<RoutePageProps<never>>>> = {
+  [RouteNames.commissions]: CommissionsScreen,
+};

@@ -1,0 +1,11 @@
+// The account statement page by route, for the route table's screen map.
+import type { ComponentType } from 'react';
+
+import type { RoutePageProps } from '@/core/routing/AppNavigator';
+import { RouteNames, type RouteName } from '@/core/routing/routes';
+
+import { AccountStatementScreen } from './AccountStatementScreen';
+
+export const statementRouteScreens: Partial<Record<RouteName, ComponentType<RoutePageProps<never>>>> = {
+  [RouteNames.transactions]: AccountStatementScreen,
+};
