@@ -13,7 +13,7 @@ import { CopyButton } from '../copy/CopyButton';
 import { MaskedBalanceText } from '../copy/MaskedBalanceText';
 import { defaultImagePipelineDeps, ImageSourceSheet, usePickImage } from '../images/ImageSourceSheet';
 import { ImageSourceSheetModel } from '../images/imageSourceSheetModel';
-import { SheetButton } from '../images/SheetButton';
+import { Button } from '../buttons';
 import { LoadingLogo } from '../loadingLogo/LoadingLogo';
 import { APP_LOGO_GREY } from '../placeholders/appAssets';
 import { AppImage } from '../placeholders/AppImage';
@@ -61,13 +61,18 @@ function BannerKinds() {
         <StatusDialog key={kind.name} kind={kind} message={demoMessages[kind.name]} onDismiss={() => {}} />
       ))}
       <View style={styles.row}>
-        <SheetButton
+        <Button
+          variant="filled"
+          size="compact"
+          style={styles.sheetButton}
           label="عرض نجاح"
           glyph="success"
-          emphasised
           onPress={() => show(demoMessages.success, StatusDialogKind.success)}
         />
-        <SheetButton
+        <Button
+          variant="tonal"
+          size="compact"
+          style={styles.sheetButton}
           label="عرض خطأ"
           glyph="error"
           onPress={() => show(demoMessages.error, StatusDialogKind.error)}
@@ -95,7 +100,14 @@ function ImageSource() {
       <View style={[styles.sheetPreview, { borderColor: theme.colors.outlineVariant }]}>
         <ImageSourceSheet model={preview} />
       </View>
-      <SheetButton label="اختيار صورة" glyph="gallery" onPress={() => void pick().then(setPicked)} />
+      <Button
+        variant="tonal"
+        size="compact"
+        style={styles.sheetButton}
+        label="اختيار صورة"
+        glyph="gallery"
+        onPress={() => void pick().then(setPicked)}
+      />
       {picked ? (
         <View style={styles.row}>
           <AppImage source={picked.path} width={64} height={64} radius={8} placeholderAsset={APP_LOGO_GREY} />
@@ -120,12 +132,18 @@ function SmallParts() {
       <Section title="الرصيد والنسخ">
         <MaskedBalanceText wallets={wallets} selectedIndex={index} balanceVisible={visible} />
         <View style={styles.row}>
-          <SheetButton
+          <Button
+            variant="tonal"
+            size="compact"
+            style={styles.sheetButton}
             label="المحفظة التالية"
             glyph="gallery"
             onPress={() => setIndex((i) => (i + 1) % wallets.length)}
           />
-          <SheetButton
+          <Button
+            variant="tonal"
+            size="compact"
+            style={styles.sheetButton}
             label={visible ? 'إخفاء الرصيد' : 'إظهار الرصيد'}
             glyph="copy"
             onPress={() => setVisible((v) => !v)}
@@ -162,6 +180,7 @@ const styles = StyleSheet.create({
   list: { gap: 16 },
   section: { padding: 16, gap: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  sheetButton: { flex: 1 },
   centre: { alignItems: 'center' },
   sheetPreview: { borderWidth: 1, borderRadius: 24 },
   empty: { height: 220 },

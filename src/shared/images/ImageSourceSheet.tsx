@@ -13,7 +13,7 @@ import { chooseText, isEnglishTexts, useIsEnglishTexts } from '../banner/kitLang
 import { appRootOverlay, useRootOverlay, type Overlay, type OverlayEntry } from '../banner/overlay';
 import type { ImagePipelineDeps } from './imagePipeline';
 import { ImageSourceSheetModel, type ImagePickRequest } from './imageSourceSheetModel';
-import { SheetButton } from './SheetButton';
+import { Button } from '../buttons';
 
 export const IMAGE_SOURCE_TITLE = 'يرجى اختيار موقع الصورة';
 const cameraLabel = { en: 'camera', ar: 'كاميرا' };
@@ -42,15 +42,20 @@ export function ImageSourceSheet({ model }: { model: ImageSourceSheetModel }) {
       </View>
       <Text style={[theme.textStyles.bold18, styles.title]}>{IMAGE_SOURCE_TITLE}</Text>
       <View style={styles.buttons}>
-        <SheetButton
+        <Button
+          variant="filled"
+          size="compact"
+          style={styles.sheetButton}
           testID="image-source-camera"
           label={chooseText(cameraLabel, english)}
           glyph="camera"
-          emphasised
           disabled={picking}
           onPress={() => void model.pickAndCropImage('camera')}
         />
-        <SheetButton
+        <Button
+          variant="tonal"
+          size="compact"
+          style={styles.sheetButton}
           testID="image-source-gallery"
           label={chooseText(galleryLabel, english)}
           glyph="gallery"
@@ -139,4 +144,5 @@ const styles = StyleSheet.create({
   badge: { width: 64, height: 64, borderRadius: 32, alignItems: 'center', justifyContent: 'center' },
   title: { marginTop: 16, textAlign: 'center', alignSelf: 'stretch' },
   buttons: { marginTop: 24, flexDirection: 'row', gap: 12, alignSelf: 'stretch' },
+  sheetButton: { flex: 1 },
 });

@@ -7,4 +7,3 @@ export * from './protectedImage';
 export * from './ProtectedImageScope';
 export * from './ProtectedNetworkImage';
 export * from './saveToGallery';
-export * from './SheetButton';

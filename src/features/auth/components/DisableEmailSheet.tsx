@@ -6,7 +6,7 @@ import { useAppTheme } from '@/core/theme/AppThemeProvider';
 import type { SheetHostApi } from '@/shared/sheets';
 import { useSheetRoute } from '@/shared/sheets';
 import { useAuthTexts } from '../texts';
-import { FilledButton, OutlinedButton } from './AuthButtons';
+import { Button } from '@/shared/buttons';
 import { isolateLeftToRight } from './codeSentLine';
 
 function DisableEmailBody({ email }: { email: string }) {
@@ -31,13 +31,14 @@ function DisableEmailBody({ email }: { email: string }) {
         {texts.disableEmailWarning}
       </Text>
       <View style={styles.row}>
-        <FilledButton
+        <Button
           label={texts.disableEmailConfirm}
           onPress={() => route?.close(true)}
           style={styles.rowButton}
           testID="disable-email-confirm"
         />
-        <OutlinedButton
+        <Button
+          variant="outlined"
           label={texts.cancel}
           onPress={() => route?.close(false)}
           style={[styles.rowButton, styles.tall]}

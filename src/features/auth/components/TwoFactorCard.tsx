@@ -6,7 +6,7 @@ import { useAppTheme } from '@/core/theme/AppThemeProvider';
 import type { FormKey } from '@/models/kit';
 import { KitForm } from '@/shared/fields';
 import { useAuthTexts } from '../texts';
-import { FilledButton, OutlinedButton } from './AuthButtons';
+import { Button } from '@/shared/buttons';
 
 export interface TwoFactorCardProps {
   title: string;
@@ -65,7 +65,7 @@ export function TwoFactorCard({
         </Text>
       </View>
       <View style={styles.actions}>
-        <FilledButton
+        <Button
           label={enabled ? texts.twoFactorEdit : texts.twoFactorEnable}
           onPress={onSubmit}
           disabled={!canSubmit}
@@ -73,7 +73,8 @@ export function TwoFactorCard({
           testID={`${testID}-submit`}
         />
         {enabled && onDisable ? (
-          <OutlinedButton
+          <Button
+            variant="outlined"
             label={texts.twoFactorDisable}
             onPress={onDisable}
             style={[styles.action, styles.disable]}

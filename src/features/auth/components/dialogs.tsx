@@ -6,7 +6,7 @@ import { withOpacity } from '@/core/theme';
 import { useAppTheme } from '@/core/theme/AppThemeProvider';
 import { appRootOverlay, type Overlay } from '@/shared/banner/overlay';
 import { useAuthTexts } from '../texts';
-import { FilledButton, OutlinedButton } from './AuthButtons';
+import { Button } from '@/shared/buttons';
 
 /** The account dialogs' frame: radius 24, a thin outline border, 20 of inner spacing, a scrollable column. */
 export function DialogFrame({ children, testID }: { children?: ReactNode; testID?: string }) {
@@ -46,13 +46,9 @@ function ButtonRow({ onConfirm, onCancel }: { onConfirm: () => void; onCancel: (
   const texts = useAuthTexts();
   return (
     <View style={styles.row}>
-      <FilledButton
-        label={texts.confirm}
-        onPress={onConfirm}
-        style={styles.rowButton}
-        testID="dialog-confirm"
-      />
-      <OutlinedButton
+      <Button label={texts.confirm} onPress={onConfirm} style={styles.rowButton} testID="dialog-confirm" />
+      <Button
+        variant="outlined"
         label={texts.cancel}
         onPress={onCancel}
         style={styles.rowButton}

@@ -6,7 +6,7 @@ import { KitForm, useControllerValue } from '@/shared/fields';
 import { matchOutcomeOrNull } from '@/shared/state';
 import { useController, useProvider } from '@/shared/state/react';
 import { authenticationProvider, authenticationScreenControllerProvider } from '../authController';
-import { FilledButton } from '../components/AuthButtons';
+import { Button } from '@/shared/buttons';
 import { PasswordField } from '../components/AuthFields';
 import {
   showsChangedPasswordError,
@@ -101,12 +101,7 @@ export function ChangePasswordScreen() {
             testID="change-confirm-password"
           />
         </KitForm>
-        <FilledButton
-          label={texts.changeButton}
-          onPress={submit}
-          style={styles.submit}
-          testID="change-submit"
-        />
+        <Button label={texts.changeButton} onPress={submit} style={styles.submit} testID="change-submit" />
       </View>
     </AuthPage>
   );

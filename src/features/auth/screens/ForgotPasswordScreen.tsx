@@ -9,7 +9,7 @@ import { KitForm } from '@/shared/fields';
 import { matchOutcomeOrNull } from '@/shared/state';
 import { useController, useProvider } from '@/shared/state/react';
 import { authenticationProvider, authenticationScreenControllerProvider } from '../authController';
-import { FilledButton, TextButton } from '../components/AuthButtons';
+import { Button } from '@/shared/buttons';
 import { PhoneNumberField } from '../components/AuthFields';
 import { authNavigatorProvider } from '../components/authNavigation';
 import { AuthPage } from '../components/AuthPage';
@@ -62,13 +62,9 @@ export function ForgotPasswordScreen() {
             testID="forgot-phone"
           />
         </KitForm>
-        <FilledButton
-          label={texts.forgotButton}
-          onPress={submit}
-          style={styles.submit}
-          testID="forgot-submit"
-        />
-        <TextButton
+        <Button label={texts.forgotButton} onPress={submit} style={styles.submit} testID="forgot-submit" />
+        <Button
+          variant="text"
           label={texts.backToLogin}
           onPress={() => navigator.go(AuthLocations.login)}
           style={styles.back}

@@ -9,7 +9,7 @@ import { KitForm } from '@/shared/fields';
 import { matchOutcomeOrNull } from '@/shared/state';
 import { useController, useProvider } from '@/shared/state/react';
 import { authenticationProvider, authenticationScreenControllerProvider } from '../authController';
-import { FilledButton, TextButton } from '../components/AuthButtons';
+import { Button } from '@/shared/buttons';
 import { PasswordField, PhoneNumberField } from '../components/AuthFields';
 import { authNavigatorProvider } from '../components/authNavigation';
 import { validateRequired } from '../components/authValidators';
@@ -74,18 +74,20 @@ export function LoginScreen() {
             testID="login-password"
           />
         </KitForm>
-        <TextButton
+        <Button
+          variant="text"
           label={texts.forgotPassword}
           onPress={() => navigator.go(AuthLocations.forgetPassword)}
           style={styles.forgot}
           testID="login-forgot"
         />
-        <FilledButton label={texts.loginButton} onPress={submit} testID="login-submit" />
+        <Button label={texts.loginButton} onPress={submit} testID="login-submit" />
         <View style={styles.row}>
           <Text style={[theme.textStyles.regular14, { color: theme.colors.onSurfaceVariant }]}>
             {texts.noAccount}
           </Text>
-          <TextButton
+          <Button
+            variant="text"
             label={texts.createAccount}
             onPress={() => navigator.go(AuthLocations.register)}
             testID="login-register"

@@ -16,7 +16,7 @@ import { matchOutcomeOrNull, type StateSource } from '@/shared/state';
 import { useController, useProvider, useProviderContainer } from '@/shared/state/react';
 import { authenticationProvider, authenticationScreenControllerProvider } from '../authController';
 import { AvatarCard } from '../components/AvatarCard';
-import { FilledButton } from '../components/AuthButtons';
+import { Button } from '@/shared/buttons';
 import { PasswordField, PhoneNumberField } from '../components/AuthFields';
 import {
   validateNationalNumber,
@@ -214,7 +214,7 @@ export function RegisterScreen() {
             testID="register-confirm-password"
           />
         </KitForm>
-        <FilledButton
+        <Button
           label={texts.registerButton}
           onPress={submit}
           style={styles.submit}

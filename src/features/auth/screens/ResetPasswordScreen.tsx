@@ -6,7 +6,7 @@ import { KitForm } from '@/shared/fields';
 import { matchOutcomeOrNull } from '@/shared/state';
 import { useController, useProvider } from '@/shared/state/react';
 import { authenticationProvider, authenticationScreenControllerProvider } from '../authController';
-import { FilledButton } from '../components/AuthButtons';
+import { Button } from '@/shared/buttons';
 import { PasswordField } from '../components/AuthFields';
 import { validatePasswordConfirmation } from '../components/authValidators';
 import { validatePasswordRules } from '../components/passwordRules';
@@ -74,12 +74,7 @@ export function ResetPasswordScreen() {
             testID="reset-confirm-password"
           />
         </KitForm>
-        <FilledButton
-          label={texts.resetButton}
-          onPress={submit}
-          style={styles.submit}
-          testID="reset-submit"
-        />
+        <Button label={texts.resetButton} onPress={submit} style={styles.submit} testID="reset-submit" />
       </View>
     </AuthPage>
   );

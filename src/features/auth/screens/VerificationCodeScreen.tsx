@@ -9,7 +9,7 @@ import { KitForm } from '@/shared/fields';
 import { matchOutcomeOrNull } from '@/shared/state';
 import { useController, useProvider } from '@/shared/state/react';
 import { authenticationProvider, authenticationScreenControllerProvider } from '../authController';
-import { FilledButton, TextButton } from '../components/AuthButtons';
+import { Button } from '@/shared/buttons';
 import { codeSentLine } from '../components/codeSentLine';
 import { formatCountdown, useCountdown } from '../components/countdown';
 import { FadeWrapper } from '../components/FadeWrapper';
@@ -115,7 +115,8 @@ export function VerificationCodeScreen({ extras }: Pick<RoutePageProps<Verificat
             </Text>
           </FadeWrapper>
           <FadeWrapper visible={canResend} durationMs={RESEND_FADE_MS} style={styles.resendSlot}>
-            <TextButton
+            <Button
+              variant="text"
               label={texts.resendCode}
               disabled={!canResend}
               onPress={() => void controller.resendOtp(otpType)}
@@ -123,7 +124,7 @@ export function VerificationCodeScreen({ extras }: Pick<RoutePageProps<Verificat
             />
           </FadeWrapper>
         </View>
-        <FilledButton label={texts.codeButton} onPress={submit} testID="verify-code" />
+        <Button label={texts.codeButton} onPress={submit} testID="verify-code" />
       </View>
     </AuthPage>
   );

@@ -6,7 +6,7 @@ import { useAppTheme } from '@/core/theme/AppThemeProvider';
 import type { CustomerModel } from '@/models/customers';
 import { FormKey, TextController } from '@/models/kit';
 import { KitForm, LabelledTextField } from '@/shared/fields';
-import { FilledButton, OutlinedButton } from '@/features/auth/components/AuthButtons';
+import { Button } from '@/shared/buttons';
 import { addFormPhoneError, editFormPhoneError, requiredNameError } from '../customerRules';
 import type { CustomersTexts } from '../texts';
 
@@ -88,13 +88,14 @@ export function CustomerForm({
         ) : null}
       </KitForm>
       <View style={styles.buttons}>
-        <OutlinedButton
+        <Button
+          variant="outlined"
           label={texts.cancel}
           onPress={onClose}
           style={styles.button}
           testID="customer-form-cancel"
         />
-        <FilledButton
+        <Button
           label={title}
           onPress={() => void submit()}
           busy={busy}

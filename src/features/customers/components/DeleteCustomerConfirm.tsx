@@ -4,7 +4,7 @@ import { Icon } from 'react-native-paper';
 
 import { withOpacity } from '@/core/theme';
 import { useAppTheme } from '@/core/theme/AppThemeProvider';
-import { FilledButton, OutlinedButton } from '@/features/auth/components/AuthButtons';
+import { Button } from '@/shared/buttons';
 import type { CustomersTexts } from '../texts';
 
 export interface DeleteCustomerConfirmProps {
@@ -38,13 +38,14 @@ export function DeleteCustomerConfirm({ texts, onConfirm, onCancel }: DeleteCust
         {texts.deleteMessage}
       </Text>
       <View style={styles.row}>
-        <OutlinedButton
+        <Button
+          variant="outlined"
           label={texts.cancel}
           onPress={onCancel}
           style={styles.button}
           testID="delete-customer-cancel"
         />
-        <FilledButton
+        <Button
           label={texts.deleteCustomer}
           onPress={() => void confirm()}
           busy={busy}

@@ -17,7 +17,7 @@ import { APP_LOGO_GREY } from '@/shared/placeholders/appAssets';
 import type { SheetHostApi } from '@/shared/sheets/SheetHost';
 import { useSheetRoute } from '@/shared/sheets/SheetHost';
 import { useController, useProvider } from '@/shared/state/react';
-import { FilledButton } from '@/features/auth/components/AuthButtons';
+import { Button } from '@/shared/buttons';
 import { filterCustomers, requiredNameError } from '../customerRules';
 import { customersControllerProvider } from '../customersController';
 import { useCustomersTexts, type CustomersTexts } from '../texts';
@@ -308,12 +308,7 @@ export function SaveOrMoveCustomerSheet({ request, busyRef }: SaveOrMoveCustomer
           </View>
         </View>
       )}
-      <FilledButton
-        label={texts.confirm}
-        onPress={() => void submit()}
-        busy={busy}
-        testID="save-sheet-submit"
-      />
+      <Button label={texts.confirm} onPress={() => void submit()} busy={busy} testID="save-sheet-submit" />
     </ScrollView>
   );
 }

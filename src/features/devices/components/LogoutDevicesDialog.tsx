@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/core/theme/AppThemeProvider';
 import { appRootOverlay, type Overlay } from '@/shared/banner/overlay';
-import { FilledButton, OutlinedButton } from '@/features/auth/components/AuthButtons';
+import { Button } from '@/shared/buttons';
 import { DialogFrame, DialogLayer } from '@/features/auth/components/dialogs';
 import type { DevicesTexts } from '../texts';
 
@@ -36,13 +36,14 @@ export function LogoutDevicesDialog({ texts, names, onAnswer }: LogoutDevicesDia
         ))}
       </View>
       <View style={styles.row}>
-        <FilledButton
+        <Button
           label={texts.confirm}
           onPress={() => onAnswer(true)}
           style={styles.rowButton}
           testID="logout-devices-confirm"
         />
-        <OutlinedButton
+        <Button
+          variant="outlined"
           label={texts.cancel}
           onPress={() => onAnswer(false)}
           style={styles.rowButton}

@@ -14,7 +14,7 @@ import { useShowOverlayEntry } from '@/shared/banner/showOverlayEntry';
 import { PageAppBar } from '@/shared/bars/PageAppBar';
 import { useController, useManualSubscriptions, useProvider } from '@/shared/state/react';
 import { DeviceCard, deviceTitle } from '../components/DeviceCard';
-import { FilledBarButton, OutlinedBarButton } from '../components/DevicesButtons';
+import { Button } from '@/shared/buttons';
 import { showLogoutDevicesDialog } from '../components/LogoutDevicesDialog';
 import { devicesControllerProvider, devicesProvider } from '../devicesController';
 import { useDevicesTexts } from '../texts';
@@ -139,7 +139,8 @@ export function DevicesScreen() {
         >
           {isSelectionMode ? (
             <>
-              <FilledBarButton
+              <Button
+                size="bar"
                 label={texts.logoutDevices}
                 icon="logout"
                 busy={loading}
@@ -148,7 +149,9 @@ export function DevicesScreen() {
                 style={styles.mainButton}
                 testID="devices-logout-selected"
               />
-              <OutlinedBarButton
+              <Button
+                variant="outlined"
+                size="bar"
                 label={texts.cancelSelection}
                 disabled={loading}
                 onPress={() => selection.cancelSelection()}
@@ -157,7 +160,8 @@ export function DevicesScreen() {
               />
             </>
           ) : (
-            <FilledBarButton
+            <Button
+              size="bar"
               label={texts.logoutDevices}
               icon="logout"
               disabled={loading}

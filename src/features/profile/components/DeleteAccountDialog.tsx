@@ -6,8 +6,11 @@ import { useAppTheme } from '@/core/theme/AppThemeProvider';
 import { KitForm } from '@/shared/fields';
 import { useController, useProvider } from '@/shared/state/react';
 
-import { authenticationProvider, authenticationScreenControllerProvider } from '@/features/auth/authController';
-import { FilledButton, OutlinedButton } from '@/features/auth/components/AuthButtons';
+import {
+  authenticationProvider,
+  authenticationScreenControllerProvider,
+} from '@/features/auth/authController';
+import { Button } from '@/shared/buttons';
 import { PasswordField } from '@/features/auth/components/AuthFields';
 import { DialogFrame, DialogLayer } from '@/features/auth/components/dialogs';
 import { ProfileTexts as T } from '../texts';
@@ -48,13 +51,9 @@ export function DeleteAccountDialog({ onClose }: { onClose(): void }) {
           />
         </KitForm>
         <View style={styles.row}>
-          <FilledButton
-            label={T.confirm}
-            onPress={confirm}
-            style={styles.button}
-            testID="delete-account-confirm"
-          />
-          <OutlinedButton
+          <Button label={T.confirm} onPress={confirm} style={styles.button} testID="delete-account-confirm" />
+          <Button
+            variant="outlined"
             label={T.cancel}
             onPress={onClose}
             style={styles.button}

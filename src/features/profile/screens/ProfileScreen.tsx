@@ -10,7 +10,7 @@ import { ProfileActionType } from '@/models/enums';
 import { useController, useProvider } from '@/shared/state/react';
 
 import { authenticationProvider } from '@/features/auth/authController';
-import { FilledButton } from '@/features/auth/components/AuthButtons';
+import { Button } from '@/shared/buttons';
 import { authNavigatorProvider } from '@/features/auth/components/authNavigation';
 import { UserAvatar } from '@/features/auth/components/UserAvatar';
 import { AccountMenu, type AccountMenuNavigator } from '@/features/settings/components/AccountMenu';
@@ -121,7 +121,7 @@ export function ProfileScreen({ onAccountMenuTap = noop }: { onAccountMenuTap?: 
       </View>
 
       <Text style={[theme.extensions.textRoles.caption, styles.note]}>{T.supportNote}</Text>
-      <FilledButton
+      <Button
         label={T.contactUs}
         onPress={() => navigator.push(RouteNames.profileContactUsList)}
         testID="profile-contact-us"

@@ -11,7 +11,7 @@ import type { Overlay, OverlayEntry } from '@/shared/banner/overlay';
 import { DialogFrame, DialogLayer } from '@/features/auth/components/dialogs';
 import { submitNewPin, submitOldPin, type OldPinAction, type PinWriter } from '../pinCode';
 import { useSecurityTexts } from '../texts';
-import { DialogButton } from './DialogButton';
+import { Button } from '@/shared/buttons';
 import { PinCodeField } from './PinCodeField';
 
 /** The dialogs' head: a round lock badge, the title and, when there is one, the subtitle, all centred. */
@@ -63,14 +63,21 @@ function NewPinDialog({ forms, changeMode, settings, entry }: NewPinDialogProps)
           autoFocus
           testID="new-pin"
         />
-        <DialogButton
+        <Button
+          size="medium"
           label={texts.confirm}
           icon="arrow-left"
-          filled
           onPress={confirm}
           testID="new-pin-confirm"
         />
-        <DialogButton label={texts.cancel} icon="close" onPress={cancel} testID="new-pin-cancel" />
+        <Button
+          variant="outlined"
+          size="medium"
+          label={texts.cancel}
+          icon="close"
+          onPress={cancel}
+          testID="new-pin-cancel"
+        />
       </DialogFrame>
     </DialogLayer>
   );
@@ -108,13 +115,19 @@ function OldPinDialog({ forms, storedPin, settings, toast, entry, onChangeAccept
           autoFocus
           testID="old-pin"
         />
-        <DialogButton
+        <Button
+          size="medium"
           label={texts.changePin}
-          filled
           onPress={() => submit('change')}
           testID="old-pin-change"
         />
-        <DialogButton label={texts.deletePin} onPress={() => submit('delete')} testID="old-pin-delete" />
+        <Button
+          variant="outlined"
+          size="medium"
+          label={texts.deletePin}
+          onPress={() => submit('delete')}
+          testID="old-pin-delete"
+        />
       </DialogFrame>
     </DialogLayer>
   );

@@ -13,8 +13,11 @@ import { BiometricButton } from '@/shared/authFlags/BiometricButton';
 import { matchOutcomeOrNull, updateNotifierState } from '@/shared/state';
 import { useController, useProvider, useProviderContainer } from '@/shared/state/react';
 
-import { authenticationProvider, authenticationScreenControllerProvider } from '@/features/auth/authController';
-import { TextButton } from '@/features/auth/components/AuthButtons';
+import {
+  authenticationProvider,
+  authenticationScreenControllerProvider,
+} from '@/features/auth/authController';
+import { Button } from '@/shared/buttons';
 import { authNavigatorProvider } from '@/features/auth/components/authNavigation';
 import { AuthPage } from '@/features/auth/components/AuthPage';
 import { DialogLayer, LogoutConfirmationDialog } from '@/features/auth/components/dialogs';
@@ -141,7 +144,12 @@ export function UnlockScreen() {
             <Text style={[theme.textStyles.regular14, styles.grow, { color: theme.colors.error }]}>
               {biometricFailureMessage(failure, texts)}
             </Text>
-            <TextButton label={texts.retry} onPress={() => void flow.autoPrompt()} testID="security-retry" />
+            <Button
+              variant="text"
+              label={texts.retry}
+              onPress={() => void flow.autoPrompt()}
+              testID="security-retry"
+            />
           </View>
         ) : null}
         {fingerprint ? (
@@ -166,14 +174,16 @@ export function UnlockScreen() {
           <Text style={[theme.textStyles.regular14, { color: theme.colors.onSurfaceVariant }]}>
             {texts.forgotPin}
           </Text>
-          <TextButton
+          <Button
+            variant="text"
             label={texts.changePin}
             onPress={() => signInAgain(texts.forgotPin)}
             testID="security-forgot"
           />
         </View>
         {!hasPin ? (
-          <TextButton
+          <Button
+            variant="text"
             label={texts.logout}
             onPress={() => signInAgain(texts.logout)}
             style={styles.centredButton}

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/core/theme/AppThemeProvider';
-import { FilledButton } from '@/features/auth/components/AuthButtons';
+import { Button } from '@/shared/buttons';
 import { WalletSelectionField } from '@/features/transfers/send/components/WalletSelectionField';
 import { walletProvider } from '@/features/wallet/walletController';
 import { FormKey, TextController } from '@/models/kit';
@@ -61,7 +61,7 @@ export function ResultPaymentSheet({ service, result, paymentFields, onSubmit }:
         />
       </KitForm>
       <InquiryFieldInputs form={form} language={english ? 'en' : 'ar'} testIDPrefix="inquiry-payment" />
-      <FilledButton label={texts.choose} onPress={submit} testID="inquiry-result-submit" />
+      <Button label={texts.choose} onPress={submit} testID="inquiry-result-submit" />
     </View>
   );
 }

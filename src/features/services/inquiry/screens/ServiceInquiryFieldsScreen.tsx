@@ -4,7 +4,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { fullLocation, RouteNames } from '@/core/routing/routes';
 import type { ServiceInquiryExtras } from '@/core/routing/routeExtras';
 import { useAppTheme } from '@/core/theme/AppThemeProvider';
-import { FilledButton } from '@/features/auth/components/AuthButtons';
+import { Button } from '@/shared/buttons';
 import { makePendingCustomerSave } from '@/features/services/form/serviceFieldRules';
 import { openService } from '@/features/services/openService';
 import { serviceInquiryPendingSaveProvider } from '@/features/services/payment/customerSaveArming';
@@ -106,7 +106,7 @@ export function ServiceInquiryFieldsScreen({ extras }: { extras: ServiceInquiryE
         ) : (
           <>
             <InquiryFieldInputs form={form} language={english ? 'en' : 'ar'} enabled={!busy} />
-            <FilledButton
+            <Button
               label={texts.send}
               onPress={send}
               disabled={busy || fields.length === 0}

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { fullLocation, RouteNames } from '@/core/routing/routes';
 import type { ServiceInquiryExtras } from '@/core/routing/routeExtras';
 import { useAppTheme } from '@/core/theme/AppThemeProvider';
-import { FilledButton } from '@/features/auth/components/AuthButtons';
+import { Button } from '@/shared/buttons';
 import { serviceInquiryPendingSaveProvider } from '@/features/services/payment/customerSaveArming';
 import type { QuoteModel, ServiceInquiryResultModel } from '@/models/services';
 import { StatusDialogKind } from '@/shared/banner/statusDialogKind';
@@ -105,7 +105,7 @@ export function ServiceInquiryResultsScreen({ extras }: { extras: ServiceInquiry
           <Text style={[theme.textStyles.regular14, { color: theme.colors.onSurfaceVariant }]}>
             {inquiry.failure_message !== '' ? inquiry.failure_message : inquiry.status.label}
           </Text>
-          <FilledButton label={texts.backHome} onPress={finish} testID="inquiry-terminal-action" />
+          <Button label={texts.backHome} onPress={finish} testID="inquiry-terminal-action" />
         </View>
       </View>
     );

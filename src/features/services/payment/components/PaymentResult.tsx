@@ -6,7 +6,7 @@ import { Icon } from 'react-native-paper';
 import { formatDateTime } from '@/core/format/dates';
 import { useLiteral } from '@/core/startup/localisation';
 import { useAppTheme } from '@/core/theme/AppThemeProvider';
-import { FilledButton } from '@/features/auth/components/AuthButtons';
+import { Button } from '@/shared/buttons';
 import { ServicePaymentStatusType } from '@/models/enums';
 import type { ServicePaymentModel } from '@/models/services';
 import { AppImage } from '@/shared/placeholders/AppImage';
@@ -81,7 +81,7 @@ export function PaymentResultView({ payment, onHome }: { payment: ServicePayment
       <View style={[styles.badge, { backgroundColor: `${colour}1A` }]} testID="payment-status">
         <Text style={[theme.textStyles.bold12, { color: colour }]}>{payment.status.label}</Text>
       </View>
-      <FilledButton label={literal(...T.backHome)} onPress={onHome} testID="payment-back-home" />
+      <Button label={literal(...T.backHome)} onPress={onHome} testID="payment-back-home" />
     </View>
   );
 }

@@ -7,7 +7,7 @@ import { compareDecimals, isPositiveDecimal, subtractDecimals } from '@/core/for
 import { normalizeShortPhone } from '@/core/format/phone';
 import { popIfPossible } from '@/core/routing/navigationHelpers';
 import { useAppTheme } from '@/core/theme/AppThemeProvider';
-import { FilledButton } from '@/features/auth/components/AuthButtons';
+import { Button } from '@/shared/buttons';
 import { StatusDialogKind } from '@/shared/banner/statusDialogKind';
 import { useShowOverlayEntry } from '@/shared/banner/showOverlayEntry';
 import { PageAppBar } from '@/shared/bars/PageAppBar';
@@ -214,12 +214,7 @@ export function TransferBalanceFormScreen() {
               </Pressable>
             ) : null}
           </KitForm>
-          <FilledButton
-            label={texts.confirm}
-            onPress={confirm}
-            disabled={!enabled}
-            testID="transfer-confirm"
-          />
+          <Button label={texts.confirm} onPress={confirm} disabled={!enabled} testID="transfer-confirm" />
         </View>
       </ScrollView>
     </View>

@@ -6,7 +6,7 @@ import { localPhoneFromPicked, pickRecipientPhoneFromContacts } from '@/core/for
 import { fullLocation, RouteNames } from '@/core/routing/routes';
 import { popIfPossible } from '@/core/routing/navigationHelpers';
 import { useAppTheme } from '@/core/theme/AppThemeProvider';
-import { FilledButton } from '@/features/auth/components/AuthButtons';
+import { Button } from '@/shared/buttons';
 import { phoneDigitsFormatter } from '@/features/auth/components/AuthFields';
 import { MyCustomersScreen } from '@/features/customers/screens/MyCustomersScreen';
 import { RecipientDataModel, TransfersInfoStateSuccessLookupByPhone } from '@/models/transfers';
@@ -164,7 +164,7 @@ export function TransferBalanceScreen() {
         <PhoneEntry testID="transfer-phone-inline" />
       </View>
       <View style={styles.button}>
-        <FilledButton label={texts.newCustomer} onPress={startNew} testID="transfer-new-customer" />
+        <Button label={texts.newCustomer} onPress={startNew} testID="transfer-new-customer" />
       </View>
       <View style={styles.list}>
         <MyCustomersScreen showHeader={false} onCustomerChosen={(c) => void takeSavedCustomer(c)} />
