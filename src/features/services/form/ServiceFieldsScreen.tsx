@@ -14,7 +14,7 @@ import { settingsProvider } from '@/features/settings/settingsChain';
 import {
   WalletSelectionField,
   useHeldWalletItem,
-} from '@/features/transfers/send/components/WalletSelectionField';
+} from '@/shared/wallets/WalletSelectionField';
 import { walletControllerProvider, walletProvider } from '@/features/wallet/walletController';
 import { FormKey, TextController } from '@/models/kit';
 import type { CustomerServiceModel } from '@/models/customers';

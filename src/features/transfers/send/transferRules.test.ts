@@ -1,14 +1,9 @@
 import { WalletItem } from '@/models/transfers/walletSelection';
 import { WalletModel } from '@/models/wallet/wallet';
 
-import {
-  canConfirmTransfer,
-  shownWalletItem,
-  validateTransferAmount,
-  validateTransferPhone,
-  walletChoices,
-  walletItemOf,
-} from './transferRules';
+import { walletItemOf } from '@/shared/wallets/walletChoices';
+
+import { canConfirmTransfer, validateTransferAmount, validateTransferPhone } from './transferRules';
 
 const wallets = [
   WalletModel.fromJson({ id: 11, balance: '1500.50', currency: { value: 'SYP', label: 'ليرة سورية' } }),
@@ -62,25 +57,4 @@ describe('confirm button', () => {
   ])('%s', (_n, loading, item, amount, enabled) =>
     expect(canConfirmTransfer(loading, item, amount, wallets)).toBe(enabled),
   );
-});
-
-describe('wallet choices', () => {
-  it('shows the balance with the currency label, allowed currencies first', () => {
-    const choices = walletChoices(wallets, ['USD']);
-    expect(choices.map((c) => [c.item.text, c.allowed])).toEqual([
-      ['0 دولار أمريكي', true],
-      ['1,500.5 ليرة سورية', false],
-      ['1,000,000,000,000,000.01 ل.س', false],
-    ]);
-  });
-
-  it.each([
-    ['nothing held: the first allowed', none, undefined, syp],
-    ['held item kept by id', usd, undefined, usd],
-    ['required currency', none, 'USD', usd],
-  ])('%s', (_n, held, required, shown) =>
-    expect(shownWalletItem(walletChoices(wallets), held, wallets, required)).toEqual(shown),
-  );
-
-  it('shows nothing without wallets', () => expect(shownWalletItem([], none, [])).toBeNull());
 });

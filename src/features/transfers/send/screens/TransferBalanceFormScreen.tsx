@@ -25,7 +25,7 @@ import { openSaveOrMoveCustomerSheet } from '@/features/customers/components/Sav
 import { transferNavigatorProvider } from '../components/transferNavigation';
 import { useTransferOutcomes } from '../components/useTransferOutcomes';
 import { useTransferTexts } from '../components/useTransferTexts';
-import { WalletSelectionField, useHeldWalletItem } from '../components/WalletSelectionField';
+import { WalletSelectionField, useHeldWalletItem } from '@/shared/wallets/WalletSelectionField';
 import {
   BALANCE_TRANSFER_SERVICE_ID,
   canOfferSaveCustomer,

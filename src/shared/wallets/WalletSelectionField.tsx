@@ -10,8 +10,10 @@ import { useStateSource } from '@/shared/filters/useStateSource';
 import { openOptionSelectionSheet } from '@/shared/sheets/OptionSelectionSheet';
 import { useSheetHost } from '@/shared/sheets/SheetHost';
 
-import { shownWalletItem, walletChoices } from '../transferRules';
-import { useTransferTexts } from './useTransferTexts';
+import { shownWalletItem, walletChoices } from './walletChoices';
+
+// The same in both languages.
+const texts = { walletLabel: 'المحفظة', walletHint: 'اختر المحفظة', requiredField: 'هذا الحقل مطلوب' } as const;
 
 export interface WalletSelectionFieldProps {
   /** Receives the chosen wallet's currency label. */
@@ -65,7 +67,6 @@ export function WalletSelectionField({
   testID = 'wallet-field',
 }: WalletSelectionFieldProps) {
   const theme = useAppTheme();
-  const texts = useTransferTexts();
   const host = useSheetHost();
   const held = useHeldWalletItem(holder);
   const choices = walletChoices(wallets, allowedCurrencies);
