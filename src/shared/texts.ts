@@ -28,6 +28,8 @@ export const kitTextsAr = {
   biometricUnlock: 'الدخول بالبصمة',
   clearSelection: 'إزالة الاختيار',
   close: 'إغلاق',
+  confirm: 'تأكيد',
+  cancel: 'إلغاء',
 } as const;
 
 export type KitTextKey = keyof typeof kitTextsAr;

@@ -13,7 +13,7 @@ import { Notifier, ProviderContainer, type ProviderOverride } from '@/shared/sta
 import { ProviderScope } from '@/shared/state/react';
 import { authenticationScreenControllerProvider, type AuthenticationController } from '@/features/auth/authController';
 import { authNavigatorProvider, type AuthNavigator } from '@/features/auth/components/authNavigation';
-import { hideLoadingDialog } from '@/features/auth/components/loadingDialog';
+import { hideLoadingDialog } from '@/shared/dialogs';
 
 export interface RecordedNavigation {
   readonly kind: 'go' | 'push' | 'back';

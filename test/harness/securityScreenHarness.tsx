@@ -19,7 +19,7 @@ import {
   type AuthenticationController,
 } from '@/features/auth/authController';
 import { authNavigatorProvider, type AuthNavigator } from '@/features/auth/components/authNavigation';
-import { hideLoadingDialog } from '@/features/auth/components/loadingDialog';
+import { hideLoadingDialog } from '@/shared/dialogs';
 import { securityServicesProvider, storedSecurityServices } from '@/features/security/securityServices';
 import { securityWorld, type SecurityWorldSetup } from './securityTestKit';
 

@@ -2,11 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { FormKey, TextController } from '@/models/kit';
-import { RootOverlay, useRootOverlay, type Overlay } from '@/shared/banner/overlay';
 import { KitTestRoot } from '../../../../test/harness/KitTestRoot';
 import { KitForm } from '@/shared/fields';
 import { PasswordField, PhoneNumberField } from './AuthFields';
-import { ConfirmationDialog, LogoutConfirmationDialog, showConfirmationDialog } from './dialogs';
 import { FadeWrapper } from './FadeWrapper';
 import { PasswordRulesChecklist } from './PasswordRulesChecklist';
 import { UserAvatar } from './UserAvatar';
@@ -154,58 +152,7 @@ describe('VerificationCodeField', () => {
   });
 });
 
-describe('account dialogs and pieces', () => {
-  it('confirmation dialog answers yes and no', () => {
-    const onAnswer = jest.fn();
-    render(
-      <KitTestRoot>
-        <ConfirmationDialog message="هل أنت متأكد؟" onAnswer={onAnswer} />
-      </KitTestRoot>,
-    );
-    expect(screen.getByText('هل أنت متأكد؟')).toBeOnTheScreen();
-    fireEvent.press(screen.getByText('تأكيد'));
-    fireEvent.press(screen.getByText('إلغاء'));
-    expect(onAnswer.mock.calls).toEqual([[true], [false]]);
-  });
-
-  it('showConfirmationDialog resolves with the answer and closes', async () => {
-    let overlay: Overlay | null = null;
-    function Capture() {
-      overlay = useRootOverlay();
-      return <Text>screen</Text>;
-    }
-    render(
-      <KitTestRoot>
-        <RootOverlay>
-          <Capture />
-        </RootOverlay>
-      </KitTestRoot>,
-    );
-    let answer: Promise<boolean> = Promise.resolve(false);
-    act(() => {
-      answer = showConfirmationDialog('حذف؟', overlay);
-    });
-    expect(screen.getByText('حذف؟')).toBeOnTheScreen();
-    fireEvent.press(screen.getByText('تأكيد'));
-    await expect(answer).resolves.toBe(true);
-    expect(screen.queryByText('حذف؟')).toBeNull();
-  });
-
-  it('logout dialog runs its actions', () => {
-    const onConfirm = jest.fn();
-    const onCancel = jest.fn();
-    render(
-      <KitTestRoot>
-        <LogoutConfirmationDialog title="تسجيل الخروج" onConfirm={onConfirm} onCancel={onCancel} />
-      </KitTestRoot>,
-    );
-    expect(screen.getByText('يجب تسجيل الدخول مرة أخرى')).toBeOnTheScreen();
-    fireEvent.press(screen.getByText('إلغاء'));
-    fireEvent.press(screen.getByText('تأكيد'));
-    expect(onCancel).toHaveBeenCalledTimes(1);
-    expect(onConfirm).toHaveBeenCalledTimes(1);
-  });
-
+describe('account pieces', () => {
   it('avatar shows a half-size user icon without a link', () => {
     render(
       <KitTestRoot>

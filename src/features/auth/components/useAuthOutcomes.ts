@@ -7,7 +7,7 @@ import { useShowOverlayEntry } from '@/shared/banner/showOverlayEntry';
 import { type AnyNotifier, type ControllerProvider, type StateOf } from '@/shared/state';
 import { useController, useManualSubscriptions } from '@/shared/state/react';
 import { authNavigatorProvider, type AuthNavigator } from './authNavigation';
-import { hideLoadingDialog, showLoadingDialog } from './loadingDialog';
+import { hideLoadingDialog, showLoadingDialog } from '@/shared/dialogs';
 
 export const AuthLocations = Object.freeze({
   home: fullLocation(RouteNames.main),

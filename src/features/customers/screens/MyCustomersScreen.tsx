@@ -19,7 +19,7 @@ import { LabelledTextField } from '@/shared/fields';
 import { EmptyStatePlaceholder } from '@/shared/placeholders/EmptyStatePlaceholder';
 import { useSheetHost, type SheetHandle } from '@/shared/sheets/SheetHost';
 import { useController, useManualSubscriptions, useProvider } from '@/shared/state/react';
-import { DialogLayer } from '@/features/auth/components/dialogs';
+import { DialogLayer } from '@/shared/dialogs';
 import { CustomerCard } from '../components/CustomerCard';
 import { CustomerForm } from '../components/CustomerForm';
 import { DeleteCustomerConfirm } from '../components/DeleteCustomerConfirm';

@@ -28,8 +28,7 @@ import { openAccountStatusScreen } from '@/features/account/accountStatus';
 import { useAccountStatusPrompt } from '@/features/account/components/useAccountStatusPrompt';
 import { authenticationScreenControllerProvider } from '@/features/auth/authController';
 import { authNavigatorProvider } from '@/features/auth/components/authNavigation';
-import { showConfirmationDialog } from '@/features/auth/components/dialogs';
-import { hideLoadingDialog } from '@/features/auth/components/loadingDialog';
+import { hideLoadingDialog, showConfirmationDialog } from '@/shared/dialogs';
 import { UserAvatar } from '@/features/auth/components/UserAvatar';
 import {
   categoriesControllerProvider,

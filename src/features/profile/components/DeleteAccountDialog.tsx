@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useLiteral } from '@/core/startup/localisation';
 import { useAppTheme } from '@/core/theme/AppThemeProvider';
+import { ConfirmationDialog, DialogLayer } from '@/shared/dialogs';
 import { KitForm } from '@/shared/fields';
 import { useController, useProvider } from '@/shared/state/react';
 
@@ -10,9 +11,7 @@ import {
   authenticationProvider,
   authenticationScreenControllerProvider,
 } from '@/features/auth/authController';
-import { Button } from '@/shared/buttons';
 import { PasswordField } from '@/features/auth/components/AuthFields';
-import { DialogFrame, DialogLayer } from '@/features/auth/components/dialogs';
 import { ProfileTexts as T } from '../texts';
 
 const requiredPassword = (value: string) => (value === '' ? T.required : null);
@@ -37,30 +36,30 @@ export function DeleteAccountDialog({ onClose }: { onClose(): void }) {
 
   return (
     <DialogLayer onDismiss={onClose}>
-      <DialogFrame testID="delete-account-dialog">
+      <ConfirmationDialog
+        confirmLabel={T.confirm}
+        cancelLabel={T.cancel}
+        onConfirm={confirm}
+        onCancel={onClose}
+        testID="delete-account-dialog"
+        confirmTestID="delete-account-confirm"
+        cancelTestID="delete-account-cancel"
+      >
         <Text style={[theme.extensions.textRoles.cardTitle, styles.title]}>{T.deleteTitle}</Text>
         <Text style={[theme.extensions.textRoles.body, styles.question]}>{T.deleteQuestion}</Text>
-        <KitForm formKey={form}>
-          <PasswordField
-            controller={controller}
-            label={literal(T.password.en, T.password.ar)}
-            obscured={obscured}
-            onToggleObscured={() => setObscured((o) => !o)}
-            validator={requiredPassword}
-            testID="delete-account-password"
-          />
-        </KitForm>
-        <View style={styles.row}>
-          <Button label={T.confirm} onPress={confirm} style={styles.button} testID="delete-account-confirm" />
-          <Button
-            variant="outlined"
-            label={T.cancel}
-            onPress={onClose}
-            style={styles.button}
-            testID="delete-account-cancel"
-          />
+        <View style={styles.field}>
+          <KitForm formKey={form}>
+            <PasswordField
+              controller={controller}
+              label={literal(T.password.en, T.password.ar)}
+              obscured={obscured}
+              onToggleObscured={() => setObscured((o) => !o)}
+              validator={requiredPassword}
+              testID="delete-account-password"
+            />
+          </KitForm>
         </View>
-      </DialogFrame>
+      </ConfirmationDialog>
     </DialogLayer>
   );
 }
@@ -68,6 +67,5 @@ export function DeleteAccountDialog({ onClose }: { onClose(): void }) {
 const styles = StyleSheet.create({
   title: { textAlign: 'center' },
   question: { textAlign: 'center', marginTop: 8, marginBottom: 16 },
-  row: { flexDirection: 'row', gap: 12, marginTop: 16 },
-  button: { flex: 1 },
+  field: { marginBottom: 16 },
 });

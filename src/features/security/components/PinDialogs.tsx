@@ -7,11 +7,11 @@ import { useAppTheme } from '@/core/theme/AppThemeProvider';
 import type { AuthenticationNotifierState } from '@/models/auth';
 import type { Toast } from '@/platform/toast';
 import type { Overlay, OverlayEntry } from '@/shared/banner/overlay';
+import { Button } from '@/shared/buttons';
 
-import { DialogFrame, DialogLayer } from '@/features/auth/components/dialogs';
+import { DialogFrame, DialogLayer } from '@/shared/dialogs';
 import { submitNewPin, submitOldPin, type OldPinAction, type PinWriter } from '../pinCode';
 import { useSecurityTexts } from '../texts';
-import { Button } from '@/shared/buttons';
 import { PinCodeField } from './PinCodeField';
 
 /** The dialogs' head: a round lock badge, the title and, when there is one, the subtitle, all centred. */

@@ -12,15 +12,15 @@ import { StatusDialogKind } from '@/shared/banner/statusDialogKind';
 import { BiometricButton } from '@/shared/authFlags/BiometricButton';
 import { matchOutcomeOrNull, updateNotifierState } from '@/shared/state';
 import { useController, useProvider, useProviderContainer } from '@/shared/state/react';
+import { Button } from '@/shared/buttons';
+import { ConfirmationDialog, openDialog } from '@/shared/dialogs';
 
 import {
   authenticationProvider,
   authenticationScreenControllerProvider,
 } from '@/features/auth/authController';
-import { Button } from '@/shared/buttons';
 import { authNavigatorProvider } from '@/features/auth/components/authNavigation';
 import { AuthPage } from '@/features/auth/components/AuthPage';
-import { DialogLayer, LogoutConfirmationDialog } from '@/features/auth/components/dialogs';
 import { AuthLocations, useAuthOutcomes } from '@/features/auth/components/useAuthOutcomes';
 import { biometricFailureMessage } from '../biometricGate';
 import { PinCodeField } from '../components/PinCodeField';
@@ -28,19 +28,28 @@ import { securityServicesProvider } from '../securityServices';
 import { securityTexts, useSecurityTexts } from '../texts';
 import { shownUnlockFailure, UnlockFlow } from '../unlockFlow';
 
-function askToSignInAgain(overlay: Overlay | null, title: string, onConfirm: () => void): void {
-  overlay?.insert((entry) => (
-    <DialogLayer onDismiss={() => entry.remove()}>
-      <LogoutConfirmationDialog
+function askToSignInAgain(
+  overlay: Overlay | null,
+  title: string,
+  message: string,
+  onConfirm: () => void,
+): void {
+  if (!overlay) return;
+  void openDialog(
+    false,
+    (answer) => (
+      <ConfirmationDialog
         title={title}
-        onConfirm={() => {
-          entry.remove();
-          onConfirm();
-        }}
-        onCancel={() => entry.remove()}
+        message={message}
+        onConfirm={() => answer(true)}
+        onCancel={() => answer(false)}
+        testID="logout-confirmation-dialog"
       />
-    </DialogLayer>
-  ));
+    ),
+    overlay,
+  ).then((yes) => {
+    if (yes) onConfirm();
+  });
 }
 
 /** `/security`: the app lock between start-up and home, by PIN or fingerprint. */
@@ -110,7 +119,8 @@ export function UnlockScreen() {
   const failure = shownUnlockFailure(settingsData, flags);
   const fingerprint =
     settingsData.biometricsEnabled && settingsData.biometricAvailability === BiometricAvailability.available;
-  const signInAgain = (title: string) => askToSignInAgain(overlay, title, () => void flow.signOut());
+  const signInAgain = (title: string) =>
+    askToSignInAgain(overlay, title, texts.signInAgain, () => void flow.signOut());
 
   return (
     <AuthPage

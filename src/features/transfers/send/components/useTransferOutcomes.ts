@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
-import { hideLoadingDialog, showLoadingDialog } from '@/features/auth/components/loadingDialog';
+import { hideLoadingDialog, showLoadingDialog } from '@/shared/dialogs';
 import type { TransfersInfoState } from '@/models/transfers';
 import { useManualSubscriptions } from '@/shared/state/react';
 

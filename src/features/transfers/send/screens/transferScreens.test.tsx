@@ -8,7 +8,7 @@ import { createMemorySqlDriver } from '../../../../../test/fakes/sqlDriver';
 import { createLocalCustomersStore, openCustomersDbFile } from '@/core/database';
 import { IdempotencyKeyHolder } from '@/core/network/idempotency';
 import { CustomersController, customersControllerProvider } from '@/features/customers/customersController';
-import { hideLoadingDialog } from '@/features/auth/components/loadingDialog';
+import { hideLoadingDialog } from '@/shared/dialogs';
 import { shownBanners } from '../../../../../test/harness/authScreenHarness';
 import { NoContentResponse } from '@/models/reply';
 import { RecipientDataModel, RecipientModel, RecipientUserViewModel } from '@/models/transfers';

@@ -2,8 +2,8 @@ import { Modal, StyleSheet, View } from 'react-native';
 
 import { withOpacity } from '@/core/theme';
 import { useAppTheme } from '@/core/theme/AppThemeProvider';
-import { appRootOverlay, type Overlay, type OverlayEntry } from '@/shared/banner/overlay';
-import { LoadingLogo } from '@/shared/loadingLogo';
+import { appRootOverlay, type Overlay, type OverlayEntry } from '../banner/overlay';
+import { LoadingLogo } from '../loadingLogo';
 
 // One loading dialog for the whole app, guarded by one flag: a second show while it is up does nothing, a hide
 // closes it only while it is up, and however it goes away the flag is cleared. The sign-in screens stacked on

@@ -1,0 +1,3 @@
+export * from './ConfirmationDialog';
+export * from './DialogLayer';
+export * from './loadingDialog';
