@@ -78,6 +78,9 @@ export class CustomerServiceModel extends defineRecord<CustomerServiceProps>('Cu
   'createdAt',
 ]) {}
 
+/** The saved numbers of the balance transfer road sit under this service id. */
+export const BALANCE_TRANSFER_SERVICE_ID = -1;
+
 interface LocalServiceProps {
   id: number;
   name: string;

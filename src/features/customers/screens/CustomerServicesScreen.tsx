@@ -6,7 +6,12 @@ import { Icon } from 'react-native-paper';
 
 import { localStorageControllerProvider } from '@/core/storage/localStorageController';
 import { useAppTheme } from '@/core/theme/AppThemeProvider';
-import type { CustomerModel, CustomerServiceModel, LocalServiceModel } from '@/models/customers';
+import {
+  BALANCE_TRANSFER_SERVICE_ID,
+  type CustomerModel,
+  type CustomerServiceModel,
+  type LocalServiceModel,
+} from '@/models/customers';
 import { ServiceModel } from '@/models/services';
 import { StatusDialogKind } from '@/shared/banner/statusDialogKind';
 import { useShowOverlayEntry } from '@/shared/banner/showOverlayEntry';
@@ -16,7 +21,6 @@ import { AppImage } from '@/shared/placeholders/AppImage';
 import { useSheetHost } from '@/shared/sheets/SheetHost';
 import { useController, useManualSubscriptions } from '@/shared/state/react';
 import { openSaveOrMoveCustomerSheet } from '../components/SaveOrMoveCustomerSheet';
-import { BALANCE_TRANSFER_SERVICE_ID } from '@/features/transfers/send/saveCustomerOffer';
 import { customersControllerProvider, type CustomerServiceGroupEntry } from '../customersController';
 import { useCustomersTexts, type CustomersTexts } from '../texts';
 

@@ -5,16 +5,19 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import { ensureAccountActive } from '@/features/account/accountStatus';
 import { authNavigatorProvider } from '@/features/auth/components/authNavigation';
 import { openService } from '@/features/services/openService';
-import { useSavedCustomerTransfer } from '@/features/transfers/send/components/useSavedRecipient';
 import type { CustomerModel } from '@/models/customers';
 import { useController } from '@/shared/state/react';
 import { CustomerServicesScreen } from './CustomerServicesScreen';
 import { MyCustomersScreen } from './MyCustomersScreen';
 
-export function CustomersTab() {
+export interface CustomersTabProps {
+  /** The transfer tile of a customer's services: a balance transfer to him. */
+  onBalanceTransfer(customer: CustomerModel): void;
+}
+
+export function CustomersTab({ onBalanceTransfer }: CustomersTabProps) {
   const navigator = useController(authNavigatorProvider);
   const [chosen, setChosen] = useState<CustomerModel | null>(null);
-  const payTo = useSavedCustomerTransfer();
 
   useEffect(() => {
     if (chosen === null) return;
@@ -35,7 +38,7 @@ export function CustomersTab() {
             onBack={() => setChosen(null)}
             onBalanceTransfer={() => {
               // The transfer goes to this customer: his number is looked up and the form opens.
-              if (ensureAccountActive()) payTo(chosen);
+              if (ensureAccountActive()) onBalanceTransfer(chosen);
             }}
             onOpenService={(service) => openService(service, navigator, { localCustomerId: chosen.id })}
           />

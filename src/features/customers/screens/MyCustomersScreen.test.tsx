@@ -1,17 +1,7 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { createMemorySqlDriver } from '../../../../test/fakes/sqlDriver';
-import { createLocalCustomersStore, openCustomersDbFile } from '@/core/database';
-import { RootOverlay } from '@/shared/banner/overlay';
-import { KitTestRoot } from '../../../../test/harness/KitTestRoot';
-import { IdempotencyKeyHolder } from '@/core/network/idempotency';
-import { RecipientDataModel, RecipientModel, RecipientUserViewModel } from '@/models/transfers';
-import { ProviderContainer, type ProviderOverride } from '@/shared/state';
-import { ProviderScope } from '@/shared/state/react';
 import { shownBanners } from '../../../../test/harness/authScreenHarness';
-import { transferNavigatorProvider } from '@/features/transfers/send/components/transferNavigation';
-import { transferSendDepsProvider } from '@/features/transfers/send/transferSendController';
-import { CustomersController, customersControllerProvider } from '../customersController';
+import { renderCustomersTab } from '../../../../test/harness/customersTabHarness';
 import { CustomersTab } from './CustomersTab';
 
 jest.mock('@/features/auth/components/authNavigation', () => ({
@@ -22,48 +12,8 @@ jest.mock('@/features/auth/components/authNavigation', () => ({
   })),
 }));
 
-async function renderTab(
-  seed: (ops: Awaited<ReturnType<typeof makeStore>>) => Promise<void> = async () => {},
-  extra: readonly ProviderOverride[] = [],
-) {
-  const store = await makeStore();
-  await seed(store);
-  const container = new ProviderContainer({
-    overrides: [
-      customersControllerProvider.overrideWith(
-        (ref) =>
-          new CustomersController(
-            {
-              operations: store.operations,
-              customers: store.customers,
-              savedNumbers: store.savedNumbers,
-              loadCustomerServiceGroups: (id) => store.service.loadCustomerServiceGroups(id),
-            },
-            ref,
-          ),
-      ),
-      ...extra,
-    ],
-  });
-  render(
-    <ProviderScope container={container}>
-      <KitTestRoot>
-        <RootOverlay>
-          <CustomersTab />
-        </RootOverlay>
-      </KitTestRoot>
-    </ProviderScope>,
-  );
-  await screen.findByTestId('customers-list');
-  return store;
-}
-
-async function makeStore() {
-  const db = await openCustomersDbFile(createMemorySqlDriver(), 'orbenta_customers_3.db');
-  return createLocalCustomersStore({
-    database: async () => db,
-    resolveServiceGroups: async () => ({ code: 200, groups: [] }),
-  });
+function renderTab(seed?: Parameters<typeof renderCustomersTab>[1]) {
+  return renderCustomersTab(<CustomersTab onBalanceTransfer={() => {}} />, seed);
 }
 
 const names = () => screen.queryAllByTestId('customer-card-name').map((n) => n.props.children as string);
@@ -191,43 +141,6 @@ describe('customer services', () => {
     expect(screen.queryByTestId('customer-service--1')).toBeNull();
     fireEvent.press(screen.getByTestId('customer-service-9'));
     await waitFor(() => expect(shownBanners().join()).toContain('هذه الخدمة غير متاحة حالياً'));
-  });
-
-  it('the transfer tile pays this customer: his number is looked up and the transfer form opens', async () => {
-    const lookups: string[] = [];
-    const moves: string[] = [];
-    const recipient = new RecipientDataModel({
-      recipient: RecipientModel.fromJson({ id: 4, first_name: 'Omar', phone: '0933111222' }),
-      can_transfer: true,
-    });
-    await renderTab(
-      async (s) => {
-        const id = (await s.operations.addLocalCustomer('Omar', '')).customerId!;
-        await s.operations.saveCustomerNumber({ customerId: id, serviceId: -1, phone: '0933111222' });
-      },
-      [
-        transferSendDepsProvider.overrideWith(() => ({
-          idempotency: new IdempotencyKeyHolder(),
-          repository: {
-            lookup: async (phone: string) => {
-              lookups.push(phone);
-              return new RecipientUserViewModel({ code: 200, message: '', recipientDataModel: recipient });
-            },
-            storeTransfer: () => Promise.reject(new Error('not here')),
-          },
-        })),
-        transferNavigatorProvider.overrideWith(() => ({
-          go: (l: string) => void moves.push(`go ${l}`),
-          push: (n: string) => void moves.push(`push ${n}`),
-          currentLocation: () => '/',
-        })),
-      ],
-    );
-    fireEvent.press(screen.getAllByTestId('customer-card-open')[1]);
-    const tile = await screen.findByTestId('customer-balance-transfer');
-    await act(async () => fireEvent.press(tile));
-    await waitFor(() => expect(moves).toEqual(['push /transferBalanceForm']));
-    expect(lookups).toEqual(['963933111222']);
   });
 
   it('says so when the customer has no saved numbers', async () => {

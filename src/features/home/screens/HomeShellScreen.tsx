@@ -60,7 +60,7 @@ import { useReloadPendingServicePayments } from '../pendingServicePayments';
 import { localCustomersStartUpProvider } from '../localCustomersStartUp';
 import { consumeStartUpValues, homeStartUpValues } from '../startUpValues';
 import { FinancialHubScreen } from './FinancialHubScreen';
-import { CustomersTab } from '@/features/customers/screens/CustomersTab';
+import { HomeCustomersTab } from './HomeCustomersTab';
 import { HomeTab } from './HomeTab';
 
 function TabStandIn({ label }: { label: string }) {
@@ -334,7 +334,7 @@ export function HomeShellScreen() {
     ) : tab === HomeNavBarType.financialTransaction ? (
       <FinancialHubScreen />
     ) : tab === HomeNavBarType.customers ? (
-      <CustomersTab />
+      <HomeCustomersTab />
     ) : tab === HomeNavBarType.profile ? (
       <ProfileScreen onAccountMenuTap={() => setDrawerOpen(false)} />
     ) : (

@@ -5,10 +5,8 @@ import { normalizeShortPhone } from '@/core/format/phone';
 import { serviceLocatorInstance } from '@/core/di/serviceLocator';
 import { ServiceKeys as K } from '@/core/di/serviceKeys';
 import { describeError, type Logger } from '@/core/network/neighbours';
+import { BALANCE_TRANSFER_SERVICE_ID } from '@/models/customers';
 import { createProvider } from '@/shared/state';
-
-/** The saved numbers of the balance transfer road sit under this service id. */
-export const BALANCE_TRANSFER_SERVICE_ID = -1;
 
 export interface SaveCustomerStore {
   readGeneralCustomerId(): Promise<number | null>;

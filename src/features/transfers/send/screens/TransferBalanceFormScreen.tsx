@@ -26,8 +26,8 @@ import { transferNavigatorProvider } from '../components/transferNavigation';
 import { useTransferOutcomes } from '../components/useTransferOutcomes';
 import { useTransferTexts } from '../components/useTransferTexts';
 import { WalletSelectionField, useHeldWalletItem } from '@/shared/wallets/WalletSelectionField';
+import { BALANCE_TRANSFER_SERVICE_ID } from '@/models/customers';
 import {
-  BALANCE_TRANSFER_SERVICE_ID,
   canOfferSaveCustomer,
   offerSaveCustomerAfterSuccess,
   saveCustomerStoreProvider,

@@ -1,0 +1,8 @@
+// The customers tab as the home shell shows it: a customer's transfer tile starts the balance transfer to him.
+import { CustomersTab } from '@/features/customers/screens/CustomersTab';
+import { useSavedCustomerTransfer } from '@/features/transfers/send/components/useSavedRecipient';
+
+export function HomeCustomersTab() {
+  const payTo = useSavedCustomerTransfer();
+  return <CustomersTab onBalanceTransfer={payTo} />;
+}
