@@ -9,6 +9,7 @@ const platformFree = [
   'src/models/**',
   'src/**/*Repository.ts',
   'src/**/*Controller.ts',
+  'src/features/auth/controller/**',
 ];
 
 module.exports = defineConfig([

@@ -11,7 +11,10 @@ import { RootOverlay } from '@/shared/banner/overlay';
 import { KitTestRoot } from './KitTestRoot';
 import { Notifier, ProviderContainer, type ProviderOverride } from '@/shared/state';
 import { ProviderScope } from '@/shared/state/react';
-import { authenticationScreenControllerProvider, type AuthenticationController } from '@/features/auth/authController';
+import {
+  authenticationScreenControllerProvider,
+  type AuthenticationController,
+} from '@/features/auth/authController';
 import { authNavigatorProvider, type AuthNavigator } from '@/features/auth/components/authNavigation';
 import { hideLoadingDialog } from '@/shared/dialogs';
 

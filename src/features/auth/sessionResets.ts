@@ -17,7 +17,7 @@ import {
   serviceInquiryAwaitingQuoteSaveProvider,
   serviceInquiryPendingSaveProvider,
 } from '@/features/services/payment/customerSaveArming';
-import { authenticationProvider } from './authController';
+import { authenticationProvider } from './authForms';
 
 /** Registers the resets; returns their removal. */
 export function registerSessionResets(container: ProviderContainer, sessionEnd: LocalSessionEnd): () => void {

@@ -6,7 +6,13 @@ import { ContactUsModel } from '@/models/settings';
 import { accountStatusProvider } from '../accountStatus';
 import { AccountStatusBanner } from '../components/AccountStatusBanner';
 import { AccountStatusScreen } from './AccountStatusScreen';
-import { contactsReply, deferred, renderAccountScreen, settle, statusReply } from '../../../../test/harness/accountScreenHarness';
+import {
+  contactsReply,
+  deferred,
+  renderAccountScreen,
+  settle,
+  statusReply,
+} from '../../../../test/harness/accountScreenHarness';
 
 const PENDING = AccountStatusModel.fromJson({
   status: { value: 'pending', label: 'قيد المراجعة' },

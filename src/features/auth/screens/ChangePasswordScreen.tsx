@@ -5,7 +5,8 @@ import { ObscuringTextFieldType } from '@/models/auth';
 import { KitForm, useControllerValue } from '@/shared/fields';
 import { matchOutcomeOrNull } from '@/shared/state';
 import { useController, useProvider } from '@/shared/state/react';
-import { authenticationProvider, authenticationScreenControllerProvider } from '../authController';
+import { authenticationProvider } from '../authForms';
+import { authenticationScreenControllerProvider } from '../authController';
 import { Button } from '@/shared/buttons';
 import { PasswordField } from '../components/AuthFields';
 import {

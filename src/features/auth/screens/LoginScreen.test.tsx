@@ -2,11 +2,14 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { AuthenticationInfoState, LoginSentDetailsModel, UserModel } from '@/models/auth';
 import { LoginSentDetailsType, OtpType } from '@/models/enums';
-import { authenticationProvider } from '../authController';
+import { authenticationProvider } from '../authForms';
 import { renderAuthScreen, shownBanners, typeInto as type } from '../../../../test/harness/authScreenHarness';
 import { LoginScreen } from './LoginScreen';
 
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('../../../../test/harness/iconStandIns').iconSet);
+jest.mock(
+  '@expo/vector-icons/MaterialCommunityIcons',
+  () => jest.requireActual('../../../../test/harness/iconStandIns').iconSet,
+);
 
 describe('LoginScreen', () => {
   it('shows its texts and links to registration and the forgotten password', () => {

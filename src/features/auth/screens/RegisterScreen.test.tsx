@@ -15,7 +15,10 @@ import {
 } from '../../../../test/harness/authScreenHarness';
 import { RegisterScreen } from './RegisterScreen';
 
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('../../../../test/harness/iconStandIns').iconSet);
+jest.mock(
+  '@expo/vector-icons/MaterialCommunityIcons',
+  () => jest.requireActual('../../../../test/harness/iconStandIns').iconSet,
+);
 
 jest.mock('@/shared/images/ImageSourceSheet', () => ({
   ...jest.requireActual('@/shared/images/ImageSourceSheet'),

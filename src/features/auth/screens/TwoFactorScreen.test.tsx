@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AuthenticationInfoState, UserModel } from '@/models/auth';
 import { OtpType } from '@/models/enums';
 import type { ProviderContainer } from '@/shared/state';
-import { profileProvider } from '../authController';
+import { profileProvider } from '@/features/profile/profileHolder';
 import {
   expectMessageOnlyAfterPress,
   pressOn as press,
@@ -13,7 +13,10 @@ import {
 } from '../../../../test/harness/authScreenHarness';
 import { TwoFactorScreen } from './TwoFactorScreen';
 
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('../../../../test/harness/iconStandIns').iconSet);
+jest.mock(
+  '@expo/vector-icons/MaterialCommunityIcons',
+  () => jest.requireActual('../../../../test/harness/iconStandIns').iconSet,
+);
 
 const userWith = (two_factor: Record<string, unknown>) => UserModel.fromJson({ id: 5, two_factor });
 const bothOn = userWith({

@@ -10,11 +10,9 @@ import { useSheetHost } from '@/shared/sheets';
 import { matchOutcomeOrNull } from '@/shared/state';
 import { useController, useProvider } from '@/shared/state/react';
 import { OtpType } from '@/models/enums';
-import {
-  authenticationProvider,
-  authenticationScreenControllerProvider,
-  profileProvider,
-} from '../authController';
+import { authenticationProvider } from '../authForms';
+import { authenticationScreenControllerProvider } from '../authController';
+import { profileProvider } from '@/features/profile/profileHolder';
 import { PhoneNumberField } from '../components/AuthFields';
 import { validateEmail } from '../components/authValidators';
 import { confirmEmailTwoFactorDisable } from '../components/DisableEmailSheet';

@@ -8,12 +8,19 @@ import {
   type AuthenticationInfoState as Outcome,
 } from '@/models/auth';
 import { LoginSentDetailsType, OtpType } from '@/models/enums';
-import { authenticationProvider } from '../authController';
-import { renderAuthScreen, shownBanners, type RecordedNavigation } from '../../../../test/harness/authScreenHarness';
+import { authenticationProvider } from '../authForms';
+import {
+  renderAuthScreen,
+  shownBanners,
+  type RecordedNavigation,
+} from '../../../../test/harness/authScreenHarness';
 import { LoginScreen } from './LoginScreen';
 import { VerificationCodeScreen } from './VerificationCodeScreen';
 
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('../../../../test/harness/iconStandIns').iconSet);
+jest.mock(
+  '@expo/vector-icons/MaterialCommunityIcons',
+  () => jest.requireActual('../../../../test/harness/iconStandIns').iconSet,
+);
 
 const LRO = '\u202D';
 const PDF = '\u202C';

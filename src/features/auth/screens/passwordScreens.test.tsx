@@ -5,7 +5,7 @@ import { i18n } from '@/core/i18n';
 import * as navigationHelpers from '@/core/routing/navigationHelpers';
 import { AuthenticationInfoState, LoginSentDetailsModel } from '@/models/auth';
 import { LoginSentDetailsType, OtpType } from '@/models/enums';
-import { authenticationProvider } from '../authController';
+import { authenticationProvider } from '../authForms';
 import {
   expectMessageOnlyAfterPress,
   pressOn as press,
@@ -17,7 +17,10 @@ import { ChangePasswordScreen } from './ChangePasswordScreen';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
 
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('../../../../test/harness/iconStandIns').iconSet);
+jest.mock(
+  '@expo/vector-icons/MaterialCommunityIcons',
+  () => jest.requireActual('../../../../test/harness/iconStandIns').iconSet,
+);
 
 const ruleStates = () =>
   ['length', 'upper', 'lower', 'digit', 'special'].map(

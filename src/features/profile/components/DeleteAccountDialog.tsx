@@ -7,10 +7,8 @@ import { ConfirmationDialog, DialogLayer } from '@/shared/dialogs';
 import { KitForm } from '@/shared/fields';
 import { useController, useProvider } from '@/shared/state/react';
 
-import {
-  authenticationProvider,
-  authenticationScreenControllerProvider,
-} from '@/features/auth/authController';
+import { authenticationProvider } from '@/features/auth/authForms';
+import { authenticationScreenControllerProvider } from '@/features/auth/authController';
 import { PasswordField } from '@/features/auth/components/AuthFields';
 import { ProfileTexts as T } from '../texts';
 

@@ -9,7 +9,7 @@ import { useAppTheme } from '@/core/theme/AppThemeProvider';
 import { ProfileActionType } from '@/models/enums';
 import { useController, useProvider } from '@/shared/state/react';
 
-import { authenticationProvider } from '@/features/auth/authController';
+import { authenticationProvider } from '@/features/auth/authForms';
 import { Button } from '@/shared/buttons';
 import { authNavigatorProvider } from '@/features/auth/components/authNavigation';
 import { UserAvatar } from '@/features/auth/components/UserAvatar';

@@ -5,7 +5,7 @@ import { UserModel } from '@/models/auth';
 import type { ProviderContainer } from '@/shared/state';
 
 import { renderAccountScreen } from '../../../../test/harness/accountScreenHarness';
-import { authenticationProvider } from '@/features/auth/authController';
+import { authenticationProvider } from '@/features/auth/authForms';
 import { SearchSelectionList, selectionSearchProvider } from '../components/SearchSelectionList';
 import { profileProvider } from '../profileHolder';
 import { ProfileDetailsScreen } from './ProfileDetailsScreen';

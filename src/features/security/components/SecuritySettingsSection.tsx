@@ -12,7 +12,7 @@ import { StatusDialogKind } from '@/shared/banner/statusDialogKind';
 import { matchOutcomeOrNull } from '@/shared/state';
 import { useController, useManualSubscriptions, useProvider } from '@/shared/state/react';
 
-import { authenticationProvider } from '@/features/auth/authController';
+import { authenticationProvider } from '@/features/auth/authForms';
 import { biometricFailureMessage, isShownFailure } from '../biometricGate';
 import { pinUpdateToast } from '../pinCode';
 import { securityServicesProvider } from '../securityServices';

@@ -3,7 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AuthenticationInfoState, LogoutType } from '@/models/auth';
 
 import { FakeBiometricDevice } from '../../../../test/fakes/biometrics';
-import { bannerMessages, renderSecurity, settle, runOnSecurityTestTimers } from '../../../../test/harness/securityScreenHarness';
+import {
+  bannerMessages,
+  renderSecurity,
+  settle,
+  runOnSecurityTestTimers,
+} from '../../../../test/harness/securityScreenHarness';
 import { UnlockScreen } from './UnlockScreen';
 
 runOnSecurityTestTimers();

@@ -15,10 +15,8 @@ import { useController, useProvider, useProviderContainer } from '@/shared/state
 import { Button } from '@/shared/buttons';
 import { ConfirmationDialog, openDialog } from '@/shared/dialogs';
 
-import {
-  authenticationProvider,
-  authenticationScreenControllerProvider,
-} from '@/features/auth/authController';
+import { authenticationProvider } from '@/features/auth/authForms';
+import { authenticationScreenControllerProvider } from '@/features/auth/authController';
 import { authNavigatorProvider } from '@/features/auth/components/authNavigation';
 import { AuthPage } from '@/features/auth/components/AuthPage';
 import { AuthLocations, useAuthOutcomes } from '@/features/auth/components/useAuthOutcomes';
