@@ -1,18 +1,15 @@
-import { AgentModel, AgentsInfoState, AgentsListViewModel, AgentsNotifierState } from '@/models/agents';
 import {
   BiometricAuthFailure,
   BiometricAvailability,
   PinStatus,
   SettingsErrorType,
-  UserType,
 } from '@/models/enums';
-import { TextController } from '@/models/kit';
 import {
   NotificationModel,
   NotificationsInfoState,
   NotificationsNotifierState,
 } from '@/models/notifications';
-import { NoContentResponse, PaginationModel } from '@/models/reply';
+import { NoContentResponse } from '@/models/reply';
 import {
   MetaDataListViewModel,
   MetaDataResponseModel,
@@ -27,7 +24,6 @@ import { FakePreferences } from '../../../test/fakes/preferences';
 import { FakeSecureStorage } from '../../../test/fakes/secureStorage';
 import { LocalStorageService } from './localStorageService';
 import {
-  loadAgents,
   mergeNotificationsOutcome,
   readBiometricAvailability,
   refreshFcmTokenIfSignedIn,
@@ -189,43 +185,6 @@ describe('settings controller', () => {
 });
 
 describe('feature operations', () => {
-  it('loads agents from the first page with the applied filters', async () => {
-    const states: unknown[] = [];
-    const fetchAgents = jest.fn(
-      async () =>
-        new AgentsListViewModel({
-          code: 200,
-          message: '',
-          agents: [AgentModel.fromJson({ full_name: 'وكيل' })],
-          paginationModel: new PaginationModel({
-            total: 31,
-            count: 1,
-            per_page: 50,
-            current_page: 1,
-            total_pages: 1,
-          }),
-        }),
-    );
-    const filter = AgentsNotifierState.initial(new TextController(' متجر ')).copyWith({
-      appliedCityId: 3,
-      appliedUserType: UserType.agent,
-      agentsPage: 4,
-    });
-    await loadAgents({ fetchAgents }, { emit: (s) => states.push(s), filter: () => filter }, 4, true);
-    expect(fetchAgents).toHaveBeenCalledWith({
-      page_size: 100,
-      order_by: 'date',
-      direction: 'desc',
-      search: 'متجر',
-      city_id: 3,
-      type: 'agent',
-    });
-    expect(states[0]).toEqual(AgentsInfoState.loading());
-    expect(states[1]).toEqual(
-      AgentsInfoState.successAgents([AgentModel.fromJson({ full_name: 'وكيل' })], 1, 31),
-    );
-  });
-
   it('sends nothing for a new push token while signed out, but remembers it; a refusal is only logged', async () => {
     const sendToken = jest.fn(async () => new NoContentResponse({ errors: [], message: '', code: 200 }));
     const remembered: string[] = [];

@@ -1,21 +1,14 @@
 // The settings controller and the settings state holder: what the device keeps (fingerprint unlock, saving
 // customers, PIN, theme, language), the device's biometric availability, and the remote settings the splash
 // reads. Every operation awaits a call that never throws and turns its code into a state: 200 a success
-// variant, anything else `error` with the first message. The same module keeps four small operations of
-// feature screens that follow this pattern (agents list, account forms, push-token refresh, notifications).
+// variant, anything else `error` with the first message. The same module keeps three small operations of
+// feature screens that follow this pattern (account forms, push-token refresh, notifications).
 import { serviceLocatorInstance, type ServiceLocator } from '@/core/di/serviceLocator';
 import { ServiceKeys } from '@/core/di/serviceKeys';
 import { isAllowedExternalLink } from '@/core/format/safeLinks';
 import { appEnvironment, type AppEnvironment } from '@/core/di/environment';
-import {
-  AgentsInfoState,
-  type AgentsListViewModel,
-  type AgentsNotifierState,
-  type AgentModel,
-} from '@/models/agents';
 import { AuthenticationInfoState } from '@/models/auth';
 import { BiometricAuthFailure, BiometricAvailability, PinStatus, SettingsErrorType } from '@/models/enums';
-import { buildAgentsQuery, type ListQuery } from '@/models/listQuery';
 import {
   NotificationsInfoState,
   type NotificationModel,
@@ -327,86 +320,6 @@ export const settingsControllerProvider = createControllerProvider(
   },
   { keepAlive: true },
 );
-
-// --- Agents list ---
-
-export interface AgentsListSource {
-  /** GET "/api/customer/agents-sub-agents/getAll" with the query; never throws. */
-  fetchAgents(query: ListQuery): Promise<AgentsListViewModel>;
-}
-
-export interface AgentsLoadTarget {
-  emit(state: AgentsInfoState): void;
-  /** The agents filter state (search text, applied city and type). */
-  filter(): AgentsNotifierState;
-}
-
-/** The agents list asks for larger pages than the other lists. */
-export const AGENTS_PAGE_SIZE = 100;
-
-/** Loads one page of agents with the applied filters; `reset` loads from the first page. */
-export async function loadAgents(
-  source: AgentsListSource,
-  target: AgentsLoadTarget,
-  page: number | null,
-  reset: boolean,
-): Promise<void> {
-  target.emit(AgentsInfoState.loading());
-  const f = target.filter();
-  const query = buildAgentsQuery(
-    {
-      page: reset ? null : page,
-      search: f.shopNameController.text,
-      cityId: f.appliedCityId,
-      userType: f.appliedUserType,
-    },
-    AGENTS_PAGE_SIZE,
-  );
-  const reply = await source.fetchAgents(query);
-  if (reply.code === 200) {
-    const agents: readonly AgentModel[] = reply.agents ?? [];
-    target.emit(
-      AgentsInfoState.successAgents(agents, reply.paginationModel.current_page, reply.paginationModel.total),
-    );
-  } else {
-    target.emit(AgentsInfoState.error(reply.message));
-  }
-}
-
-export interface AgentsFilterActions {
-  apply(): void;
-  clear(): void;
-}
-
-export async function applyAgentsFilter(
-  filter: AgentsFilterActions,
-  source: AgentsListSource,
-  target: AgentsLoadTarget,
-): Promise<void> {
-  filter.apply();
-  await loadAgents(source, target, null, true);
-}
-
-export async function clearAgentsFilter(
-  filter: AgentsFilterActions,
-  source: AgentsListSource,
-  target: AgentsLoadTarget,
-): Promise<void> {
-  filter.clear();
-  await loadAgents(source, target, null, true);
-}
-
-/** The city the province field preselects: the one whose id the filter holds, else none. */
-export function preselectedProvince<C extends { readonly id: number }>(
-  cities: readonly C[],
-  province: number | null,
-): C | null {
-  if (province === null) return null;
-  return cities.find((c) => c.id === province) ?? null;
-}
-
-export const PROVINCE_FIELD_LABEL = 'المحافظة';
-export const PROVINCE_FIELD_HINT = 'اختيار';
 
 // --- Account forms and the push token ---
 

@@ -2,7 +2,7 @@
 // `agentsControllerProvider` runs the loads and folds each page into that record.
 import { ServiceKeys } from '@/core/di/serviceKeys';
 import { serviceLocatorInstance } from '@/core/di/serviceLocator';
-import { loadAgents as loadAgentsPage, type AgentsListSource } from '@/core/storage/settingsController';
+import { loadAgents as loadAgentsPage, type AgentsListSource } from './agentsLoader';
 import { AgentsInfoState, AgentsNotifierState, type AgentModel } from '@/models/agents';
 import type { UserType } from '@/models/enums';
 import { createControllerProvider, Notifier, type Ref } from '@/shared/state';

@@ -3,7 +3,7 @@
 import type { AxiosInstance } from 'axios';
 
 import { callApiParsed } from '@/core/network/apiCall';
-import type { AgentsListSource } from '@/core/storage/settingsController';
+import type { AgentsListSource } from './agentsLoader';
 import { AgentModel, AgentsListViewModel } from '@/models/agents';
 import type { JsonObject } from '@/models/kit';
 import type { ListQuery } from '@/models/listQuery';

@@ -4,7 +4,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PROVINCE_FIELD_LABEL } from '@/core/storage/settingsController';
+import { PROVINCE_FIELD_LABEL } from '../provinceField';
 import { useAppTheme } from '@/core/theme/AppThemeProvider';
 import { profileProvider } from '@/features/profile/profileHolder';
 import { UserType } from '@/models/enums';
