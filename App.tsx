@@ -1,4 +1,4 @@
-import { AppShell } from './src/core/startup/AppShell';
+import { AppShell } from './src/app/AppShell';
 
 export default function App() {
   return <AppShell />;

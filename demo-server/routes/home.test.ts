@@ -1,6 +1,6 @@
 // The home catalogue and wallets through the app's own signed pipeline and readers.
 import { startDemoApp } from '../../test/fakes/demoApp';
-import { ServiceKeys as K } from '../../src/core/di/serviceKeys';
+import { AppKeys as K } from '../../src/app/di/appKeys';
 import type { ServiceLocator } from '../../src/core/di/serviceLocator';
 import { CategoryServicesRepository } from '../../src/features/services/catalogueRepository';
 import { CurrencyType } from '../../src/models/enums';

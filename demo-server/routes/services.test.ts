@@ -1,6 +1,6 @@
 // The service fields and groups through the app's own signed pipeline, readers and rules.
 import { startDemoApp } from '../../test/fakes/demoApp';
-import { ServiceKeys as K } from '../../src/core/di/serviceKeys';
+import { AppKeys as K } from '../../src/app/di/appKeys';
 import type { ServiceLocator } from '../../src/core/di/serviceLocator';
 import { ServiceFieldsRepository } from '../../src/features/services/catalogueRepository';
 import { validateServiceForm } from '../../src/features/services/form/serviceFieldRules';

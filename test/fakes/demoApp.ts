@@ -1,8 +1,8 @@
 // The demo back end on a free port and the app's services pointed at it, for repository tests over real HTTP.
 import { registerDemoRoutes } from '../../demo-server/routes';
 import { createDemoServer, type DemoServer } from '../../demo-server/server';
-import { registerDependencies } from '../../src/core/di/registerDependencies';
-import { ServiceKeys as K } from '../../src/core/di/serviceKeys';
+import { registerDependencies } from '../../src/app/di/registerDependencies';
+import { AppKeys as K } from '../../src/app/di/appKeys';
 import { ServiceLocator } from '../../src/core/di/serviceLocator';
 import { createFakeAppEnvironment, type FakeAppEnvironment } from './appEnvironment';
 

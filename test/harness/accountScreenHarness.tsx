@@ -9,8 +9,8 @@ import { AuthenticationInfoState } from '@/models/auth';
 import { ContactUsListViewModel, SettingsInfoState, type ContactUsModel } from '@/models/settings';
 import { RootOverlay } from '@/shared/banner/overlay';
 import { KitTestRoot } from './KitTestRoot';
-import { Notifier, ProviderContainer } from '@/shared/state';
-import { ProviderScope } from '@/shared/state/react';
+import { Notifier, ProviderContainer } from '@/core/state';
+import { ProviderScope } from '@/core/state/react';
 
 import { FakeUrlLauncher } from '../fakes/linking';
 import {

@@ -13,7 +13,7 @@ import {
   VerifyViewModel,
 } from '@/models/auth';
 import { LoginSentDetailsType } from '@/models/enums';
-import { ProviderContainer } from '@/shared/state';
+import { ProviderContainer } from '@/core/state';
 import {
   AuthenticationController,
   authenticationScreenControllerProvider,

@@ -9,8 +9,8 @@ import type { ComponentType } from 'react';
 import { AuthenticationInfoState } from '@/models/auth';
 import { RootOverlay } from '@/shared/banner/overlay';
 import { KitTestRoot } from './KitTestRoot';
-import { Notifier, ProviderContainer, type ProviderOverride } from '@/shared/state';
-import { ProviderScope } from '@/shared/state/react';
+import { Notifier, ProviderContainer, type ProviderOverride } from '@/core/state';
+import { ProviderScope } from '@/core/state/react';
 import {
   authenticationScreenControllerProvider,
   type AuthenticationController,

@@ -5,8 +5,8 @@ import type { ReactElement } from 'react';
 import { createLocalCustomersStore, openCustomersDbFile } from '@/core/database';
 import { CustomersController, customersControllerProvider } from '@/features/customers/customersController';
 import { RootOverlay } from '@/shared/banner/overlay';
-import { ProviderContainer, type ProviderOverride } from '@/shared/state';
-import { ProviderScope } from '@/shared/state/react';
+import { ProviderContainer, type ProviderOverride } from '@/core/state';
+import { ProviderScope } from '@/core/state/react';
 
 import { createMemorySqlDriver } from '../fakes/sqlDriver';
 import { KitTestRoot } from './KitTestRoot';
@@ -38,9 +38,7 @@ export async function renderCustomersTab(
   render(
     <ProviderScope container={container}>
       <KitTestRoot>
-        <RootOverlay>
-          {tab}
-        </RootOverlay>
+        <RootOverlay>{tab}</RootOverlay>
       </KitTestRoot>
     </ProviderScope>,
   );

@@ -15,8 +15,8 @@ import { TransferModel, TransfersListViewModel } from '@/models/transfers';
 import { RootOverlay } from '@/shared/banner/overlay';
 import { KitTestRoot } from './KitTestRoot';
 import type { FilterOptionLists } from '@/shared/filters/filterSheetModel';
-import { ProviderContainer } from '@/shared/state';
-import { ProviderScope } from '@/shared/state/react';
+import { ProviderContainer } from '@/core/state';
+import { ProviderScope } from '@/core/state/react';
 
 import type { FinancialListsSource } from '@/shared/lists/transactionsRepository';
 import { setTransfersControllerDeps } from '@/shared/lists/transfersController';

@@ -8,8 +8,8 @@ import type { ComponentType } from 'react';
 import { AuthenticationInfoState } from '@/models/auth';
 import { RootOverlay } from '@/shared/banner/overlay';
 import { KitTestRoot } from './KitTestRoot';
-import { Notifier } from '@/shared/state';
-import { ProviderScope } from '@/shared/state/react';
+import { Notifier } from '@/core/state';
+import { ProviderScope } from '@/core/state/react';
 
 import { FakeBiometricDevice } from '../fakes/biometrics';
 import { FakeAppLifecycle } from '../fakes/lifecycle';

@@ -7,7 +7,7 @@ import {
   settingsNotifierProvider,
   type SettingsControllerDeps,
 } from '@/core/storage/settingsController';
-import { ProviderContainer, type ProviderOverride } from '@/shared/state';
+import { ProviderContainer, type ProviderOverride } from '@/core/state';
 
 import { FakeBiometricDevice } from '../fakes/biometrics';
 import { FakeUrlLauncher } from '../fakes/linking';

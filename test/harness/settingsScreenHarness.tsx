@@ -19,8 +19,8 @@ import {
   RemoteSettingsViewModel,
 } from '@/models/settings';
 import { KitTestRoot } from './KitTestRoot';
-import { ProviderContainer } from '@/shared/state';
-import { ProviderScope } from '@/shared/state/react';
+import { ProviderContainer } from '@/core/state';
+import { ProviderScope } from '@/core/state/react';
 
 import { FakeUrlLauncher } from '../fakes/linking';
 import { FakePreferences } from '../fakes/preferences';

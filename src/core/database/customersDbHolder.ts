@@ -1,3 +1,4 @@
+import type { PreferencesStore } from '@/platform/preferences';
 import type { SqlDatabase, SqlDriver } from '@/platform/sql';
 import { COMPANION_SUFFIXES, openCustomersDbFile } from './openCustomersDb';
 
@@ -6,6 +7,20 @@ export interface CustomersDbPreferences {
   readInt(key: string): Promise<number | null>;
   writeInt(key: string, value: number): Promise<void>;
   remove(key: string): Promise<void>;
+}
+
+/** The integer preferences the database holder keeps, on the plain store. */
+export function customersDbPreferences(store: PreferencesStore): CustomersDbPreferences {
+  return {
+    async readInt(key) {
+      const text = (await store.getItem(key))?.trim() ?? '';
+      if (!/^-?\d+$/.test(text)) return null;
+      const n = Number(text);
+      return Number.isSafeInteger(n) ? n : null;
+    },
+    writeInt: (key, value) => store.setItem(key, String(Math.trunc(value))),
+    remove: (key) => store.removeItem(key),
+  };
 }
 
 export const LOCAL_CUSTOMERS_ACTIVE_USER_ID = 'LOCAL_CUSTOMERS_ACTIVE_USER_ID';

@@ -3,9 +3,8 @@ import { join } from 'path';
 
 import { FakePreferences } from '../../../test/fakes/preferences';
 import { createMemorySqlDriver, type MemorySqlDriver } from '../../../test/fakes/sqlDriver';
-import { customersDbPreferences } from '../di/registerDependencies';
 import type { SqlExecutor } from '@/platform/sql';
-import { CustomersDbHolder } from './customersDbHolder';
+import { CustomersDbHolder, customersDbPreferences } from './customersDbHolder';
 import { createLocalCustomersStore } from './localCustomersStore';
 import { openCustomersDbFile, readUserVersion } from './openCustomersDb';
 import { groupStep, phoneStep } from './schema';

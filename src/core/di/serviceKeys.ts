@@ -21,40 +21,8 @@ import type { AppInfoService } from '../startup/appInfoService';
 import type { LocalSessionEnd } from '../session/localSessionEnd';
 import type { LocalStorageService } from '../storage/localStorageService';
 import type { PreferencesStore } from '@/platform/preferences';
-import type { AgentsDataSource, AgentsRepository } from '@/features/agents/agentsRepository';
-import type { AuthDataSource, AuthRepository } from '@/features/auth/authRepository';
-import type {
-  AccountStatusDataSource,
-  AccountStatusRepository,
-} from '@/features/account/accountStatusRepository';
-import type { DevicesDataSource, DevicesRepository } from '@/features/devices/devicesRepository';
-import type { FundingDataSource, FundingRepository } from '@/features/funding/fundingRepository';
-import type {
-  NotificationsDataSource,
-  NotificationsRepository,
-} from '@/features/notifications/notificationsRepository';
-import type {
-  ServicePaymentsDataSource,
-  ServicePaymentsRepository,
-} from '@/features/servicePayments/servicePaymentsRepository';
-import type {
-  ServiceInquiryDataSource,
-  ServiceInquiryRepository,
-} from '@/features/services/inquiry/inquiryRepository';
 import type { SignatureVersion } from '@/models/enums';
-import type { WalletsDataSource, WalletsRepository } from '@/features/wallet/walletRepository';
-import type {
-  CategoriesDataSource,
-  CategoriesRepository,
-  ServiceCatalogueRepository,
-  ServicesDataSource,
-  ServicesRepository,
-} from '@/features/services/catalogueRepository';
-import type { Completer } from '@/shared/state/completer';
-import type {
-  TransactionsDataSource,
-  TransactionsRepository,
-} from '@/shared/lists/transactionsRepository';
+import type { Completer } from '@/core/state/completer';
 
 import type { ApiService } from './apiServices';
 import { serviceKey, type ServiceKey } from './serviceLocator';
@@ -113,44 +81,19 @@ export const ServiceKeys = Object.freeze({
   ServerClockService: k<ServerClock>('ServerClockService'),
   SignatureVersionService: k<SignatureVersionService>('SignatureVersionService'),
   AppInfoService: k<AppInfoService>('AppInfoService'),
-  WalletsDataSource: k<WalletsDataSource>('WalletsDataSource'),
-  AuthDataSource: k<AuthDataSource>('AuthDataSource'),
-  NotificationsDataSource: k<NotificationsDataSource>('NotificationsDataSource'),
-  CategoriesDataSource: k<CategoriesDataSource>('CategoriesDataSource'),
-  AgentsDataSource: k<AgentsDataSource>('AgentsDataSource'),
   SettingsDataSource: k<SettingsDataSource>('SettingsDataSource'),
-  ServiceInquiryDataSource: k<ServiceInquiryDataSource>('ServiceInquiryDataSource'),
-  ServicesDataSource: k<ServicesDataSource>('ServicesDataSource'),
   RequestSigner: k<RequestSigner>('RequestSigner'),
-  AccountStatusDataSource: k<AccountStatusDataSource>('AccountStatusDataSource'),
   LocalCustomersTable: k<LocalCustomersTable>('LocalCustomersTable'),
   CustomersDbAccess: k<CustomersDbAccess>('CustomersDbAccess'),
   LocalServicesTable: k<LocalServicesTable>('LocalServicesTable'),
   GroupKeyReassigner: k<GroupKeyReassigner>('GroupKeyReassigner'),
-  AgentsRepository: k<AgentsRepository>('AgentsRepository'),
-  WalletsRepository: k<WalletsRepository>('WalletsRepository'),
-  FundingDataSource: k<FundingDataSource>('FundingDataSource'),
-  ServicePaymentsDataSource: k<ServicePaymentsDataSource>('ServicePaymentsDataSource'),
-  TransactionsDataSource: k<TransactionsDataSource>('TransactionsDataSource'),
-  DevicesDataSource: k<DevicesDataSource>('DevicesDataSource'),
-  CategoriesRepository: k<CategoriesRepository>('CategoriesRepository'),
   SavedNumbersTable: k<SavedNumbersTable>('SavedNumbersTable'),
   CatalogueSyncService: k<CatalogueSyncService>('CatalogueSyncService'),
-  AccountStatusRepository: k<AccountStatusRepository>('AccountStatusRepository'),
-  NotificationsRepository: k<NotificationsRepository>('NotificationsRepository'),
-  ServicePaymentsRepository: k<ServicePaymentsRepository>('ServicePaymentsRepository'),
   AuthLocalStore: k<AuthLocalStore>('AuthLocalStore'),
   SettingsLocalStore: k<SettingsLocalStore>('SettingsLocalStore'),
-  TransactionsRepository: k<TransactionsRepository>('TransactionsRepository'),
   AutocompleteValuesTable: k<AutocompleteValuesTable>('AutocompleteValuesTable'),
-  FundingRepository: k<FundingRepository>('FundingRepository'),
   SettingsRepository: k<SettingsRepository>('SettingsRepository'),
-  DevicesRepository: k<DevicesRepository>('DevicesRepository'),
-  ServiceCatalogueRepository: k<ServiceCatalogueRepository>('ServiceCatalogueRepository'),
   LocalCustomersService: k<LocalCustomersService>('LocalCustomersService'),
-  ServiceInquiryRepository: k<ServiceInquiryRepository>('ServiceInquiryRepository'),
-  AuthRepository: k<AuthRepository>('AuthRepository'),
-  ServicesRepository: k<ServicesRepository>('ServicesRepository'),
   LocalCustomersRepository: k<LocalCustomersOperations>('LocalCustomersRepository'),
   RouterHolder: k<RouterHolder>('RouterHolder'),
   LocalStorageService: k<LocalStorageService>('LocalStorageService'),

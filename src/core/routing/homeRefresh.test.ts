@@ -1,4 +1,4 @@
-import { ProviderContainer } from '@/shared/state';
+import { ProviderContainer } from '@/core/state';
 
 import {
   homeCategoriesControllerProvider,

@@ -3,7 +3,7 @@
 // image field of a dynamic service form.
 import { ServicePaymentStatusType } from '@/models/enums';
 import { HomeCategoriesState } from '@/models/home';
-import { createControllerProvider, Notifier } from '@/shared/state';
+import { createControllerProvider, Notifier } from '@/core/state';
 
 /** The statuses that count as pending, in this order. */
 export const PENDING_SERVICE_PAYMENT_STATUSES: readonly ServicePaymentStatusType[] = Object.freeze([

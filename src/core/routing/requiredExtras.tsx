@@ -5,7 +5,7 @@ import { useEffect, type ComponentType } from 'react';
 
 import { serviceLocatorInstance } from '../di/serviceLocator';
 import { ServiceKeys } from '../di/serviceKeys';
-import type { RoutePageProps } from './AppNavigator';
+import type { RoutePageProps } from './routePage';
 import { fullLocation, RouteNames } from './routes';
 
 function LeaveForHome() {

@@ -2,7 +2,7 @@
 // screens' data (loaded customers, search, section, filter, saved numbers). The operations that fill them live
 // with the local customers feature; these holders only keep and replace the states.
 import { LocalStorageInfoState, LocalStorageNotifierState } from '@/models/storage';
-import { createControllerProvider, Notifier } from '@/shared/state';
+import { createControllerProvider, Notifier } from '@/core/state';
 
 export class LocalStorageController extends Notifier<LocalStorageInfoState> {
   build(): LocalStorageInfoState {

@@ -17,7 +17,7 @@ import {
   RemoteSettingsViewModel,
   SettingsInfoState,
 } from '@/models/settings';
-import { ProviderContainer } from '@/shared/state';
+import { ProviderContainer } from '@/core/state';
 
 import { FakeUrlLauncher } from '../../../test/fakes/linking';
 import { FakePreferences } from '../../../test/fakes/preferences';

@@ -24,7 +24,7 @@ import {
   type RemoteSettingsViewModel,
 } from '@/models/settings';
 import { LocalSettingsViewModel, ThemeMode, type LocalSettingsResponse } from '@/models/storage';
-import { createControllerProvider, Notifier, type Ref } from '@/shared/state';
+import { createControllerProvider, Notifier, type Ref } from '@/core/state';
 import type { UrlLauncher } from '@/platform/linking';
 
 import type { LocalStorageService } from './localStorageService';

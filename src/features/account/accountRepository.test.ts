@@ -6,6 +6,7 @@ import type { ServiceLocator } from '@/core/di/serviceLocator';
 import { UserStatusType } from '@/models/enums';
 
 import { ContactUsRepository } from '@/features/contactUs/contactChannels';
+import { AccountStatusKeys } from './accountStatusRepository';
 
 let server: DemoServer;
 let base: string;
@@ -22,7 +23,7 @@ async function admin(body: unknown): Promise<Response> {
 
 describe('account status', () => {
   it('reads the seeded customer as approved and allowed to move money', async () => {
-    const r = await locator.get(K.AccountStatusRepository).getAccountStatus();
+    const r = await locator.get(AccountStatusKeys.AccountStatusRepository).getAccountStatus();
     expect([r.code, r.accountStatus.status.value, r.accountStatus.can_perform_financial_operations]).toEqual([
       200,
       UserStatusType.approved,
@@ -42,7 +43,7 @@ describe('account status', () => {
         })
       ).status,
     ).toBe(200);
-    const r = await locator.get(K.AccountStatusRepository).getAccountStatus();
+    const r = await locator.get(AccountStatusKeys.AccountStatusRepository).getAccountStatus();
     expect(r.accountStatus).toMatchObject({
       status: { value: UserStatusType.temporarily_approved, label: 'مفعل مؤقتاً' },
       can_perform_financial_operations: false,
@@ -64,7 +65,7 @@ describe('account status', () => {
     await admin({ status: 'frozen' });
     await fetch(new URL('/__admin/reset', base), { method: 'POST' });
     await locator.get(K.LocalStorageService).saveAccessToken(server.issueToken(1));
-    const r = await locator.get(K.AccountStatusRepository).getAccountStatus();
+    const r = await locator.get(AccountStatusKeys.AccountStatusRepository).getAccountStatus();
     expect(r.accountStatus.status.value).toBe(UserStatusType.approved);
   });
 
@@ -77,7 +78,7 @@ describe('account status', () => {
         body: { success: true, code: 200, message: '' },
       },
     ]);
-    const r = await locator.get(K.AccountStatusRepository).getAccountStatus();
+    const r = await locator.get(AccountStatusKeys.AccountStatusRepository).getAccountStatus();
     expect([r.code, r.accountStatus.status.value, r.accountStatus.can_perform_financial_operations]).toEqual([
       200,
       UserStatusType.none,

@@ -5,7 +5,7 @@ import {
   AccountStatusNotifierState,
   AccountStatusViewModel,
 } from '@/models/account';
-import { ProviderContainer } from '@/shared/state';
+import { ProviderContainer } from '@/core/state';
 
 import { RecordingLogger } from '../../../test/fakes/network';
 import {

@@ -12,9 +12,10 @@ import {
   type AccountStatusModel,
 } from '@/models/account';
 import { UserStatusType } from '@/models/enums';
-import { createControllerProvider, Notifier, type Ref } from '@/shared/state';
+import { createControllerProvider, Notifier, type Ref } from '@/core/state';
 
 import type { AccountStatusSource } from './accountStatusRepository';
+import { AccountStatusKeys } from './accountStatusRepository';
 
 // --- The checks, over the holder's state ---
 
@@ -129,7 +130,7 @@ export function setAccountStatusSource(factory: (() => AccountStatusSource) | nu
 }
 
 function appAccountStatusSource(): AccountStatusSource {
-  return serviceLocatorInstance().get(ServiceKeys.AccountStatusRepository);
+  return serviceLocatorInstance().get(AccountStatusKeys.AccountStatusRepository);
 }
 
 export const accountStatusControllerProvider = createControllerProvider(

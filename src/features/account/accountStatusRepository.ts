@@ -2,6 +2,7 @@
 // source gives the reply envelope, the repository the result record; neither throws.
 import type { AxiosInstance } from 'axios';
 
+import { serviceKey } from '@/core/di/serviceLocator';
 import { callApiWithEnvelope, optionalObjectData } from '@/core/network/apiCall';
 import { AccountStatusModel, AccountStatusViewModel } from '@/models/account';
 import type { GeneralAppResponse } from '@/models/reply';
@@ -37,3 +38,9 @@ export class AccountStatusRepository implements AccountStatusSource {
     });
   }
 }
+
+/** The locator keys of this feature's services, registered by the app at start-up. */
+export const AccountStatusKeys = Object.freeze({
+  AccountStatusDataSource: serviceKey<AccountStatusDataSource>('AccountStatusDataSource'),
+  AccountStatusRepository: serviceKey<AccountStatusRepository>('AccountStatusRepository'),
+});

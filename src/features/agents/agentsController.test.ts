@@ -2,7 +2,7 @@ import { AgentModel, AgentsInfoState, AgentsListViewModel } from '@/models/agent
 import { UserType } from '@/models/enums';
 import type { ListQuery } from '@/models/listQuery';
 import { PaginationModel } from '@/models/reply';
-import { ProviderContainer } from '@/shared/state';
+import { ProviderContainer } from '@/core/state';
 
 import {
   AgentsController,

@@ -1,11 +1,11 @@
 // The agents list: `agentsProvider` holds the loaded agents, the search text and the edited and applied filters;
 // `agentsControllerProvider` runs the loads and folds each page into that record.
-import { ServiceKeys } from '@/core/di/serviceKeys';
 import { serviceLocatorInstance } from '@/core/di/serviceLocator';
 import { loadAgents as loadAgentsPage, type AgentsListSource } from './agentsLoader';
 import { AgentsInfoState, AgentsNotifierState, type AgentModel } from '@/models/agents';
 import type { UserType } from '@/models/enums';
-import { createControllerProvider, Notifier, type Ref } from '@/shared/state';
+import { createControllerProvider, Notifier, type Ref } from '@/core/state';
+import { AgentsKeys } from './agentsRepository';
 
 /** The record after one outcome: page 1 replaces the list, a later page is appended; filters stay. */
 export function mergeAgentsOutcome(
@@ -120,5 +120,5 @@ export class AgentsController extends Notifier<AgentsInfoState> {
 
 export const agentsControllerProvider = createControllerProvider(
   'agentsControllerProvider',
-  () => new AgentsController(serviceLocatorInstance().get(ServiceKeys.AgentsRepository)),
+  () => new AgentsController(serviceLocatorInstance().get(AgentsKeys.AgentsRepository)),
 );

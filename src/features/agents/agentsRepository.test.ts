@@ -6,6 +6,7 @@ import { ServiceKeys as K } from '@/core/di/serviceKeys';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
 import { buildAgentsQuery } from '@/models/listQuery';
 import { UserType } from '@/models/enums';
+import { AgentsKeys } from './agentsRepository';
 
 let server: DemoServer;
 let locator: ServiceLocator;
@@ -25,7 +26,7 @@ afterEach(() => server.close());
 describe('agents repository', () => {
   it('sends the query in order with the token and reads the shops and the pagination', async () => {
     const reply = await locator
-      .get(K.AgentsRepository)
+      .get(AgentsKeys.AgentsRepository)
       .fetchAgents(buildAgentsQuery({ cityId: 1, userType: UserType.agent }, 100));
     expect(reply.code).toBe(200);
     expect(reply.agents.map((a) => a.shop_name)).toEqual(['مركز الشام للاتصالات', '']);
@@ -41,7 +42,7 @@ describe('agents repository', () => {
 
   it('pages through a long list and finds shops by name', async () => {
     expect((await admin('POST', { count: 250 })).status).toBe(200);
-    const repo = locator.get(K.AgentsRepository);
+    const repo = locator.get(AgentsKeys.AgentsRepository);
     const third = await repo.fetchAgents(buildAgentsQuery({ page: 3 }, 100));
     expect(third.agents).toHaveLength(50);
     expect(third.agents[0].shop_name).toBe('متجر رقم 201');
@@ -55,7 +56,7 @@ describe('agents repository', () => {
 
   it('gives the error code and message without throwing when the token is refused', async () => {
     await locator.get(K.LocalStorageService).saveAccessToken('nonsense');
-    const reply = await locator.get(K.AgentsRepository).fetchAgents(buildAgentsQuery({}, 100));
+    const reply = await locator.get(AgentsKeys.AgentsRepository).fetchAgents(buildAgentsQuery({}, 100));
     expect(reply.code).not.toBe(200);
     expect(reply.agents).toEqual([]);
   });

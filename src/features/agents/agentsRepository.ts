@@ -2,6 +2,7 @@
 // `AgentModel`. The data source gives the reply envelope, the repository the result record; neither throws.
 import type { AxiosInstance } from 'axios';
 
+import { serviceKey } from '@/core/di/serviceLocator';
 import { callApiParsed } from '@/core/network/apiCall';
 import type { AgentsListSource } from './agentsLoader';
 import { AgentModel, AgentsListViewModel } from '@/models/agents';
@@ -39,3 +40,9 @@ export class AgentsRepository implements AgentsListSource {
     });
   }
 }
+
+/** The locator keys of this feature's services, registered by the app at start-up. */
+export const AgentsKeys = Object.freeze({
+  AgentsDataSource: serviceKey<AgentsDataSource>('AgentsDataSource'),
+  AgentsRepository: serviceKey<AgentsRepository>('AgentsRepository'),
+});

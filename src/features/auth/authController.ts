@@ -5,7 +5,7 @@ import { describeError } from '@/core/network/neighbours';
 import { TEXT_UNEXPECTED_ERROR } from '@/core/network/errorTexts';
 import { AuthenticationInfoState, type UserModel } from '@/models/auth';
 import type { OtpType } from '@/models/enums';
-import { createControllerProvider, Notifier, type Ref } from '@/shared/state';
+import { createControllerProvider, Notifier, type Ref } from '@/core/state';
 import { profileProvider } from '@/features/profile/profileHolder';
 
 import { authenticationProvider } from './authForms';

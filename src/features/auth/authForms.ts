@@ -13,7 +13,7 @@ import type { BiometricAuthFailure } from '@/models/enums';
 import { FormKey } from '@/models/kit';
 import type { CityModel } from '@/models/typeModels';
 import type { PickedImage } from '@/platform/imagePicker';
-import { createControllerProvider, Notifier, type Ref } from '@/shared/state';
+import { createControllerProvider, Notifier, type Ref } from '@/core/state';
 
 const obscureFlag: Readonly<Record<string, keyof AuthenticationNotifierProps>> = {
   loginPassword: 'loginPasswordObscureText',

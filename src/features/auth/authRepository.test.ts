@@ -11,7 +11,7 @@ import { createPushTokenHooks, silentLogger } from '@/core/network/neighbours';
 import type { AxiosInstance } from 'axios';
 
 import { OtpType } from '@/models/enums';
-import { ProviderContainer } from '@/shared/state';
+import { ProviderContainer } from '@/core/state';
 
 import { AuthenticationController, authenticationScreenControllerProvider } from './authController';
 import { AuthRepository, type CodeChannel, type RegisterRequest } from './authRepository';

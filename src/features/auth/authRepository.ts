@@ -3,6 +3,7 @@
 // call wrapper and comes back as a result record; nothing throws to the controller.
 import type { AxiosInstance } from 'axios';
 
+import { serviceKey } from '@/core/di/serviceLocator';
 import { callApiPlain, callApiWithEnvelope, optionalObjectData } from '@/core/network/apiCall';
 import type { PushTokenHooks } from '@/core/network/neighbours';
 import {
@@ -386,3 +387,9 @@ export class AuthRepository implements SignInApi {
     return this.deps.push.deleteFcmToken();
   }
 }
+
+/** The locator keys of this feature's services, registered by the app at start-up. */
+export const AuthKeys = Object.freeze({
+  AuthDataSource: serviceKey<AuthDataSource>('AuthDataSource'),
+  AuthRepository: serviceKey<AuthRepository>('AuthRepository'),
+});

@@ -6,6 +6,7 @@ import type { AppInfoService } from '@/core/startup/appInfoService';
 
 import type { AuthControllerDeps } from './authController';
 import type { DeviceIdentity } from './authRepository';
+import { AuthKeys } from './authRepository';
 
 /** The version text and device description as the back end records them, and the device fingerprint. */
 export function deviceIdentityOf(info: AppInfoService): DeviceIdentity {
@@ -19,7 +20,7 @@ export function deviceIdentityOf(info: AppInfoService): DeviceIdentity {
 export function authControllerDepsFrom(locator: ServiceLocator, env: AppEnvironment): AuthControllerDeps {
   const device = deviceIdentityOf(locator.get(K.AppInfoService));
   return {
-    repository: locator.get(K.AuthRepository),
+    repository: locator.get(AuthKeys.AuthRepository),
     storage: locator.get(K.LocalStorageService),
     database: locator.get(K.CustomersDbHolder),
     device,

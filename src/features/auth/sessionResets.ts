@@ -2,7 +2,7 @@
 // session (logout, deletion, a refused token, the lock) leaves none of it for the next user.
 import type { LocalSessionEnd } from '@/core/session/localSessionEnd';
 import { settingsNotifierProvider } from '@/core/storage/settingsController';
-import type { ProviderContainer } from '@/shared/state';
+import type { ProviderContainer } from '@/core/state';
 
 import { accountStatusProvider } from '@/features/account/accountStatus';
 import {

@@ -1,7 +1,7 @@
 import { CommissionModel } from '@/models/commissions/commissions';
 import { PlaceholderType } from '@/models/enums';
 import { ListKind } from '@/shared/filters/listFilters';
-import { useProvider } from '@/shared/state/react';
+import { useProvider } from '@/core/state/react';
 
 import { FinancialListPage } from '@/shared/lists/components/FinancialListPage';
 import { listTexts } from '@/shared/lists/listTexts';

@@ -18,7 +18,7 @@ import {
   SettingsInfoState,
 } from '@/models/settings';
 import type { UrlLauncher } from '@/platform/linking';
-import { createProvider, updateNotifierState, type ProviderContainer } from '@/shared/state';
+import { createProvider, updateNotifierState, type ProviderContainer } from '@/core/state';
 
 export const CONTACT_US_PATH = '/api/customer/contact-us/getAll';
 

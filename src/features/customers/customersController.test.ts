@@ -2,7 +2,7 @@ import { createMemorySqlDriver } from '../../../test/fakes/sqlDriver';
 import { createLocalCustomersStore, openCustomersDbFile } from '@/core/database';
 import { localStorageControllerProvider, localStorageProvider } from '@/core/storage/localStorageController';
 import type { LocalStorageInfoState } from '@/models/storage';
-import { ProviderContainer } from '@/shared/state';
+import { ProviderContainer } from '@/core/state';
 
 import { CustomersController, customersControllerProvider } from './customersController';
 

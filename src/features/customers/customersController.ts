@@ -23,7 +23,7 @@ import {
 import { LocalCustomersSectionType } from '@/models/enums';
 import type { NoContentResponse } from '@/models/reply';
 import { LocalStorageInfoState } from '@/models/storage';
-import { createProvider, type Ref } from '@/shared/state';
+import { createProvider, type Ref } from '@/core/state';
 
 import { validSyrianMobileOrEmpty } from './customerRules';
 import { customersTexts } from './texts';

@@ -1,7 +1,7 @@
 import { UserDeviceModel } from '@/models/auth/userDevice';
 import { DevicesInfoState, DevicesListViewModel, type DevicesNotifierState } from '@/models/devices';
 import { NoContentResponseViewModel } from '@/models/reply';
-import { ProviderContainer } from '@/shared/state';
+import { ProviderContainer } from '@/core/state';
 
 import {
   DevicesController,

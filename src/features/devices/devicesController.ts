@@ -1,15 +1,15 @@
 // Registered devices: the list with its selection (`devicesProvider`) and the controller that loads the list
 // and logs devices out (`devicesControllerProvider`). Both live with the app; the screen clears the selection
 // when it is left.
-import { ServiceKeys as K } from '@/core/di/serviceKeys';
 import { serviceLocatorInstance } from '@/core/di/serviceLocator';
 import { TEXT_UNEXPECTED_ERROR } from '@/core/network/errorTexts';
 import { describeError, silentLogger, type Logger } from '@/core/network/neighbours';
 import type { UserDeviceModel } from '@/models/auth/userDevice';
 import { DevicesInfoState, DevicesNotifierState } from '@/models/devices';
-import { createControllerProvider, Notifier, type Ref } from '@/shared/state';
+import { createControllerProvider, Notifier, type Ref } from '@/core/state';
 
 import type { DevicesSource } from './devicesRepository';
+import { DevicesKeys } from './devicesRepository';
 
 function selectableIds(devices: readonly UserDeviceModel[] | null): Set<number> {
   return new Set((devices ?? []).filter((d) => d.isSelectable).map((d) => d.id));
@@ -131,7 +131,7 @@ export class DevicesController extends Notifier<DevicesInfoState> {
 
 /** The controller's services from the service locator. */
 export function devicesControllerDepsFromApp(): DevicesControllerDeps {
-  return { repository: serviceLocatorInstance().get(K.DevicesRepository) };
+  return { repository: serviceLocatorInstance().get(DevicesKeys.DevicesRepository) };
 }
 
 export const devicesControllerProvider = createControllerProvider(

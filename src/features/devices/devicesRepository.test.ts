@@ -8,7 +8,7 @@ import type { ServiceLocator } from '@/core/di/serviceLocator';
 import { isNoDate } from '@/models/auth/userDevice';
 import { DeviceType } from '@/models/enums';
 
-import { DevicesRepository } from './devicesRepository';
+import { DevicesRepository, DevicesKeys } from './devicesRepository';
 
 let server: DemoServer;
 let devices: DeviceRoutes;
@@ -30,7 +30,7 @@ beforeEach(async () => {
 });
 afterEach(() => server.close());
 
-const repository = () => locator.get(K.DevicesRepository);
+const repository = () => locator.get(DevicesKeys.DevicesRepository);
 
 /** The status a request signed in with `token` gets (the server checks the token before anything else). */
 async function profileStatus(token: string): Promise<number> {

@@ -2,6 +2,7 @@
 // data source gives the reply envelopes, the repository the result records; neither throws.
 import type { AxiosInstance } from 'axios';
 
+import { serviceKey } from '@/core/di/serviceLocator';
 import { callApiPlain, callApiWithEnvelope, listData } from '@/core/network/apiCall';
 import { UserDeviceModel } from '@/models/auth/userDevice';
 import { DevicesListViewModel } from '@/models/devices';
@@ -47,3 +48,9 @@ export class DevicesRepository implements DevicesSource {
     return NoContentResponseViewModel.fromResponse(reply);
   }
 }
+
+/** The locator keys of this feature's services, registered by the app at start-up. */
+export const DevicesKeys = Object.freeze({
+  DevicesDataSource: serviceKey<DevicesDataSource>('DevicesDataSource'),
+  DevicesRepository: serviceKey<DevicesRepository>('DevicesRepository'),
+});

@@ -11,7 +11,7 @@ import {
   type FundingMethodsListViewModel,
 } from '@/models/funding';
 import { IdempotencyKeyHolder } from '@/core/network/idempotency';
-import { ProviderContainer } from '@/shared/state';
+import { ProviderContainer } from '@/core/state';
 
 import {
   chargeKeySlotProvider,

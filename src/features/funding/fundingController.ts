@@ -22,7 +22,7 @@ import {
   submitChargeRequest,
   type ChargeKeySlot,
 } from '@/shared/charge';
-import { createControllerProvider, createProvider, Notifier, type Ref } from '@/shared/state';
+import { createControllerProvider, createProvider, Notifier, type Ref } from '@/core/state';
 
 import { transfersControllerProvider } from '@/shared/lists/transfersController';
 
@@ -30,6 +30,7 @@ import type { ChosenFile } from './fieldRules';
 import { normalizeFieldValue } from './fieldRules';
 import { fetchFundingMethods } from './fundingLists';
 import type { FundingApi } from './fundingRepository';
+import { FundingKeys } from './fundingRepository';
 
 /** A counter that fields whose rules read other fields listen to. */
 export class RevisionCounter {
@@ -386,7 +387,7 @@ export function setFundingControllerDeps(factory: ((ref: Ref) => FundingControll
 }
 
 function appDeps(ref: Ref): FundingControllerDeps {
-  const repository = serviceLocatorInstance().get(K.FundingRepository);
+  const repository = serviceLocatorInstance().get(FundingKeys.FundingRepository);
   return {
     repository,
     refreshWallets: () => ref.read(walletControllerProvider).fetchWallets(false),

@@ -4,7 +4,7 @@ import { ServiceKeys } from '@/core/di/serviceKeys';
 import { RouteNames } from '@/core/routing/routes';
 import { ensureAccountActive } from '@/features/account/accountStatus';
 import type { FundingMethodModel } from '@/models/funding';
-import { createProvider } from '@/shared/state';
+import { createProvider } from '@/core/state';
 
 export interface FundingNavigator {
   /** The account check before a money screen: false when the account-status screen was opened instead. */

@@ -5,6 +5,7 @@ import { startDemoApp } from '../../../test/fakes/demoApp';
 import { ServiceKeys as K } from '@/core/di/serviceKeys';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
 import { FundingEntriesStatusType, FundingMethodType, ServiceFieldType } from '@/models/enums';
+import { FundingKeys } from './fundingRepository';
 
 let server: DemoServer;
 let locator: ServiceLocator;
@@ -14,7 +15,7 @@ beforeEach(async () => {
 });
 afterEach(() => server.close());
 
-const repository = () => locator.get(K.FundingRepository);
+const repository = () => locator.get(FundingKeys.FundingRepository);
 const PNG =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 

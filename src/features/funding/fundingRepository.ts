@@ -11,6 +11,7 @@ import {
   runApiRequest,
   type ApiRequest,
 } from '@/core/network/apiCall';
+import { serviceKey } from '@/core/di/serviceLocator';
 import { appendImageFile, type AppendImage } from '@/features/auth/authRepository';
 import { transfersQuery, type TransfersCriteria } from '@/shared/lists/transactionsRepository';
 import {
@@ -218,3 +219,9 @@ export class FundingRepository implements FundingApi {
     return this.dataSource.initiate(amount, files, fundingMethodId, fieldValues, walletId, nameOf);
   }
 }
+
+/** The locator keys of this feature's services, registered by the app at start-up. */
+export const FundingKeys = Object.freeze({
+  FundingDataSource: serviceKey<FundingDataSource>('FundingDataSource'),
+  FundingRepository: serviceKey<FundingRepository>('FundingRepository'),
+});

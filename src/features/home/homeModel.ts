@@ -3,7 +3,7 @@
 import { RouteNames, type RouteName } from '@/core/routing/routes';
 import type { UserModel } from '@/models/auth';
 import { FinancialTransactionsItemType, HomeDrawerType, HomeNavBarType, UserType } from '@/models/enums';
-import { createControllerProvider, Notifier } from '@/shared/state';
+import { createControllerProvider, Notifier } from '@/core/state';
 
 /** The selected tab; lives as long as the container, so a new sign-in finds the last tab. */
 export class HomeTabController extends Notifier<HomeNavBarType> {

@@ -2,7 +2,7 @@
 // customers file is opened once; a call while it opens shares the same pending open.
 import { serviceLocatorInstance } from '@/core/di/serviceLocator';
 import { ServiceKeys as K } from '@/core/di/serviceKeys';
-import { createProvider } from '@/shared/state';
+import { createProvider } from '@/core/state';
 
 export interface LocalCustomersStartUp {
   run(): Promise<unknown>;

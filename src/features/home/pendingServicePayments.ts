@@ -9,7 +9,7 @@ import type { PendingQuoteCustomerLink } from '@/features/services/payment/pendi
 import { transfersControllerProvider } from '@/shared/lists/transfersController';
 import { QuoteModel } from '@/models/services';
 import type { ServicePaymentModel } from '@/models/services/servicePayments';
-import { useProviderContainer } from '@/shared/state/react';
+import { useProviderContainer } from '@/core/state/react';
 
 /** Loads through the shared list controller, held only for the load when no screen holds it. */
 export function usePendingServicePaymentsLoader(): ServicePaymentsLoader {

@@ -1,6 +1,6 @@
 import { IdempotencyKeyHolder } from '@/core/network/idempotency';
 import { FundingEntriesModel } from '@/models/funding';
-import { ProviderContainer } from '@/shared/state';
+import { ProviderContainer } from '@/core/state';
 
 import { authNavigatorProvider, type AuthNavigator } from '@/features/auth/components/authNavigation';
 import { chargeKeySlotProvider, fundingProvider } from '@/features/funding/fundingController';

@@ -14,7 +14,7 @@ import {
   type AnyNotifier,
   type ControllerProvider,
   type ProviderContainer,
-} from '@/shared/state';
+} from '@/core/state';
 
 import { accountStatusControllerProvider, openAccountStatusScreen } from '@/features/account/accountStatus';
 import { authenticationScreenControllerProvider } from '@/features/auth/authController';

@@ -6,7 +6,7 @@ import {
   type NotificationsInfoState,
 } from '@/models/notifications';
 import { PaginationModel } from '@/models/reply';
-import { ProviderContainer } from '@/shared/state';
+import { ProviderContainer } from '@/core/state';
 
 import {
   NotificationsController,

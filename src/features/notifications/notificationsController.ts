@@ -1,15 +1,15 @@
 // The notifications for the whole signed-in session: the list state with the bell's unread count
 // (`notificationsProvider`), the controller that loads pages and the count (`notificationsControllerProvider`),
 // and the expanded state of each card (`notificationExpansionProvider`).
-import { ServiceKeys } from '@/core/di/serviceKeys';
 import { serviceLocatorInstance } from '@/core/di/serviceLocator';
 import { describeError, silentLogger, type Logger } from '@/core/network/neighbours';
 import { TEXT_UNEXPECTED_ERROR } from '@/core/network/errorTexts';
 import { mergeNotificationsOutcome } from '@/core/storage/settingsController';
 import { NotificationsInfoState, NotificationsNotifierState } from '@/models/notifications';
-import { ControllerProvider, createControllerProvider, Notifier, type Ref } from '@/shared/state';
+import { ControllerProvider, createControllerProvider, Notifier, type Ref } from '@/core/state';
 
 import type { NotificationsSource } from './notificationsRepository';
+import { NotificationsKeys } from './notificationsRepository';
 
 export class NotificationsStateNotifier extends Notifier<NotificationsNotifierState> {
   build(): NotificationsNotifierState {
@@ -94,7 +94,9 @@ export const notificationsControllerProvider = createControllerProvider(
   'notificationsControllerProvider',
   () =>
     new NotificationsController(
-      sourceFactory ? sourceFactory() : serviceLocatorInstance().get(ServiceKeys.NotificationsRepository),
+      sourceFactory
+        ? sourceFactory()
+        : serviceLocatorInstance().get(NotificationsKeys.NotificationsRepository),
     ),
   { keepAlive: true },
 );

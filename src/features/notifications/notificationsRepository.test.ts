@@ -5,7 +5,7 @@ import { ServiceKeys as K } from '@/core/di/serviceKeys';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
 
 import { sendFcmToken } from './notificationServices';
-import { notificationsQuery } from './notificationsRepository';
+import { notificationsQuery, NotificationsKeys } from './notificationsRepository';
 
 let server: DemoServer;
 let base: string;
@@ -30,7 +30,7 @@ describe('notifications on the demo back end', () => {
   });
 
   it('counts the unread ones, and reading a page marks what it served as read', async () => {
-    const repository = locator.get(K.NotificationsRepository);
+    const repository = locator.get(NotificationsKeys.NotificationsRepository);
     expect((await repository.getUnreadCount()).notificationCountData.unread_count).toBe(3);
     expect((await admin('/__admin/notifications/read', { id: 8 })).status).toBe(200);
     expect((await repository.getUnreadCount()).notificationCountData.unread_count).toBe(2);
@@ -46,7 +46,7 @@ describe('notifications on the demo back end', () => {
 
   it('serves later pages of 50 and refuses a broken page with its message', async () => {
     await admin('/__admin/notifications', { count: 60 });
-    const repository = locator.get(K.NotificationsRepository);
+    const repository = locator.get(NotificationsKeys.NotificationsRepository);
     const second = await repository.getNotificationsPage(2);
     expect([
       second.notifications.length,

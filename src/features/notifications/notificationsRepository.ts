@@ -2,6 +2,7 @@
 // the reply envelopes, the repository the result records; neither throws.
 import type { AxiosInstance } from 'axios';
 
+import { serviceKey } from '@/core/di/serviceLocator';
 import { callApiParsed, callApiWithEnvelope, optionalObjectData } from '@/core/network/apiCall';
 import type { JsonObject } from '@/models/kit';
 import {
@@ -81,3 +82,9 @@ export class NotificationsRepository implements NotificationsSource {
     });
   }
 }
+
+/** The locator keys of this feature's services, registered by the app at start-up. */
+export const NotificationsKeys = Object.freeze({
+  NotificationsDataSource: serviceKey<NotificationsDataSource>('NotificationsDataSource'),
+  NotificationsRepository: serviceKey<NotificationsRepository>('NotificationsRepository'),
+});

@@ -5,7 +5,7 @@ import {
   NotificationsInfoState,
   type NotificationsListViewModel,
 } from '@/models/notifications';
-import { Notifier, ProviderContainer, updateNotifierState } from '@/shared/state';
+import { Notifier, ProviderContainer, updateNotifierState } from '@/core/state';
 
 import { authenticationScreenControllerProvider } from '@/features/auth/authController';
 import {

@@ -1,7 +1,7 @@
 import { UserModel } from '@/models/auth';
 import { ProfileActionType } from '@/models/enums';
 import { CityModel } from '@/models/typeModels';
-import { ProviderContainer } from '@/shared/state';
+import { ProviderContainer } from '@/core/state';
 
 import { mapSearchLink, phoneDisplay, PROFILE_MENU_ACTIONS, runProfileAction } from './profileActions';
 import { nationalNumberValidator, profileProvider, ProfileHolderState, shownNameOf } from './profileHolder';

@@ -5,7 +5,7 @@ import { UserModel } from '@/models/auth';
 import { defineRecord, FormKey, TextController } from '@/models/kit';
 import { CityModel } from '@/models/typeModels';
 import type { PickedImage } from '@/platform/imagePicker';
-import { createControllerProvider, Notifier, type Ref } from '@/shared/state';
+import { createControllerProvider, Notifier, type Ref } from '@/core/state';
 
 export class ProfileHolderState extends defineRecord<{ user: UserModel; isChanged: boolean }>(
   'ProfileHolderState',

@@ -6,7 +6,7 @@ import type { LocalStorageService, PinAttempts } from '@/core/storage/localStora
 import type { BiometricAuthResult } from '@/models/biometricAuthResult';
 import { appLifecycle, type AppLifecycle } from '@/platform/lifecycle';
 import { toast, type Toast } from '@/platform/toast';
-import { createProvider } from '@/shared/state';
+import { createProvider } from '@/core/state';
 
 import { biometricGate } from './biometricGate';
 

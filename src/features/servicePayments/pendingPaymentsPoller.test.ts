@@ -6,7 +6,7 @@ import {
   ServicePaymentModel,
   ServicePaymentsLightListViewModel,
 } from '@/models/services/servicePayments';
-import { ProviderContainer } from '@/shared/state';
+import { ProviderContainer } from '@/core/state';
 
 import { FakeAppLifecycle } from '../../../test/fakes/lifecycle';
 import {

@@ -2,7 +2,6 @@
 // payments that still wait, with pauses of 2, 4, 8, 15, then 30 seconds, for at most 150 seconds per run. What a
 // poll finds goes into the poller state and the shared service payments list; finished payments are read in full
 // and the wallets reloaded.
-import { ServiceKeys as K } from '@/core/di/serviceKeys';
 import { serviceLocatorInstance } from '@/core/di/serviceLocator';
 import { consoleLogger } from '@/core/network/neighbours';
 import { walletControllerProvider } from '@/features/wallet/walletController';
@@ -10,7 +9,7 @@ import { transfersControllerProvider } from '@/shared/lists/transfersController'
 import { diffPendingPayments } from '@/shared/lists/servicePaymentHooks';
 import { ServicePaymentStatusType } from '@/models/enums';
 import type { PendingPaymentsDiff, ServicePaymentModel } from '@/models/services/servicePayments';
-import { createControllerProvider, Notifier, type ProviderContainer, type Ref } from '@/shared/state';
+import { createControllerProvider, Notifier, type ProviderContainer, type Ref } from '@/core/state';
 
 import {
   appLifecycleProvider,
@@ -20,6 +19,7 @@ import {
 } from '@/shared/lists/pendingPaymentsState';
 import { loadServicePayments } from './servicePaymentsList';
 import type { ServicePaymentsApi } from './servicePaymentsRepository';
+import { ServicePaymentsKeys } from './servicePaymentsRepository';
 
 /** The pause before each poll of a run, by attempt; every later attempt waits the last one. */
 export const POLL_DELAYS_MS: readonly number[] = [2_000, 4_000, 8_000, 15_000, 30_000];
@@ -248,7 +248,7 @@ export class PendingPaymentsPollerController extends Notifier<boolean> {
 /** The poller's services in the app: the shared list controller and the wallets only when they exist. */
 export function pendingPaymentsPollerDepsFromApp(ref: Ref): PendingPaymentsPollerDeps {
   const { container } = ref;
-  const repository = () => serviceLocatorInstance().get(K.ServicePaymentsRepository);
+  const repository = () => serviceLocatorInstance().get(ServicePaymentsKeys.ServicePaymentsRepository);
   const lists = () =>
     container.exists(transfersControllerProvider) ? container.read(transfersControllerProvider) : null;
   return {

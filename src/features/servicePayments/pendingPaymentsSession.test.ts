@@ -1,5 +1,5 @@
 import { AuthenticationInfoState, LogoutType } from '@/models/auth';
-import { Notifier, ProviderContainer, updateNotifierState } from '@/shared/state';
+import { Notifier, ProviderContainer, updateNotifierState } from '@/core/state';
 
 import { authenticationScreenControllerProvider } from '@/features/auth/authController';
 import { pendingPaymentHandOff } from '@/features/services/payment/pendingPaymentHandOff';

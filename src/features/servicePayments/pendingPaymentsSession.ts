@@ -4,8 +4,8 @@
 import { useEffect } from 'react';
 
 import { describeError, silentLogger } from '@/core/network/neighbours';
-import type { ProviderContainer } from '@/shared/state';
-import { useProviderContainer } from '@/shared/state/react';
+import type { ProviderContainer } from '@/core/state';
+import { useProviderContainer } from '@/core/state/react';
 
 import { authenticationScreenControllerProvider } from '@/features/auth/authController';
 import { setServicePaymentPushHooks } from '@/features/notifications/notificationsApp';

@@ -3,9 +3,10 @@ import { serviceLocatorInstance } from '@/core/di/serviceLocator';
 import { ServiceKeys } from '@/core/di/serviceKeys';
 import { RouteNames } from '@/core/routing/routes';
 import type { ServicePaymentModel } from '@/models/services/servicePayments';
-import { createProvider } from '@/shared/state';
+import { createProvider } from '@/core/state';
 
 import type { ServicePaymentsApi } from './servicePaymentsRepository';
+import { ServicePaymentsKeys } from './servicePaymentsRepository';
 
 export interface ServicePaymentsNavigator {
   /** Pushed over the list. */
@@ -28,5 +29,5 @@ export const servicePaymentsNavigatorProvider = createProvider(
 /** The repository the screens read through; a provider so screen tests can give a fake. */
 export const servicePaymentsRepositoryProvider = createProvider(
   'servicePaymentsRepositoryProvider',
-  (): ServicePaymentsApi => serviceLocatorInstance().get(ServiceKeys.ServicePaymentsRepository),
+  (): ServicePaymentsApi => serviceLocatorInstance().get(ServicePaymentsKeys.ServicePaymentsRepository),
 );

@@ -6,7 +6,6 @@ import {
 import { addDemoQuote } from '../../../demo-server/routes/payment';
 import type { DemoServer } from '../../../demo-server/server';
 import { startDemoApp } from '../../../test/fakes/demoApp';
-import { ServiceKeys as K } from '@/core/di/serviceKeys';
 import { ServicePaymentStatusType as S } from '@/models/enums';
 import { CurrencyTypeModel } from '@/models/wallet/wallet';
 
@@ -15,6 +14,7 @@ import {
   servicePaymentsQuery,
   type ServicePaymentsRepository,
 } from './servicePaymentsRepository';
+import { ServicePaymentsKeys } from './servicePaymentsRepository';
 
 const usd = CurrencyTypeModel.fromJson({ value: 'USD', label: 'دولار' });
 
@@ -88,7 +88,7 @@ describe('against the demo back end', () => {
   beforeEach(async () => {
     const app = await startDemoApp({ routes: registerServicePaymentRoutes });
     server = app.server;
-    repository = app.locator.get(K.ServicePaymentsRepository);
+    repository = app.locator.get(ServicePaymentsKeys.ServicePaymentsRepository);
   });
   afterEach(() => server.close());
 

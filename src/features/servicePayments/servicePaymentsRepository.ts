@@ -2,6 +2,7 @@
 // waiting, and one payment in full. Nothing here throws: a failed call comes back as a code and a ready message.
 import type { AxiosInstance } from 'axios';
 
+import { serviceKey } from '@/core/di/serviceLocator';
 import { callApiParsed, callApiWithEnvelope, optionalObjectData } from '@/core/network/apiCall';
 import type { ServicePaymentStatusType } from '@/models/enums';
 import { LIST_PAGE_SIZE } from '@/models/listQuery';
@@ -159,3 +160,9 @@ export class ServicePaymentsRepository implements ServicePaymentsApi {
     });
   }
 }
+
+/** The locator keys of this feature's services, registered by the app at start-up. */
+export const ServicePaymentsKeys = Object.freeze({
+  ServicePaymentsDataSource: serviceKey<ServicePaymentsDataSource>('ServicePaymentsDataSource'),
+  ServicePaymentsRepository: serviceKey<ServicePaymentsRepository>('ServicePaymentsRepository'),
+});

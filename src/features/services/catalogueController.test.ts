@@ -5,7 +5,7 @@ import {
   ServiceModel,
   ServicesListViewModel,
 } from '@/models/services';
-import { ProviderContainer } from '@/shared/state';
+import { ProviderContainer } from '@/core/state';
 
 import {
   categoriesControllerProvider,

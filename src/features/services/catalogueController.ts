@@ -14,7 +14,7 @@ import {
   type ServiceFieldModel,
   type ServiceModel,
 } from '@/models/services';
-import { createControllerProvider, Notifier, type Ref } from '@/shared/state';
+import { createControllerProvider, Notifier, type Ref } from '@/core/state';
 
 import {
   ServiceCatalogueRepository,
@@ -22,6 +22,7 @@ import {
   type CategoryServicesApi,
   type ServiceFieldsApi,
 } from './catalogueRepository';
+import { CatalogueKeys } from './catalogueRepository';
 
 /** What the fields load needs besides the catalogue: the fields call and the process-wide payment key. */
 export interface ServiceFieldsDeps {
@@ -187,12 +188,12 @@ export class ServicesController extends Notifier<ServicesInfoState> {
 /** The catalogue's group calls, one for the app (its searches are cached per service id). */
 export function serviceCatalogueRepository(): ServiceCatalogueRepository {
   const locator = serviceLocatorInstance();
-  return locator.get(K.ServiceCatalogueRepository) as ServiceCatalogueRepository;
+  return locator.get(CatalogueKeys.ServiceCatalogueRepository) as ServiceCatalogueRepository;
 }
 
 export const categoriesControllerProvider = createControllerProvider(
   'categoriesControllerProvider',
-  () => new CategoriesController(() => serviceLocatorInstance().get(K.CategoriesRepository)),
+  () => new CategoriesController(() => serviceLocatorInstance().get(CatalogueKeys.CategoriesRepository)),
   { keepAlive: true },
 );
 
@@ -200,11 +201,11 @@ export const servicesControllerProvider = createControllerProvider(
   'servicesControllerProvider',
   () =>
     new ServicesController(
-      () => serviceLocatorInstance().get(K.ServicesRepository),
+      () => serviceLocatorInstance().get(CatalogueKeys.ServicesRepository),
       () => {
         const locator = serviceLocatorInstance();
         return {
-          fields: locator.get(K.ServicesRepository),
+          fields: locator.get(CatalogueKeys.ServicesRepository),
           idempotency: locator.get(K.AppInterceptor).idempotency.quote,
         };
       },

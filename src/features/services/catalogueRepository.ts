@@ -2,6 +2,7 @@
 // of services (which find a replacement for a refused service). Lists come in "data"; a missing one is empty.
 import type { AxiosInstance } from 'axios';
 
+import { serviceKey } from '@/core/di/serviceLocator';
 import { callApiWithEnvelope, listData } from '@/core/network/apiCall';
 import type { ResolvedServiceGroup, ServiceGroupResolution } from '@/core/database/catalogueSyncService';
 import type { CatalogueService } from '@/core/database/customersDbAccess';
@@ -258,3 +259,12 @@ export class ServicesRepository implements CategoryServicesApi, ServiceFieldsApi
     return this.fields.getServiceFields(serviceId);
   }
 }
+
+/** The locator keys of this feature's services, registered by the app at start-up. */
+export const CatalogueKeys = Object.freeze({
+  CategoriesDataSource: serviceKey<CategoriesDataSource>('CategoriesDataSource'),
+  CategoriesRepository: serviceKey<CategoriesRepository>('CategoriesRepository'),
+  ServiceCatalogueRepository: serviceKey<ServiceCatalogueRepository>('ServiceCatalogueRepository'),
+  ServicesDataSource: serviceKey<ServicesDataSource>('ServicesDataSource'),
+  ServicesRepository: serviceKey<ServicesRepository>('ServicesRepository'),
+});

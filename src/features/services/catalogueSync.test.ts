@@ -3,7 +3,7 @@
 import { ServiceKeys as K } from '@/core/di/serviceKeys';
 import { serviceLocatorInstance } from '@/core/di/serviceLocator';
 import { localCustomersStartUpProvider } from '@/features/home/localCustomersStartUp';
-import { ProviderContainer } from '@/shared/state';
+import { ProviderContainer } from '@/core/state';
 
 import { startDemoApp, type DemoApp } from '../../../test/fakes/demoApp';
 import { servicesControllerProvider } from './catalogueController';

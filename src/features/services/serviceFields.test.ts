@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
 
 import { ServiceFieldModel, ServiceFieldsListViewModel, ServiceModel } from '@/models/services';
-import { ProviderContainer } from '@/shared/state';
+import { ProviderContainer } from '@/core/state';
 
 import { ServicesController, servicesControllerProvider, servicesProvider } from './catalogueController';
 import { ServiceCatalogueRepository, ServiceFieldsRepository } from './catalogueRepository';

@@ -20,7 +20,7 @@ import {
   type RemoteSettingsDataViewModel,
 } from '@/models/settings';
 import { loadContactChannels } from '@/features/contactUs/contactChannels';
-import { updateNotifierState, type ProviderContainer } from '@/shared/state';
+import { updateNotifierState, type ProviderContainer } from '@/core/state';
 
 /** The settings record the screens read. */
 export const settingsProvider = settingsNotifierProvider;

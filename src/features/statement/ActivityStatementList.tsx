@@ -3,7 +3,7 @@ import { StyleSheet, View, type NativeScrollEvent } from 'react-native';
 
 import { PlaceholderType } from '@/models/enums';
 import { EmptyStatePlaceholder } from '@/shared/placeholders/EmptyStatePlaceholder';
-import { useProvider } from '@/shared/state/react';
+import { useProvider } from '@/core/state/react';
 
 import { atScrollEnd } from '@/shared/lists/components/FinancialListPage';
 import {

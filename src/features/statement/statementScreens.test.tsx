@@ -3,7 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Pressable, RefreshControl, ScrollView, Text } from 'react-native';
 
 import { setTransfersControllerDeps, transfersControllerProvider } from '@/shared/lists/transfersController';
-import { useController } from '@/shared/state/react';
+import { useController } from '@/core/state/react';
 
 import { choose, movement, scrollToEnd, settle, setupListPage } from '../../../test/harness/listPages';
 import { AccountStatementScreen } from './AccountStatementScreen';

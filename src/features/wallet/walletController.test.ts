@@ -1,6 +1,6 @@
 import { CurrencyType } from '@/models/enums';
 import { CurrencyTypeModel, WalletModel, WalletsListViewModel } from '@/models/wallet';
-import { ProviderContainer } from '@/shared/state';
+import { ProviderContainer } from '@/core/state';
 
 import {
   clampWalletPosition,

@@ -1,13 +1,13 @@
 // Wallets as every screen sees them: `walletControllerProvider` runs the fetch and publishes its outcome,
 // `walletProvider` keeps the last known list and whether balances are shown.
-import { ServiceKeys as K } from '@/core/di/serviceKeys';
 import { TEXT_UNEXPECTED_ERROR } from '@/core/network/errorTexts';
 import { serviceLocatorInstance } from '@/core/di/serviceLocator';
 import { WalletInfoState, WalletNotifierState, type WalletModel } from '@/models/wallet';
 import { WalletInfoStateSuccessFetchWallets } from '@/models/wallet/wallet';
-import { createControllerProvider, Notifier, type Ref } from '@/shared/state';
+import { createControllerProvider, Notifier, type Ref } from '@/core/state';
 
 import type { WalletsApi } from './walletRepository';
+import { WalletsKeys } from './walletRepository';
 
 export class WalletStateNotifier extends Notifier<WalletNotifierState> {
   build(): WalletNotifierState {
@@ -73,7 +73,7 @@ export class WalletController extends Notifier<WalletInfoState> {
 }
 
 function appWalletsRepository(): WalletsApi {
-  return serviceLocatorInstance().get(K.WalletsRepository);
+  return serviceLocatorInstance().get(WalletsKeys.WalletsRepository);
 }
 
 export const walletControllerProvider = createControllerProvider(

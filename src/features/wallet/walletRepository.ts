@@ -1,6 +1,7 @@
 // The wallets call: GET /api/customer/wallets, whose data is a page wrapper around the wallet list.
 import type { AxiosInstance } from 'axios';
 
+import { serviceKey } from '@/core/di/serviceLocator';
 import { callApiParsed } from '@/core/network/apiCall';
 import { readList } from '@/models/kit';
 import type { DataWrapper, GeneralAppResponse } from '@/models/reply';
@@ -37,3 +38,9 @@ export class WalletsRepository implements WalletsApi {
     });
   }
 }
+
+/** The locator keys of this feature's services, registered by the app at start-up. */
+export const WalletsKeys = Object.freeze({
+  WalletsDataSource: serviceKey<WalletsDataSource>('WalletsDataSource'),
+  WalletsRepository: serviceKey<WalletsRepository>('WalletsRepository'),
+});

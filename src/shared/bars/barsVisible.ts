@@ -1,5 +1,5 @@
 // Whether the floating bars of the long pages show. Scrolling hides them, the end of a scroll shows them again.
-import type { StateSource } from '../state/notifier';
+import type { StateSource } from '@/core/state/notifier';
 
 /** A boolean state that notifies only when it really changes. */
 export class BooleanState implements StateSource<boolean> {

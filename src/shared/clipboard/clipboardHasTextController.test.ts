@@ -1,6 +1,6 @@
 import { FakeClipboard } from '../../../test/fakes/clipboard';
 import { FakeAppLifecycle } from '../../../test/fakes/lifecycle';
-import { ProviderContainer } from '../state';
+import { ProviderContainer } from '@/core/state';
 import {
   ClipboardHasTextController,
   clipboardHasTextProvider,

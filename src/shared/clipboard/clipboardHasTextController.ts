@@ -1,6 +1,6 @@
 import { clipboard, type Clipboard } from '@/platform/clipboard';
 import { appLifecycle, type AppLifecycle } from '@/platform/lifecycle';
-import { createControllerProvider, Notifier, type ProviderContainer, type Ref } from '../state';
+import { createControllerProvider, Notifier, type ProviderContainer, type Ref } from '@/core/state';
 
 /**
  * Whether the clipboard holds text, so that code-entry screens can offer "paste". Re-read after a screen's

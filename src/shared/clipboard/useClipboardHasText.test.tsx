@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { FakeClipboard } from '../../../test/fakes/clipboard';
 import { FakeAppLifecycle } from '../../../test/fakes/lifecycle';
-import { ProviderScope } from '../state/react';
+import { ProviderScope } from '@/core/state/react';
 import { ClipboardHasTextController, clipboardHasTextProvider } from './clipboardHasTextController';
 import { useClipboardHasText } from './useClipboardHasText';
 

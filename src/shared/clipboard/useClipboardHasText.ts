@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { useProvider, useProviderContainer } from '../state/react';
+import { useProvider, useProviderContainer } from '@/core/state/react';
 import { clipboardHasTextProvider, refreshClipboardWhenMounted } from './clipboardHasTextController';
 
 /** The clipboard flag for a code-entry screen, re-read once the screen has been shown. */

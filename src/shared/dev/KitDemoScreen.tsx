@@ -7,7 +7,7 @@ import { AuthenticationNotifierState } from '@/models/auth/authenticationState';
 import { ObscuringTextFieldType, UserStatusType } from '@/models/enums';
 import { MetaDataResponseModel } from '@/models/settings/remoteSettings';
 import { TextController } from '@/models/kit';
-import { ProviderContainer, createControllerProvider } from '../state';
+import { ProviderContainer, createControllerProvider } from '@/core/state';
 import { AuthenticationFlagActions } from '../authFlags/authFlags';
 import { BiometricButton } from '../authFlags/BiometricButton';
 import { PageAppBar } from '../bars/PageAppBar';

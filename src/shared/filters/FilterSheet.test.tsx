@@ -9,7 +9,7 @@ import { openFilterSheet } from './FilterSheet';
 import type { FilterSheetData } from './filterSheetModel';
 import { hasActiveFilters, ListKind } from './listFilters';
 import { ListFiltersController } from './listFiltersController';
-import { ProviderContainer, createControllerProvider } from '../state';
+import { ProviderContainer, createControllerProvider } from '@/core/state';
 
 const data: FilterSheetData = {
   options: MetaDataResponseModel.fromJson({

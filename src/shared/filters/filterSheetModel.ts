@@ -4,7 +4,7 @@ import { deepEquals, type EnumMember } from '@/models/kit';
 import type { ServicePaymentStatusTypeModel } from '@/models/services/servicePayments';
 import type { TransactionableTypeModel, TransactionTypeModel } from '@/models/statement/transactions';
 import type { CurrencyTypeModel } from '@/models/wallet/wallet';
-import type { StateSource } from '../state/notifier';
+import type { StateSource } from '@/core/state/notifier';
 import type { ListFilterActions, ListFilterState, ListKind } from './listFilters';
 
 /** A value/label pair as the server sends it for a filter field. */

@@ -11,7 +11,7 @@ import { TransactionableTypeModel, TransactionTypeModel } from '@/models/stateme
 import { TransfersFiltersViewModel } from '@/models/transfers/filters';
 import { TransfersNotifierState } from '@/models/transfers/transfersNotifierState';
 import { CurrencyTypeModel } from '@/models/wallet/wallet';
-import { ProviderContainer, createControllerProvider } from '../state';
+import { ProviderContainer, createControllerProvider } from '@/core/state';
 import { optionFor } from './filterSheetModel';
 import { hasActiveFilters, ListFilterActions, ListKind } from './listFilters';
 import { ListFiltersController, ListFiltersState } from './listFiltersController';

@@ -1,7 +1,7 @@
 // A list controller reduced to its filters: the working fields, the applied ones and the two buttons' actions.
 // Screens that keep their filters apart from the financial-lists state (and the kit's demo and tests) use it.
 import { FormKey, TextController, defineRecord } from '@/models/kit';
-import { Notifier } from '../state/notifier';
+import { Notifier } from '@/core/state/notifier';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { emptyFilterSheetData, type FilterSheetController, type FilterSheetData } from './filterSheetModel';

@@ -1,6 +1,6 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
-import type { StateSource } from '../state/notifier';
+import type { StateSource } from '@/core/state/notifier';
 
 /** The source's current state, re-rendering when it is replaced. */
 export function useStateSource<S>(source: StateSource<S>): S {

@@ -14,7 +14,7 @@ import {
   upsertServicePayment,
 } from '@/shared/lists/servicePaymentHooks';
 import { appLifecycle, type AppLifecycle, type AppLifecycleState } from '@/platform/lifecycle';
-import { createControllerProvider, Notifier, type Ref } from '@/shared/state';
+import { createControllerProvider, Notifier, type Ref } from '@/core/state';
 
 export class PendingPaymentsPollerNotifier extends Notifier<PendingPaymentsPollerState> {
   readonly #restartListeners = new Set<() => void>();

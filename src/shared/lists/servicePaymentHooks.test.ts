@@ -5,7 +5,7 @@ import {
   ServicePaymentStatusTypeModel,
 } from '@/models/services/servicePayments';
 import { TransfersInfoState, TransfersNotifierState } from '@/models/transfers';
-import { ProviderContainer } from '@/shared/state';
+import { ProviderContainer } from '@/core/state';
 
 import {
   applyServicePaymentStatusChange,

@@ -2,7 +2,6 @@
 import { registerListRoutes } from '../../../demo-server/routes/lists';
 import type { DemoServer } from '../../../demo-server/server';
 import { type DemoApp, startDemoApp } from '../../../test/fakes/demoApp';
-import { ServiceKeys as K } from '@/core/di/serviceKeys';
 import { CommissionStatusModel } from '@/models/commissions/commissions';
 import { ServicePaymentStatusTypeModel } from '@/models/services/servicePayments';
 import { TransactionableTypeModel, TransactionTypeModel } from '@/models/statement/transactions';
@@ -14,6 +13,7 @@ import {
   transactionsQuery,
   transfersQuery,
 } from './transactionsRepository';
+import { TransactionsKeys } from './transactionsRepository';
 
 const syp = CurrencyTypeModel.fromJson({ value: 'SYP', label: 'ليرة' });
 const usd = CurrencyTypeModel.fromJson({ value: 'USD', label: 'دولار' });
@@ -106,7 +106,7 @@ describe('against the demo back end', () => {
   beforeEach(async () => {
     app = await startDemoApp({ routes: registerListRoutes });
     server = app.server;
-    repository = app.locator.get(K.TransactionsRepository);
+    repository = app.locator.get(TransactionsKeys.TransactionsRepository);
   });
   afterEach(() => server.close());
 

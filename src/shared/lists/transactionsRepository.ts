@@ -3,6 +3,7 @@
 // Nothing here throws: a failed call comes back as a code and a ready message.
 import type { AxiosInstance } from 'axios';
 
+import { serviceKey } from '@/core/di/serviceLocator';
 import { formatWithPattern } from '@/core/format/dates';
 import { callApiParsed } from '@/core/network/apiCall';
 import { CommissionModel, CommissionsListViewModel } from '@/models/commissions/commissions';
@@ -168,3 +169,9 @@ export class TransactionsRepository implements FinancialListsSource {
     });
   }
 }
+
+/** The locator keys of this feature's services, registered by the app at start-up. */
+export const TransactionsKeys = Object.freeze({
+  TransactionsDataSource: serviceKey<TransactionsDataSource>('TransactionsDataSource'),
+  TransactionsRepository: serviceKey<TransactionsRepository>('TransactionsRepository'),
+});

@@ -19,7 +19,7 @@ import {
 import { CurrencyTypeModel } from '@/models/wallet/wallet';
 import { ListKind } from '@/shared/filters/listFilters';
 import { emptyFilterOptionLists, type FilterOptionLists } from '@/shared/filters/filterSheetModel';
-import { ProviderContainer } from '@/shared/state';
+import { ProviderContainer } from '@/core/state';
 import { createStore } from 'zustand/vanilla';
 
 import type { FinancialListsSource } from './transactionsRepository';

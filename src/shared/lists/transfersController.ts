@@ -31,7 +31,7 @@ import {
   type FilterSheetData,
 } from '@/shared/filters/filterSheetModel';
 import { ListFilterActions, ListKind, syncDateRangeTexts } from '@/shared/filters/listFilters';
-import { createControllerProvider, Notifier, type Ref, type StateSource } from '@/shared/state';
+import { createControllerProvider, Notifier, type Ref, type StateSource } from '@/core/state';
 
 import {
   applyServicePaymentStatusChange,

@@ -1,5 +1,5 @@
 import { AccountStatusNotice } from '@/shared/keyboard/AccountStatusNotice';
-import { useProvider } from '@/shared/state/react';
+import { useProvider } from '@/core/state/react';
 
 import { accountStatusProvider, openAccountStatusScreen } from '../accountStatus';
 

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { useController, useManualSubscriptions } from '@/shared/state/react';
+import { useController, useManualSubscriptions } from '@/core/state/react';
 
 import {
   accountStatusControllerProvider,

@@ -9,7 +9,7 @@ import { AccountStatusModel } from '@/models/account';
 import { StatusDialogKind } from '@/shared/banner/statusDialogKind';
 import { useShowOverlayEntry } from '@/shared/banner/showOverlayEntry';
 import { PageAppBar } from '@/shared/bars';
-import { useController, useManualSubscriptions, useProvider } from '@/shared/state/react';
+import { useController, useManualSubscriptions, useProvider } from '@/core/state/react';
 
 import { SAMPLE_CONTACT_CHANNELS } from '@/features/contactUs/contactChannels';
 import { ContactChannelItem } from '@/features/contactUs/components/ContactChannelItem';

@@ -9,7 +9,7 @@ import { useAppTheme } from '@/core/theme/AppThemeProvider';
 import { profileProvider } from '@/features/profile/profileHolder';
 import { UserType } from '@/models/enums';
 import { useSheetRoute } from '@/shared/sheets';
-import { useController, useProvider } from '@/shared/state/react';
+import { useController, useProvider } from '@/core/state/react';
 
 import { settingsProvider } from '@/features/settings/settingsChain';
 import { agentsControllerProvider, agentsProvider } from '../agentsController';

@@ -2,7 +2,7 @@
 import { appEnvironment } from '@/core/di/environment';
 import { launchPhoneDialer } from '@/core/format/links';
 import { describeError, silentLogger } from '@/core/network/neighbours';
-import type { RoutePageProps } from '@/core/routing/AppNavigator';
+import type { RoutePageProps } from '@/core/routing/routePage';
 import { mapsLauncher } from '@/platform/maps';
 
 import { AgentsScreen } from './AgentsScreen';

@@ -9,13 +9,16 @@ import { CityItem, CityModel } from '@/models/settings';
 import { profileProvider } from '@/features/profile/profileHolder';
 import { RootOverlay } from '@/shared/banner/overlay';
 import { KitTestRoot } from '../../../../test/harness/KitTestRoot';
-import { ProviderContainer } from '@/shared/state';
-import { ProviderScope } from '@/shared/state/react';
+import { ProviderContainer } from '@/core/state';
+import { ProviderScope } from '@/core/state/react';
 
 import { AgentsController, agentsControllerProvider, agentsProvider } from '../agentsController';
 import { AgentsScreen, SEARCH_DEBOUNCE_MS } from './AgentsScreen';
 
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('../../../../test/harness/iconStandIns').iconSet);
+jest.mock(
+  '@expo/vector-icons/MaterialCommunityIcons',
+  () => jest.requireActual('../../../../test/harness/iconStandIns').iconSet,
+);
 
 const shops = [
   AgentModel.fromJson({

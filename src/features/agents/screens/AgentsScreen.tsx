@@ -24,7 +24,7 @@ import { useShowOverlayEntry } from '@/shared/banner/showOverlayEntry';
 import { StatusDialogKind } from '@/shared/banner/statusDialogKind';
 import { EmptyStatePlaceholder } from '@/shared/placeholders/EmptyStatePlaceholder';
 import { useSheetHost } from '@/shared/sheets';
-import { useController, useProvider, useProviderContainer } from '@/shared/state/react';
+import { useController, useProvider, useProviderContainer } from '@/core/state/react';
 
 import { loadAppCities, settingsProvider } from '@/features/settings/settingsChain';
 import {

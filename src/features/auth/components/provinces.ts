@@ -2,7 +2,7 @@ import { serviceLocatorInstance } from '@/core/di/serviceLocator';
 import { ServiceKeys } from '@/core/di/serviceKeys';
 import { settingsNotifierProvider } from '@/core/storage/settingsController';
 import { CityItem, type CitiesListViewModel } from '@/models/settings';
-import { createProvider, type ProviderContainer } from '@/shared/state';
+import { createProvider, type ProviderContainer } from '@/core/state';
 
 // The province choices of the register form: the cities list of the settings data, fetched when the form opens.
 

@@ -4,8 +4,8 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { fullLocation, RouteNames } from '@/core/routing/routes';
 import { StatusDialogKind } from '@/shared/banner/statusDialogKind';
 import { useShowOverlayEntry } from '@/shared/banner/showOverlayEntry';
-import { type AnyNotifier, type ControllerProvider, type StateOf } from '@/shared/state';
-import { useController, useManualSubscriptions } from '@/shared/state/react';
+import { type AnyNotifier, type ControllerProvider, type StateOf } from '@/core/state';
+import { useController, useManualSubscriptions } from '@/core/state/react';
 import { authNavigatorProvider, type AuthNavigator } from './authNavigation';
 import { hideLoadingDialog, showLoadingDialog } from '@/shared/dialogs';
 

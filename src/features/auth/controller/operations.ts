@@ -6,7 +6,7 @@ import { localStorageControllerProvider, localStorageProvider } from '@/core/sto
 import type { LocalStorageService } from '@/core/storage/localStorageService';
 import { AuthenticationInfoState, type UserModel } from '@/models/auth';
 import type { OtpType } from '@/models/enums';
-import type { Ref } from '@/shared/state';
+import type { Ref } from '@/core/state';
 import { profileProvider, type ProfileHolder } from '@/features/profile/profileHolder';
 
 import type { CodeResult, DeviceIdentity, SignInApi } from '../authRepository';

@@ -3,8 +3,8 @@ import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { ObscuringTextFieldType } from '@/models/auth';
 import { KitForm } from '@/shared/fields';
-import { matchOutcomeOrNull } from '@/shared/state';
-import { useController, useProvider } from '@/shared/state/react';
+import { matchOutcomeOrNull } from '@/core/state';
+import { useController, useProvider } from '@/core/state/react';
 import { authenticationProvider } from '../authForms';
 import { authenticationScreenControllerProvider } from '../authController';
 import { Button } from '@/shared/buttons';

@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { RoutePageProps } from '@/core/routing/AppNavigator';
+import type { RoutePageProps } from '@/core/routing/routePage';
 import type { VerificationCodeExtras } from '@/core/routing/routeExtras';
 import { useAppTheme } from '@/core/theme/AppThemeProvider';
 import { OtpType } from '@/models/enums';
 import { KitForm } from '@/shared/fields';
-import { matchOutcomeOrNull } from '@/shared/state';
-import { useController, useProvider } from '@/shared/state/react';
+import { matchOutcomeOrNull } from '@/core/state';
+import { useController, useProvider } from '@/core/state/react';
 import { authenticationProvider } from '../authForms';
 import { authenticationScreenControllerProvider } from '../authController';
 import { Button } from '@/shared/buttons';

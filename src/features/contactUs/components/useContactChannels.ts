@@ -4,7 +4,7 @@ import { settingsControllerProvider, settingsNotifierProvider } from '@/core/sto
 import type { ContactUsModel } from '@/models/settings';
 import { useShowOverlayEntry } from '@/shared/banner/showOverlayEntry';
 import { StatusDialogKind } from '@/shared/banner/statusDialogKind';
-import { useController, useProvider, useProviderContainer } from '@/shared/state/react';
+import { useController, useProvider, useProviderContainer } from '@/core/state/react';
 
 import { contactLauncherProvider, loadContactChannels, openContact } from '../contactChannels';
 

@@ -5,10 +5,13 @@ import { createMemorySqlDriver } from '../../../../test/fakes/sqlDriver';
 import { createLocalCustomersStore, openCustomersDbFile } from '@/core/database';
 import { RootOverlay } from '@/shared/banner/overlay';
 import { KitTestRoot } from '../../../../test/harness/KitTestRoot';
-import { ProviderContainer } from '@/shared/state';
-import { ProviderScope } from '@/shared/state/react';
+import { ProviderContainer } from '@/core/state';
+import { ProviderScope } from '@/core/state/react';
 import { PendingQuoteCustomerLinks } from '@/features/services/payment/pendingQuoteLinks';
-import { finishPaymentCustomerFollowUp, runCustomerSaveFollowUp } from '@/features/services/payment/quoteRoad';
+import {
+  finishPaymentCustomerFollowUp,
+  runCustomerSaveFollowUp,
+} from '@/features/services/payment/quoteRoad';
 import { CustomersController, customersControllerProvider } from '../customersController';
 import { CustomerSaveFollowUpHost, type FindSavedEntry } from './CustomerSaveFollowUpHost';
 

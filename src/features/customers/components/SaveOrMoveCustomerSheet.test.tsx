@@ -6,8 +6,8 @@ import { createLocalCustomersStore, openCustomersDbFile } from '@/core/database'
 import { RootOverlay } from '@/shared/banner/overlay';
 import { KitTestRoot } from '../../../../test/harness/KitTestRoot';
 import { useSheetHost } from '@/shared/sheets/SheetHost';
-import { ProviderContainer } from '@/shared/state';
-import { ProviderScope } from '@/shared/state/react';
+import { ProviderContainer } from '@/core/state';
+import { ProviderScope } from '@/core/state/react';
 import { shownBanners } from '../../../../test/harness/authScreenHarness';
 import { CustomersController, customersControllerProvider } from '../customersController';
 import { openSaveOrMoveCustomerSheet, type SaveOrMoveRequest } from './SaveOrMoveCustomerSheet';

@@ -16,7 +16,7 @@ import { AppImage } from '@/shared/placeholders/AppImage';
 import { APP_LOGO_GREY } from '@/shared/placeholders/appAssets';
 import type { SheetHostApi } from '@/shared/sheets/SheetHost';
 import { useSheetRoute } from '@/shared/sheets/SheetHost';
-import { useController, useProvider } from '@/shared/state/react';
+import { useController, useProvider } from '@/core/state/react';
 import { Button } from '@/shared/buttons';
 import { filterCustomers, requiredNameError } from '../customerRules';
 import { customersControllerProvider } from '../customersController';

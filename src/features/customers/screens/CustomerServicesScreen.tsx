@@ -19,7 +19,7 @@ import { PageAppBar } from '@/shared/bars/PageAppBar';
 import { APP_LOGO, APP_LOGO_GREY } from '@/shared/placeholders/appAssets';
 import { AppImage } from '@/shared/placeholders/AppImage';
 import { useSheetHost } from '@/shared/sheets/SheetHost';
-import { useController, useManualSubscriptions } from '@/shared/state/react';
+import { useController, useManualSubscriptions } from '@/core/state/react';
 import { openSaveOrMoveCustomerSheet } from '../components/SaveOrMoveCustomerSheet';
 import { customersControllerProvider, type CustomerServiceGroupEntry } from '../customersController';
 import { useCustomersTexts, type CustomersTexts } from '../texts';

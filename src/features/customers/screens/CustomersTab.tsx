@@ -6,7 +6,7 @@ import { ensureAccountActive } from '@/features/account/accountStatus';
 import { authNavigatorProvider } from '@/features/auth/components/authNavigation';
 import { openService } from '@/features/services/openService';
 import type { CustomerModel } from '@/models/customers';
-import { useController } from '@/shared/state/react';
+import { useController } from '@/core/state/react';
 import { CustomerServicesScreen } from './CustomerServicesScreen';
 import { MyCustomersScreen } from './MyCustomersScreen';
 

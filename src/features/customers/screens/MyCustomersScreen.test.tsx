@@ -5,7 +5,7 @@ import { renderCustomersTab } from '../../../../test/harness/customersTabHarness
 import { CustomersTab } from './CustomersTab';
 
 jest.mock('@/features/auth/components/authNavigation', () => ({
-  authNavigatorProvider: jest.requireActual('@/shared/state').createProvider('nav', () => ({
+  authNavigatorProvider: jest.requireActual('@/core/state').createProvider('nav', () => ({
     push: jest.fn(),
     go: jest.fn(),
     back: jest.fn(),

@@ -4,10 +4,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import {
-  localStorageControllerProvider,
-  localStorageProvider,
-} from '@/core/storage/localStorageController';
+import { localStorageControllerProvider, localStorageProvider } from '@/core/storage/localStorageController';
 import { useAppTheme } from '@/core/theme/AppThemeProvider';
 import { CustomerModel } from '@/models/customers';
 import { PlaceholderType } from '@/models/enums';
@@ -18,7 +15,7 @@ import { useShowOverlayEntry } from '@/shared/banner/showOverlayEntry';
 import { LabelledTextField } from '@/shared/fields';
 import { EmptyStatePlaceholder } from '@/shared/placeholders/EmptyStatePlaceholder';
 import { useSheetHost, type SheetHandle } from '@/shared/sheets/SheetHost';
-import { useController, useManualSubscriptions, useProvider } from '@/shared/state/react';
+import { useController, useManualSubscriptions, useProvider } from '@/core/state/react';
 import { DialogLayer } from '@/shared/dialogs';
 import { CustomerCard } from '../components/CustomerCard';
 import { CustomerForm } from '../components/CustomerForm';

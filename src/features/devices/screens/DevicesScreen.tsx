@@ -12,7 +12,7 @@ import { StatusDialogKind } from '@/shared/banner/statusDialogKind';
 import { appRootOverlay, useRootOverlay } from '@/shared/banner/overlay';
 import { useShowOverlayEntry } from '@/shared/banner/showOverlayEntry';
 import { PageAppBar } from '@/shared/bars/PageAppBar';
-import { useController, useManualSubscriptions, useProvider } from '@/shared/state/react';
+import { useController, useManualSubscriptions, useProvider } from '@/core/state/react';
 import { DeviceCard, deviceTitle } from '../components/DeviceCard';
 import { Button } from '@/shared/buttons';
 import { showLogoutDevicesDialog } from '../components/LogoutDevicesDialog';

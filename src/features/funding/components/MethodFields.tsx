@@ -13,7 +13,7 @@ import { AppTextFormField } from '@/shared/fields/AppTextFormField';
 import { useFieldValidation } from '@/shared/fields/KitForm';
 import { LabelledTextField } from '@/shared/fields/LabelledTextField';
 import { usePickImage } from '@/shared/images/ImageSourceSheet';
-import { useProvider } from '@/shared/state/react';
+import { useProvider } from '@/core/state/react';
 
 import {
   isPhoneType,

@@ -18,8 +18,8 @@ import { WalletModel, WalletsListViewModel } from '@/models/wallet';
 import { RootOverlay } from '@/shared/banner/overlay';
 import { KitTestRoot } from '../../../../test/harness/KitTestRoot';
 import { IdempotencyKeyHolder } from '@/core/network/idempotency';
-import { ProviderContainer } from '@/shared/state';
-import { ProviderScope } from '@/shared/state/react';
+import { ProviderContainer } from '@/core/state';
+import { ProviderScope } from '@/core/state/react';
 
 import { shownBanners } from '../../../../test/harness/authScreenHarness';
 import { chargeKeySlotProvider, FundingController, fundingControllerProvider } from '../fundingController';

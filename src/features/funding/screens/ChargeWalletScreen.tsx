@@ -8,7 +8,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { buildDecimalInputFormatter, formatAmountTrimZeros } from '@/core/format/amounts';
 import { amountWordsLine } from '@/core/format/numberToWords';
-import type { RoutePageProps } from '@/core/routing/AppNavigator';
+import type { RoutePageProps } from '@/core/routing/routePage';
 import type { ChargeWalletExtras } from '@/core/routing/routeExtras';
 import { useAppTheme } from '@/core/theme/AppThemeProvider';
 import { transfersProvider } from '@/shared/lists/transfersController';
@@ -32,7 +32,7 @@ import { openImageViewer } from '@/shared/images/ImageViewer';
 import { AppImage } from '@/shared/placeholders/AppImage';
 import { APP_LOGO_GREY } from '@/shared/placeholders/appAssets';
 import { useSheetHost } from '@/shared/sheets/SheetHost';
-import { useController, useManualSubscriptions, useProvider } from '@/shared/state/react';
+import { useController, useManualSubscriptions, useProvider } from '@/core/state/react';
 import { amountInputFormatter } from '@/shared/validators/validators';
 
 import { fundingStyles as s, Skeleton } from '../components/EntryPieces';

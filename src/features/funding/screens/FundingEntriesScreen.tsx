@@ -12,10 +12,7 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/core/theme/AppThemeProvider';
-import {
-  transfersControllerProvider,
-  transfersProvider,
-} from '@/shared/lists/transfersController';
+import { transfersControllerProvider, transfersProvider } from '@/shared/lists/transfersController';
 import { PlaceholderType } from '@/models/enums';
 import { sampleFundingEntries, type FundingEntriesModel } from '@/models/funding';
 import { StatusDialogKind } from '@/shared/banner/statusDialogKind';
@@ -24,7 +21,7 @@ import { PageAppBar } from '@/shared/bars/PageAppBar';
 import { ListKind } from '@/shared/filters/listFilters';
 import { EmptyStatePlaceholder } from '@/shared/placeholders/EmptyStatePlaceholder';
 import { placeholderTypeFor } from '@/shared/placeholders/placeholderTexts';
-import { useController, useManualSubscriptions, useProvider } from '@/shared/state/react';
+import { useController, useManualSubscriptions, useProvider } from '@/core/state/react';
 
 import {
   ContinuePaymentBar,

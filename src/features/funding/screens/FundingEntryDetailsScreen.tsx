@@ -5,7 +5,7 @@ import { Icon } from 'react-native-paper';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { formatDateTime } from '@/core/format/dates';
-import type { RoutePageProps } from '@/core/routing/AppNavigator';
+import type { RoutePageProps } from '@/core/routing/routePage';
 import type { FundingEntryExtras } from '@/core/routing/routeExtras';
 import { useAppTheme } from '@/core/theme/AppThemeProvider';
 import { FundingEntriesStatusType } from '@/models/enums';
@@ -15,7 +15,7 @@ import { useShowOverlayEntry } from '@/shared/banner/showOverlayEntry';
 import { PageAppBar } from '@/shared/bars/PageAppBar';
 import { AppImage } from '@/shared/placeholders/AppImage';
 import { APP_LOGO_GREY } from '@/shared/placeholders/appAssets';
-import { useController, useManualSubscriptions, useProvider } from '@/shared/state/react';
+import { useController, useManualSubscriptions, useProvider } from '@/core/state/react';
 
 import {
   ContinuePaymentBar,

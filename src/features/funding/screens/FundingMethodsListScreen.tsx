@@ -5,17 +5,14 @@ import { Icon } from 'react-native-paper';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/core/theme/AppThemeProvider';
-import {
-  transfersControllerProvider,
-  transfersProvider,
-} from '@/shared/lists/transfersController';
+import { transfersControllerProvider, transfersProvider } from '@/shared/lists/transfersController';
 import { PlaceholderType } from '@/models/enums';
 import { sampleFundingMethods, type FundingMethodModel } from '@/models/funding';
 import { StatusDialogKind } from '@/shared/banner/statusDialogKind';
 import { useShowOverlayEntry } from '@/shared/banner/showOverlayEntry';
 import { PageAppBar } from '@/shared/bars/PageAppBar';
 import { EmptyStatePlaceholder } from '@/shared/placeholders/EmptyStatePlaceholder';
-import { useController, useManualSubscriptions, useProvider } from '@/shared/state/react';
+import { useController, useManualSubscriptions, useProvider } from '@/core/state/react';
 
 import { fundingStyles as s, Skeleton } from '../components/EntryPieces';
 import { fundingControllerProvider } from '../fundingController';

@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import type { RoutePageProps } from '@/core/routing/AppNavigator';
+import type { RoutePageProps } from '@/core/routing/routePage';
 import type { FundingEntryExtras } from '@/core/routing/routeExtras';
 import { useAppTheme } from '@/core/theme/AppThemeProvider';
-import { useController } from '@/shared/state/react';
+import { useController } from '@/core/state/react';
 
 import { fundingStyles as s, TintedBox } from '../components/EntryPieces';
 import { fundingNavigatorProvider } from '../fundingNavigation';

@@ -1,10 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import {
-  TransfersController,
-  transfersControllerProvider,
-} from '@/shared/lists/transfersController';
+import { TransfersController, transfersControllerProvider } from '@/shared/lists/transfersController';
 import {
   FundingEntriesListViewModel,
   FundingEntriesModel,
@@ -16,8 +13,8 @@ import { PaginationModel } from '@/models/reply';
 import { RootOverlay } from '@/shared/banner/overlay';
 import { KitTestRoot } from '../../../../test/harness/KitTestRoot';
 import { IdempotencyKeyHolder } from '@/core/network/idempotency';
-import { ProviderContainer } from '@/shared/state';
-import { ProviderScope } from '@/shared/state/react';
+import { ProviderContainer } from '@/core/state';
+import { ProviderScope } from '@/core/state/react';
 
 import {
   chargeKeySlotProvider,

@@ -6,7 +6,7 @@ import { useAppTheme } from '@/core/theme/AppThemeProvider';
 import { PlaceholderType } from '@/models/enums';
 import { CategoryModel, ServiceModel } from '@/models/services';
 import { APP_LOGO_GREY, AppImage, EmptyStatePlaceholder } from '@/shared/placeholders';
-import { useController, useProvider } from '@/shared/state/react';
+import { useController, useProvider } from '@/core/state/react';
 
 import {
   categoriesControllerProvider,

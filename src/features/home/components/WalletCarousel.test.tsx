@@ -3,8 +3,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { CurrencyType } from '@/models/enums';
 import { CurrencyTypeModel, WalletModel } from '@/models/wallet';
 import { KitTestRoot } from '../../../../test/harness/KitTestRoot';
-import { ProviderContainer } from '@/shared/state';
-import { ProviderScope } from '@/shared/state/react';
+import { ProviderContainer } from '@/core/state';
+import { ProviderScope } from '@/core/state/react';
 import { currentWalletPositionProvider, walletProvider } from '@/features/wallet/walletController';
 import { CompactBalanceBar, walletBalanceText } from './WalletCarousel';
 

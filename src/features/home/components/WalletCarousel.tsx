@@ -10,7 +10,7 @@ import { useAppTheme } from '@/core/theme/AppThemeProvider';
 import { palettes } from '@/core/theme/palettes';
 import { CurrencyType } from '@/models/enums';
 import { CurrencyTypeModel, WalletModel } from '@/models/wallet';
-import { useController, useProvider } from '@/shared/state/react';
+import { useController, useProvider } from '@/core/state/react';
 import { MaskedBalanceText } from '@/shared/copy';
 import { useAutoAdvance } from '@/shared/keyboard';
 

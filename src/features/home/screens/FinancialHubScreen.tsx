@@ -6,7 +6,7 @@ import { fullLocation } from '@/core/routing/routes';
 import { useLiteral } from '@/core/startup/localisation';
 import { useAppTheme } from '@/core/theme/AppThemeProvider';
 import { profileProvider } from '@/features/profile/profileHolder';
-import { useController, useProvider } from '@/shared/state/react';
+import { useController, useProvider } from '@/core/state/react';
 
 import { authNavigatorProvider } from '@/features/auth/components/authNavigation';
 import { HOME_TEXTS, hubItemsFor } from '../homeModel';

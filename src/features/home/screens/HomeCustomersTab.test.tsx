@@ -9,7 +9,7 @@ import { renderCustomersTab } from '../../../../test/harness/customersTabHarness
 import { HomeCustomersTab } from './HomeCustomersTab';
 
 jest.mock('@/features/auth/components/authNavigation', () => ({
-  authNavigatorProvider: jest.requireActual('@/shared/state').createProvider('nav', () => ({
+  authNavigatorProvider: jest.requireActual('@/core/state').createProvider('nav', () => ({
     push: jest.fn(),
     go: jest.fn(),
     back: jest.fn(),

@@ -14,8 +14,8 @@ import {
   StoreQuoteViewModel,
 } from '@/models/services';
 import { ServicePaymentModel, ServicePaymentsListViewModel } from '@/models/services/servicePayments';
-import { updateNotifierState } from '@/shared/state';
-import { ProviderScope } from '@/shared/state/react';
+import { updateNotifierState } from '@/core/state';
+import { ProviderScope } from '@/core/state/react';
 import { KitTestRoot } from '../../../../test/harness/KitTestRoot';
 import { readServiceQuoteExtras } from '@/core/routing/routeExtras';
 import { routeByName, RouteNames } from '@/core/routing/routes';
@@ -35,7 +35,7 @@ import { PendingQuoteCustomerLinks } from '@/features/services/payment/pendingQu
 import { quoteRoadDepsProvider, type CustomerSaveFollowUp } from '@/features/services/payment/quoteRoad';
 import { TransfersController, transfersControllerProvider } from '@/shared/lists/transfersController';
 import { CurrencyTypeModel, WalletModel, WalletsListViewModel } from '@/models/wallet';
-import type { ProviderContainer } from '@/shared/state';
+import type { ProviderContainer } from '@/core/state';
 import { profileProvider } from '@/features/profile/profileHolder';
 import { AccountStatusModel, AccountStatusViewModel } from '@/models/account';
 import { settingsNotifierProvider } from '@/core/storage/settingsController';

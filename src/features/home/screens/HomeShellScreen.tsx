@@ -22,7 +22,7 @@ import { StatusDialogKind } from '@/shared/banner/statusDialogKind';
 import { useShowOverlayEntry } from '@/shared/banner/showOverlayEntry';
 import { APP_LOGO_GREY, AppImage } from '@/shared/placeholders';
 import { useSheetHost } from '@/shared/sheets/SheetHost';
-import { useController, useManualSubscriptions, useProvider } from '@/shared/state/react';
+import { useController, useManualSubscriptions, useProvider } from '@/core/state/react';
 
 import { openAccountStatusScreen } from '@/features/account/accountStatus';
 import { useAccountStatusPrompt } from '@/features/account/components/useAccountStatusPrompt';

@@ -17,13 +17,16 @@ import { palettes } from '@/core/theme/palettes';
 import { profileProvider } from '@/features/profile/profileHolder';
 import type { ServicePaymentModel } from '@/models/services/servicePayments';
 import { CollapsingHeaderFrame } from '@/shared/keyboard';
-import { useController, useProvider } from '@/shared/state/react';
+import { useController, useProvider } from '@/core/state/react';
 
 import { accountStatusControllerProvider } from '@/features/account/accountStatus';
 import { AccountStatusBanner } from '@/features/account/components/AccountStatusBanner';
 import { authNavigatorProvider } from '@/features/auth/components/authNavigation';
 import { NotificationBell } from '@/features/notifications/components/NotificationBell';
-import { categoriesControllerProvider, servicesControllerProvider } from '@/features/services/catalogueController';
+import {
+  categoriesControllerProvider,
+  servicesControllerProvider,
+} from '@/features/services/catalogueController';
 import { openService } from '@/features/services/openService';
 import {
   HomePendingPaymentCard,

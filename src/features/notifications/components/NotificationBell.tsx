@@ -3,7 +3,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/core/theme/AppThemeProvider';
-import { useProvider } from '@/shared/state/react';
+import { useProvider } from '@/core/state/react';
 
 import { notificationsProvider } from '../notificationsController';
 

@@ -6,7 +6,7 @@ import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native
 import { formatDateTime } from '@/core/format/dates';
 import { useAppTheme } from '@/core/theme/AppThemeProvider';
 import type { NotificationModel } from '@/models/notifications';
-import { useController, useProvider } from '@/shared/state/react';
+import { useController, useProvider } from '@/core/state/react';
 
 import { notificationExpansionProvider } from '../notificationsController';
 import { notificationsTexts as T } from '../texts';

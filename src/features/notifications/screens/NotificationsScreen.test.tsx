@@ -11,8 +11,8 @@ import { PaginationModel } from '@/models/reply';
 import { silentLogger } from '@/core/network/neighbours';
 import { RootOverlay } from '@/shared/banner/overlay';
 import { KitTestRoot } from '../../../../test/harness/KitTestRoot';
-import { ProviderContainer } from '@/shared/state';
-import { ProviderScope } from '@/shared/state/react';
+import { ProviderContainer } from '@/core/state';
+import { ProviderScope } from '@/core/state/react';
 
 import { FakeLocalNotifications } from '../../../../test/fakes/localNotifications';
 import { FakePushMessaging } from '../../../../test/fakes/push';
@@ -28,7 +28,10 @@ import {
 import type { NotificationsSource } from '../notificationsRepository';
 import { NotificationsScreen } from './NotificationsScreen';
 
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('../../../../test/harness/iconStandIns').iconSet);
+jest.mock(
+  '@expo/vector-icons/MaterialCommunityIcons',
+  () => jest.requireActual('../../../../test/harness/iconStandIns').iconSet,
+);
 
 const note = (id: number, title = `إشعار ${id}`, created_at = '2026-12-30 18:42:10') =>
   NotificationModel.fromJson({ id, title, body: `نص ${id}`, created_at });

@@ -18,7 +18,7 @@ import { StatusDialogKind } from '@/shared/banner/statusDialogKind';
 import { useShowOverlayEntry } from '@/shared/banner/showOverlayEntry';
 import { PageAppBar } from '@/shared/bars';
 import { EmptyStatePlaceholder } from '@/shared/placeholders/EmptyStatePlaceholder';
-import { useController, useManualSubscriptions, useProvider } from '@/shared/state/react';
+import { useController, useManualSubscriptions, useProvider } from '@/core/state/react';
 
 import { Skeleton } from '@/features/home/components/Skeleton';
 import { NotificationCard } from '../components/NotificationCard';

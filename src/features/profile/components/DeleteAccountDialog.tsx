@@ -5,7 +5,7 @@ import { useLiteral } from '@/core/startup/localisation';
 import { useAppTheme } from '@/core/theme/AppThemeProvider';
 import { ConfirmationDialog, DialogLayer } from '@/shared/dialogs';
 import { KitForm } from '@/shared/fields';
-import { useController, useProvider } from '@/shared/state/react';
+import { useController, useProvider } from '@/core/state/react';
 
 import { authenticationProvider } from '@/features/auth/authForms';
 import { authenticationScreenControllerProvider } from '@/features/auth/authController';

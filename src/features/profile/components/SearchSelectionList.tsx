@@ -4,8 +4,8 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { Icon } from 'react-native-paper';
 
 import { useAppTheme } from '@/core/theme/AppThemeProvider';
-import { createControllerProvider, Notifier } from '@/shared/state';
-import { useController, useProvider } from '@/shared/state/react';
+import { createControllerProvider, Notifier } from '@/core/state';
+import { useController, useProvider } from '@/core/state/react';
 
 export class SelectionSearch extends Notifier<string> {
   build(): string {

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '@/core/theme/AppThemeProvider';
 import { PageAppBar } from '@/shared/bars';
 import { KitForm, LabelledTextField } from '@/shared/fields';
-import { useController, useProvider } from '@/shared/state/react';
+import { useController, useProvider } from '@/core/state/react';
 
 import { nationalNumberValidator, profileProvider } from '../profileHolder';
 import { ProfileTexts as T } from '../texts';

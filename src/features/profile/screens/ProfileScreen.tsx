@@ -7,7 +7,7 @@ import { Icon } from 'react-native-paper';
 import { RouteNames } from '@/core/routing/routes';
 import { useAppTheme } from '@/core/theme/AppThemeProvider';
 import { ProfileActionType } from '@/models/enums';
-import { useController, useProvider } from '@/shared/state/react';
+import { useController, useProvider } from '@/core/state/react';
 
 import { authenticationProvider } from '@/features/auth/authForms';
 import { Button } from '@/shared/buttons';

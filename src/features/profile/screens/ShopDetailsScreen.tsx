@@ -8,7 +8,7 @@ import { useAppTheme } from '@/core/theme/AppThemeProvider';
 import { TextController } from '@/models/kit';
 import { PageAppBar } from '@/shared/bars';
 import { LabelledTextField } from '@/shared/fields';
-import { useController, useProvider } from '@/shared/state/react';
+import { useController, useProvider } from '@/core/state/react';
 
 import { contactLauncherProvider } from '@/features/contactUs/contactChannels';
 import { mapSearchLink } from '../profileActions';

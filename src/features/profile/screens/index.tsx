@@ -2,7 +2,7 @@
 // shell (`ProfileScreen`).
 import type { ComponentType } from 'react';
 
-import type { RoutePageProps } from '@/core/routing/AppNavigator';
+import type { RoutePageProps } from '@/core/routing/routePage';
 import { RouteNames, type RouteName } from '@/core/routing/routes';
 import { ProfileDetailsScreen } from './ProfileDetailsScreen';
 import { ProfileScreen } from './ProfileScreen';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
 import { UserModel } from '@/models/auth';
-import type { ProviderContainer } from '@/shared/state';
+import type { ProviderContainer } from '@/core/state';
 
 import { renderAccountScreen } from '../../../../test/harness/accountScreenHarness';
 import { authenticationProvider } from '@/features/auth/authForms';
@@ -12,7 +12,10 @@ import { ProfileDetailsScreen } from './ProfileDetailsScreen';
 import { ProfileScreen } from './ProfileScreen';
 import { ShopDetailsScreen } from './ShopDetailsScreen';
 
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('../../../../test/harness/iconStandIns').iconSet);
+jest.mock(
+  '@expo/vector-icons/MaterialCommunityIcons',
+  () => jest.requireActual('../../../../test/harness/iconStandIns').iconSet,
+);
 
 const USER = UserModel.fromJson({
   id: 1,

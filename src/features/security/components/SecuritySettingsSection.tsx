@@ -9,8 +9,8 @@ import { BiometricAvailability } from '@/models/enums';
 import { useRootOverlay } from '@/shared/banner/overlay';
 import { useShowOverlayEntry } from '@/shared/banner/showOverlayEntry';
 import { StatusDialogKind } from '@/shared/banner/statusDialogKind';
-import { matchOutcomeOrNull } from '@/shared/state';
-import { useController, useManualSubscriptions, useProvider } from '@/shared/state/react';
+import { matchOutcomeOrNull } from '@/core/state';
+import { useController, useManualSubscriptions, useProvider } from '@/core/state/react';
 
 import { authenticationProvider } from '@/features/auth/authForms';
 import { biometricFailureMessage, isShownFailure } from '../biometricGate';

@@ -10,8 +10,8 @@ import { useRootOverlay, type Overlay } from '@/shared/banner/overlay';
 import { useShowOverlayEntry } from '@/shared/banner/showOverlayEntry';
 import { StatusDialogKind } from '@/shared/banner/statusDialogKind';
 import { BiometricButton } from '@/shared/authFlags/BiometricButton';
-import { matchOutcomeOrNull, updateNotifierState } from '@/shared/state';
-import { useController, useProvider, useProviderContainer } from '@/shared/state/react';
+import { matchOutcomeOrNull, updateNotifierState } from '@/core/state';
+import { useController, useProvider, useProviderContainer } from '@/core/state/react';
 import { Button } from '@/shared/buttons';
 import { ConfirmationDialog, openDialog } from '@/shared/dialogs';
 

@@ -3,7 +3,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 
 import type { PendingPaymentsScreen } from '@/models/enums';
-import { useController } from '@/shared/state/react';
+import { useController } from '@/core/state/react';
 
 import { pendingPaymentsPollerControllerProvider } from '../pendingPaymentsPoller';
 import { pendingPaymentsPollerProvider } from '@/shared/lists/pendingPaymentsState';

@@ -3,7 +3,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icon, IconButton } from 'react-native-paper';
 
-import type { RoutePageProps } from '@/core/routing/AppNavigator';
+import type { RoutePageProps } from '@/core/routing/routePage';
 import type { ServicePaymentDetailsExtras } from '@/core/routing/routeExtras';
 import { useLiteral } from '@/core/startup/localisation';
 import { useAppTheme } from '@/core/theme/AppThemeProvider';
@@ -12,7 +12,7 @@ import { ServicePaymentStatusType as S } from '@/models/enums';
 import type { ServicePaymentModel } from '@/models/services/servicePayments';
 import { PageAppBar } from '@/shared/bars/PageAppBar';
 import { copyToClipboard, type CopyDeps } from '@/shared/copy';
-import { useProvider } from '@/shared/state/react';
+import { useProvider } from '@/core/state/react';
 
 import { MetaDataSection } from '../components/MetaDataView';
 import { PendingAnimation } from '../components/PendingAnimation';

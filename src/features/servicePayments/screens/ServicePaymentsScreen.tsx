@@ -7,7 +7,7 @@ import { transfersControllerProvider } from '@/shared/lists/transfersController'
 import { PendingPaymentsScreen, PlaceholderType } from '@/models/enums';
 import { ServicePaymentModel } from '@/models/services/servicePayments';
 import { ListKind } from '@/shared/filters/listFilters';
-import { useController } from '@/shared/state/react';
+import { useController } from '@/core/state/react';
 
 import { PendingPaymentsVisibilityScope } from '../components/PendingPaymentsVisibilityScope';
 import { ServicePaymentCard } from '../components/ServicePaymentCard';

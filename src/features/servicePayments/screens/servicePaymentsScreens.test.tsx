@@ -4,10 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import {
-  setTransfersControllerDeps,
-  transfersControllerProvider,
-} from '@/shared/lists/transfersController';
+import { setTransfersControllerDeps, transfersControllerProvider } from '@/shared/lists/transfersController';
 import { PendingPaymentsScreen } from '@/models/enums';
 import { PaginationModel } from '@/models/reply';
 import {
@@ -19,8 +16,8 @@ import {
 } from '@/models/services/servicePayments';
 import { RootOverlay } from '@/shared/banner/overlay';
 import { KitTestRoot } from '../../../../test/harness/KitTestRoot';
-import { ProviderContainer } from '@/shared/state';
-import { ProviderScope } from '@/shared/state/react';
+import { ProviderContainer } from '@/core/state';
+import { ProviderScope } from '@/core/state/react';
 
 import { FakeAppLifecycle } from '../../../../test/fakes/lifecycle';
 import { FakeClipboard } from '../../../../test/fakes/clipboard';

@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { CategoryModel, ServiceModel, ServicesListViewModel } from '@/models/services';
 import { RootOverlay } from '@/shared/banner/overlay';
 import { KitTestRoot } from '../../../../test/harness/KitTestRoot';
-import { ProviderContainer } from '@/shared/state';
-import { ProviderScope } from '@/shared/state/react';
+import { ProviderContainer } from '@/core/state';
+import { ProviderScope } from '@/core/state/react';
 
 import { ServicesController, servicesControllerProvider } from '../catalogueController';
 import { CategoryServicesScreen } from './CategoryServicesScreen';

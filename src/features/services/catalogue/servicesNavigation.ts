@@ -1,7 +1,7 @@
 // Where the catalogue and form screens go. A provider, so that screen tests put a recording fake in its place.
 import { ServiceKeys } from '@/core/di/serviceKeys';
 import { serviceLocatorInstance } from '@/core/di/serviceLocator';
-import { createProvider } from '@/shared/state';
+import { createProvider } from '@/core/state';
 
 import { isServiceRoadPage, type ServiceNavigator } from '../openService';
 

@@ -14,7 +14,7 @@ import { useClipboardHasText } from '@/shared/clipboard/useClipboardHasText';
 import { AppTextFormField, LabelledTextField } from '@/shared/fields';
 import { SuggestionTextField } from '@/shared/suggestions/SuggestionTextField';
 import type { Suggestion } from '@/shared/suggestions/suggestions';
-import { useController } from '@/shared/state/react';
+import { useController } from '@/core/state/react';
 import { usePickImage } from '@/shared/images/ImageSourceSheet';
 import { amountInputFormatter, type Validator } from '@/shared/validators/validators';
 

@@ -13,8 +13,8 @@ import { WalletModel, WalletsListViewModel } from '@/models/wallet';
 import { imagePicker } from '@/platform/imagePicker';
 import { RootOverlay } from '@/shared/banner/overlay';
 import { KitTestRoot } from '../../../../test/harness/KitTestRoot';
-import { ProviderContainer } from '@/shared/state';
-import { ProviderScope } from '@/shared/state/react';
+import { ProviderContainer } from '@/core/state';
+import { ProviderScope } from '@/core/state/react';
 
 import { pickedImage } from '../../../../test/fakes/imagePicker';
 import { ServicesController, servicesControllerProvider } from '../catalogueController';
@@ -146,16 +146,14 @@ function renderScreen(
     ],
   });
   container.acquire(walletProvider).value.setWallets(WALLETS);
-  container
-    .acquire(settingsNotifierProvider)
-    .value.update((st) =>
-      st.copyWith({
-        remoteSettingsData: st.remoteSettingsData.copyWith({
-          usdToSypRate: '13500.00',
-          sypToUsdRate: '0.000074',
-        }),
+  container.acquire(settingsNotifierProvider).value.update((st) =>
+    st.copyWith({
+      remoteSettingsData: st.remoteSettingsData.copyWith({
+        usdToSypRate: '13500.00',
+        sypToUsdRate: '0.000074',
       }),
-    );
+    }),
+  );
   render(
     <ProviderScope container={container}>
       <KitTestRoot>

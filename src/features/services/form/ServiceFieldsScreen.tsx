@@ -6,7 +6,7 @@ import { ActivityIndicator, Icon } from 'react-native-paper';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { formatAmountTrimZeros } from '@/core/format/amounts';
-import type { RoutePageProps } from '@/core/routing/AppNavigator';
+import type { RoutePageProps } from '@/core/routing/routePage';
 import type { ServiceFieldsExtras } from '@/core/routing/routeExtras';
 import { useAppTheme } from '@/core/theme/AppThemeProvider';
 import { Skeleton } from '@/features/home/components/Skeleton';
@@ -27,7 +27,7 @@ import { PageAppBar } from '@/shared/bars/PageAppBar';
 import { KitForm, LabelledTextField } from '@/shared/fields';
 import { useKeepFocusedFieldVisible } from '@/shared/keyboard';
 import { useSheetHost } from '@/shared/sheets/SheetHost';
-import { useController, useManualSubscriptions, useProvider } from '@/shared/state/react';
+import { useController, useManualSubscriptions, useProvider } from '@/core/state/react';
 
 import { servicesControllerProvider, servicesProvider } from '../catalogueController';
 import { servicesNavigatorProvider } from '../catalogue/servicesNavigation';

@@ -4,7 +4,7 @@ import type { RouteColor } from '@/core/routing/routeExtras';
 import { RouteNames } from '@/core/routing/routes';
 import type { CustomerServiceModel } from '@/models/customers';
 import type { ServiceFieldModel, ServiceModel } from '@/models/services';
-import { createProvider } from '@/shared/state';
+import { createProvider } from '@/core/state';
 
 import { servicesNavigatorProvider } from '../catalogue/servicesNavigation';
 import type { PendingCustomerSave } from './serviceFieldRules';

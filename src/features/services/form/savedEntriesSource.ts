@@ -3,7 +3,7 @@
 import { ServiceKeys as K } from '@/core/di/serviceKeys';
 import { serviceLocatorInstance } from '@/core/di/serviceLocator';
 import type { CustomerServiceModel, ServiceFieldSuggestionModel } from '@/models/customers';
-import { createProvider } from '@/shared/state';
+import { createProvider } from '@/core/state';
 
 export type SavedEntriesOfService = (serviceId: number) => Promise<readonly CustomerServiceModel[]>;
 

@@ -1,7 +1,7 @@
 // Where the inquiry screens go. A provider, so that screen tests put a recording fake in its place.
 import { serviceLocatorInstance } from '@/core/di/serviceLocator';
 import { ServiceKeys } from '@/core/di/serviceKeys';
-import { createProvider } from '@/shared/state';
+import { createProvider } from '@/core/state';
 
 import { isServiceRoadPage, type ServiceNavigator } from '../openService';
 

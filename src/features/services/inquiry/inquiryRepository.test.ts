@@ -3,10 +3,11 @@ import { registerInquiryRoutes, READS_BEFORE_READY } from '../../../../demo-serv
 import { registerServicesRoutes } from '../../../../demo-server/routes/services';
 import { createDemoServer, type DemoServer } from '../../../../demo-server/server';
 import { createFakeAppEnvironment } from '../../../../test/fakes/appEnvironment';
-import { registerDependencies } from '@/core/di/registerDependencies';
+import { registerDependencies } from '@/app/di/registerDependencies';
 import { ServiceKeys as K } from '@/core/di/serviceKeys';
 import { ServiceLocator } from '@/core/di/serviceLocator';
 import { ServiceInquiryStatusType } from '@/models/enums';
+import { ServiceInquiryKeys } from './inquiryRepository';
 
 let server: DemoServer;
 let locator: ServiceLocator;
@@ -24,7 +25,7 @@ beforeEach(async () => {
 });
 afterEach(() => server.close());
 
-const repository = () => locator.get(K.ServiceInquiryRepository);
+const repository = () => locator.get(ServiceInquiryKeys.ServiceInquiryRepository);
 const walletId = () => server.state().wallets.find((w) => w.userId === 1)!.id;
 
 describe('inquiry calls on the demo', () => {

@@ -2,6 +2,7 @@
 // of the fields or send call the catalogue is asked for another service of the same group.
 import type { AxiosInstance } from 'axios';
 
+import { serviceKey } from '@/core/di/serviceLocator';
 import { callApiWithEnvelope, listData, optionalObjectData, type ApiRequest } from '@/core/network/apiCall';
 import {
   QuoteModel,
@@ -166,3 +167,9 @@ export class ServiceInquiryRepository implements ServiceInquiryApi {
     });
   }
 }
+
+/** The locator keys of this feature's services, registered by the app at start-up. */
+export const ServiceInquiryKeys = Object.freeze({
+  ServiceInquiryDataSource: serviceKey<ServiceInquiryDataSource>('ServiceInquiryDataSource'),
+  ServiceInquiryRepository: serviceKey<ServiceInquiryRepository>('ServiceInquiryRepository'),
+});

@@ -7,7 +7,7 @@ import {
   ServiceInquiryViewModel,
   ServiceModel,
 } from '@/models/services';
-import { ProviderContainer } from '@/shared/state';
+import { ProviderContainer } from '@/core/state';
 
 import type { PollClock } from './inquiryPoller';
 import type { ServiceInquiryApi } from './inquiryRepository';

@@ -10,10 +10,11 @@ import {
   type ServiceFieldModel,
   type ServiceInquiryViewModel,
 } from '@/models/services';
-import { createControllerProvider, createProvider, Notifier, type ControllerProvider } from '@/shared/state';
+import { createControllerProvider, createProvider, Notifier, type ControllerProvider } from '@/core/state';
 
 import { InquiryPoller, realPollClock, type PollClock } from './inquiryPoller';
 import type { InquiryBody, ServiceInquiryApi } from './inquiryRepository';
+import { ServiceInquiryKeys } from './inquiryRepository';
 
 export interface ServiceInquiryDeps {
   repository: ServiceInquiryApi;
@@ -25,7 +26,7 @@ export interface ServiceInquiryDeps {
 export function serviceInquiryDepsFromApp(): ServiceInquiryDeps {
   const locator = serviceLocatorInstance();
   return {
-    repository: locator.get(K.ServiceInquiryRepository),
+    repository: locator.get(ServiceInquiryKeys.ServiceInquiryRepository),
     renewIdempotencyKey: () => {
       locator.get(K.AppInterceptor).idempotency.quote.makeIdempotencyKey();
     },

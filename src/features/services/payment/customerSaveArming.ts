@@ -1,7 +1,7 @@
 // Carries a pending customer save across screens for a quote confirmed from an inquiry: the inquiry screen may be
 // gone when the payment result arrives, so the home screen takes the result and offers the save.
 import type { PendingCustomerSave } from '@/features/services/form/serviceFieldRules';
-import { createControllerProvider, Notifier } from '@/shared/state';
+import { createControllerProvider, Notifier } from '@/core/state';
 
 export type { PendingCustomerSave };
 

@@ -6,7 +6,7 @@ import {
   ServicePaymentModel,
   StoreQuoteViewModel,
 } from '@/models/services';
-import { ProviderContainer } from '@/shared/state';
+import { ProviderContainer } from '@/core/state';
 
 import {
   isDefiniteReply,

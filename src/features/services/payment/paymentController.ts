@@ -9,10 +9,11 @@ import { serviceLocatorInstance, type ServiceLocator } from '@/core/di/serviceLo
 import { ServiceKeys as K } from '@/core/di/serviceKeys';
 import { TEXT_UNEXPECTED_ERROR } from '@/core/network/errorTexts';
 import { ServicesInfoState, type QuoteModel, type StoreQuoteViewModel } from '@/models/services';
-import { createControllerProvider, createProvider, Notifier } from '@/shared/state';
+import { createControllerProvider, createProvider, Notifier } from '@/core/state';
 
 import { pendingPaymentHandOff, type PendingPaymentTracker } from './pendingPaymentHandOff';
 import { ServicePaymentRepository, type ServicePaymentApi } from './paymentRepository';
+import { CatalogueKeys } from '../catalogueRepository';
 
 /** The quote flow's own key, which the request interceptor sends with the quote request. */
 export interface IdempotencyKeySource {
@@ -29,7 +30,7 @@ export interface ServicePaymentDeps {
 export function servicePaymentDepsFromApp(
   locator: ServiceLocator = serviceLocatorInstance(),
 ): ServicePaymentDeps {
-  const catalogue = locator.get(K.ServiceCatalogueRepository);
+  const catalogue = locator.get(CatalogueKeys.ServiceCatalogueRepository);
   return {
     // A refused quote (400, 403, 404) offers another service of the same group.
     repository: new ServicePaymentRepository(locator.get(K.ServicesApiService).client, (code, id) =>

@@ -3,7 +3,7 @@ import { serviceLocatorInstance } from '@/core/di/serviceLocator';
 import { ServiceKeys } from '@/core/di/serviceKeys';
 import { popIfPossible } from '@/core/routing/navigationHelpers';
 import { isServiceRoadPage, type ServiceNavigator } from '@/features/services/openService';
-import { createProvider } from '@/shared/state';
+import { createProvider } from '@/core/state';
 
 export interface PaymentNavigator extends ServiceNavigator {
   /** Replaces the stack with the location's pages. */

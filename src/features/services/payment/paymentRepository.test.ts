@@ -3,7 +3,7 @@
 import { registerServicesRoutes } from '../../../../demo-server/routes/services';
 import { createDemoServer, type DemoServer } from '../../../../demo-server/server';
 import { createFakeAppEnvironment } from '../../../../test/fakes/appEnvironment';
-import { registerDependencies } from '@/core/di/registerDependencies';
+import { registerDependencies } from '@/app/di/registerDependencies';
 import { ServiceKeys as K } from '@/core/di/serviceKeys';
 import { ServiceLocator } from '@/core/di/serviceLocator';
 

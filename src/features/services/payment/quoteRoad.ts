@@ -3,7 +3,7 @@
 import { serviceLocatorInstance } from '@/core/di/serviceLocator';
 import { ServiceKeys as K } from '@/core/di/serviceKeys';
 import { normalizeShortPhone } from '@/core/format/phone';
-import { createProvider } from '@/shared/state';
+import { createProvider } from '@/core/state';
 
 import { PendingQuoteCustomerLinks, type PendingQuoteCustomerLink } from './pendingQuoteLinks';
 

@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useLiteral } from '@/core/startup/localisation';
 import { AppSwitch } from '@/shared/switches/AppSwitch';
 import { useAppTheme } from '@/core/theme/AppThemeProvider';
-import { useController, useProvider } from '@/shared/state/react';
+import { useController, useProvider } from '@/core/state/react';
 
 import { settingsProvider, settingsScreenControllerProvider } from '../settingsChain';
 import { settingsTexts as T } from '../texts';

@@ -2,7 +2,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/core/theme/AppThemeProvider';
-import { useController, useProvider } from '@/shared/state/react';
+import { useController, useProvider } from '@/core/state/react';
 
 import { retrySettingsLoad, settingsScreenControllerProvider } from '../settingsChain';
 import { settingsTexts as T } from '../texts';

@@ -5,7 +5,7 @@ import { useAppTheme } from '@/core/theme/AppThemeProvider';
 import { ServiceKeys } from '@/core/di/serviceKeys';
 import { serviceLocatorInstance } from '@/core/di/serviceLocator';
 import { ThemeMode } from '@/models/settings';
-import { useController, useProvider } from '@/shared/state/react';
+import { useController, useProvider } from '@/core/state/react';
 
 import { settingsProvider, updateThemeMode, type ThemeStore } from '../settingsChain';
 import { settingsTexts as T } from '../texts';

@@ -5,7 +5,7 @@ import { LINK_REFUSED_TEXT } from '@/core/format/safeLinks';
 import { useAppTheme } from '@/core/theme/AppThemeProvider';
 import { useShowOverlayEntry } from '@/shared/banner/showOverlayEntry';
 import { StatusDialogKind } from '@/shared/banner/statusDialogKind';
-import { useController, useProvider } from '@/shared/state/react';
+import { useController, useProvider } from '@/core/state/react';
 
 import { settingsProvider, settingsScreenControllerProvider } from '../settingsChain';
 import { settingsTexts as T } from '../texts';

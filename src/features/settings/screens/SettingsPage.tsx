@@ -1,5 +1,5 @@
 // The settings route's page, with the security feature's PIN and fingerprint tile first.
-import type { RoutePageProps } from '@/core/routing/AppNavigator';
+import type { RoutePageProps } from '@/core/routing/routePage';
 import { SecuritySettingsSection } from '@/features/security/components/SecuritySettingsSection';
 
 import { SettingsScreen } from './SettingsScreen';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SettingsErrorType } from '@/models/enums';
 import { SettingsInfoState, ThemeMode } from '@/models/settings';
-import { updateNotifierState } from '@/shared/state';
+import { updateNotifierState } from '@/core/state';
 
 import { FakeUrlLauncher } from '../../../../test/fakes/linking';
 import { FakePreferences } from '../../../../test/fakes/preferences';
@@ -13,7 +13,10 @@ import { renderSettings, settingsTestDeps } from '../../../../test/harness/setti
 import { SettingsScreen } from './SettingsScreen';
 import { RootOverlay } from '@/shared/banner/overlay';
 
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('../../../../test/harness/iconStandIns').iconSet);
+jest.mock(
+  '@expo/vector-icons/MaterialCommunityIcons',
+  () => jest.requireActual('../../../../test/harness/iconStandIns').iconSet,
+);
 
 const flush = () => act(async () => undefined);
 

@@ -3,13 +3,13 @@
 import { registerDemoRoutes } from '../../../../demo-server/routes';
 import { createDemoServer, type DemoServer } from '../../../../demo-server/server';
 import { createFakeAppEnvironment } from '../../../../test/fakes/appEnvironment';
-import { registerDependencies } from '@/core/di/registerDependencies';
+import { registerDependencies } from '@/app/di/registerDependencies';
 import { ServiceKeys as K } from '@/core/di/serviceKeys';
 import { serviceLocatorInstance } from '@/core/di/serviceLocator';
 import { fundingControllerProvider } from '@/features/funding/fundingController';
 import { servicesControllerProvider } from '@/features/services/catalogueController';
 import { servicePaymentControllerProvider } from '@/features/services/payment/paymentController';
-import { ProviderContainer } from '@/shared/state';
+import { ProviderContainer } from '@/core/state';
 
 import { transferSendControllerProvider } from './transferSendController';
 

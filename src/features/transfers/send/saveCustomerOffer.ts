@@ -6,7 +6,7 @@ import { serviceLocatorInstance } from '@/core/di/serviceLocator';
 import { ServiceKeys as K } from '@/core/di/serviceKeys';
 import { describeError, type Logger } from '@/core/network/neighbours';
 import { BALANCE_TRANSFER_SERVICE_ID } from '@/models/customers';
-import { createProvider } from '@/shared/state';
+import { createProvider } from '@/core/state';
 
 export interface SaveCustomerStore {
   readGeneralCustomerId(): Promise<number | null>;

@@ -6,7 +6,7 @@ import {
   RecipientUserViewModel,
   TransfersInfoState,
 } from '@/models/transfers';
-import { ProviderContainer } from '@/shared/state';
+import { ProviderContainer } from '@/core/state';
 
 import {
   transferFormProvider,

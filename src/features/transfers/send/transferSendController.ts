@@ -16,7 +16,7 @@ import {
   WalletSelectionController,
   type RecipientUserViewModel,
 } from '@/models/transfers';
-import { createControllerProvider, createProvider, Notifier, type Ref } from '@/shared/state';
+import { createControllerProvider, createProvider, Notifier, type Ref } from '@/core/state';
 
 import { TransferSendRepository } from './transferSendRepository';
 

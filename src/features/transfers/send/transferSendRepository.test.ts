@@ -2,10 +2,10 @@
 import { registerTransferRoutes, TransferTexts } from '../../../../demo-server/routes/transfer';
 import { createDemoServer, type DemoServer } from '../../../../demo-server/server';
 import { createFakeAppEnvironment } from '../../../../test/fakes/appEnvironment';
-import { registerDependencies } from '@/core/di/registerDependencies';
+import { registerDependencies } from '@/app/di/registerDependencies';
 import { ServiceKeys as K } from '@/core/di/serviceKeys';
 import { ServiceLocator } from '@/core/di/serviceLocator';
-import { ProviderContainer } from '@/shared/state';
+import { ProviderContainer } from '@/core/state';
 
 import { transferSendControllerProvider, transferSendDepsProvider } from './transferSendController';
 import { transferBodyText, TransferPaths, TransferSendRepository } from './transferSendRepository';

@@ -10,7 +10,7 @@ import {
   onEmbeddedStatementScroll,
   refreshEmbeddedStatement,
 } from '@/features/statement/ActivityStatementList';
-import { useController, useProvider } from '@/shared/state/react';
+import { useController, useProvider } from '@/core/state/react';
 
 import { walletBalanceText } from '@/features/home/components/WalletCarousel';
 import { HOME_TEXTS } from '@/features/home/homeModel';

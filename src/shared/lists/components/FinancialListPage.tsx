@@ -27,7 +27,7 @@ import { kitIcons } from '@/shared/fields/icons';
 import { EmptyStatePlaceholder } from '@/shared/placeholders/EmptyStatePlaceholder';
 import { placeholderTypeFor } from '@/shared/placeholders/placeholderTexts';
 import { useSheetHost } from '@/shared/sheets/SheetHost';
-import { useController, useProvider } from '@/shared/state/react';
+import { useController, useProvider } from '@/core/state/react';
 
 import { listTexts } from '../listTexts';
 import { pickDateOnSheet } from './DatePickerSheet';

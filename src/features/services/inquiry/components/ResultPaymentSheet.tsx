@@ -11,7 +11,7 @@ import { WalletSelectionController } from '@/models/transfers/walletSelection';
 import type { WalletModel } from '@/models/wallet/wallet';
 import { KitForm } from '@/shared/fields';
 import { useSheetRoute } from '@/shared/sheets/SheetHost';
-import { useProvider } from '@/shared/state/react';
+import { useProvider } from '@/core/state/react';
 
 import { useInquiryTexts } from '../texts';
 import { InquiryFieldInputs, useInquiryFieldsForm } from './InquiryFieldInputs';

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import type { ServiceInquiryState } from '@/models/services';
-import { useManualSubscriptions } from '@/shared/state/react';
+import { useManualSubscriptions } from '@/core/state/react';
 
 import { serviceInquiryControllerProvider } from '../serviceInquiryController';
 

@@ -12,7 +12,7 @@ import type { ServiceFieldModel } from '@/models/services';
 import { StatusDialogKind } from '@/shared/banner/statusDialogKind';
 import { useShowOverlayEntry } from '@/shared/banner/showOverlayEntry';
 import { PageAppBar } from '@/shared/bars/PageAppBar';
-import { useController, useProvider, useProviderContainer } from '@/shared/state/react';
+import { useController, useProvider, useProviderContainer } from '@/core/state/react';
 
 import { InquiryFieldInputs, useInquiryFieldsForm } from '../components/InquiryFieldInputs';
 import { InquiryWaiting } from '../components/InquiryWaiting';

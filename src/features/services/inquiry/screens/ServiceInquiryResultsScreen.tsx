@@ -11,7 +11,7 @@ import { StatusDialogKind } from '@/shared/banner/statusDialogKind';
 import { useShowOverlayEntry } from '@/shared/banner/showOverlayEntry';
 import { PageAppBar } from '@/shared/bars/PageAppBar';
 import { useSheetHost } from '@/shared/sheets/SheetHost';
-import { useController, useProvider, useProviderContainer } from '@/shared/state/react';
+import { useController, useProvider, useProviderContainer } from '@/core/state/react';
 
 import { InquiryResultRow } from '../components/InquiryResultRow';
 import { ResultPaymentSheet } from '../components/ResultPaymentSheet';

@@ -1,7 +1,7 @@
 // The inquiry pages by route, for the route table's screen map.
 import type { ComponentType } from 'react';
 
-import type { RoutePageProps } from '@/core/routing/AppNavigator';
+import type { RoutePageProps } from '@/core/routing/routePage';
 import type { ServiceInquiryExtras } from '@/core/routing/routeExtras';
 import { requiringExtras } from '@/core/routing/requiredExtras';
 import { RouteNames, type RouteName } from '@/core/routing/routes';

@@ -11,8 +11,8 @@ import {
 } from '@/models/services';
 import { RootOverlay } from '@/shared/banner/overlay';
 import { KitTestRoot } from '../../../../../test/harness/KitTestRoot';
-import { ProviderContainer } from '@/shared/state';
-import { ProviderScope } from '@/shared/state/react';
+import { ProviderContainer } from '@/core/state';
+import { ProviderScope } from '@/core/state/react';
 import { walletProvider } from '@/features/wallet/walletController';
 import { WalletModel } from '@/models/wallet/wallet';
 

@@ -4,7 +4,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { RoutePageProps } from '@/core/routing/AppNavigator';
+import type { RoutePageProps } from '@/core/routing/routePage';
 import type { RouteColor, ServiceQuoteExtras } from '@/core/routing/routeExtras';
 import { fullLocation, RouteNames } from '@/core/routing/routes';
 import { useAppTheme } from '@/core/theme/AppThemeProvider';
@@ -20,7 +20,7 @@ import { StatusDialogKind } from '@/shared/banner/statusDialogKind';
 import { useShowOverlayEntry } from '@/shared/banner/showOverlayEntry';
 import { PageAppBar } from '@/shared/bars/PageAppBar';
 import { formatAmountTrimZeros } from '@/core/format/amounts';
-import { useController, useManualSubscriptions, useProvider } from '@/shared/state/react';
+import { useController, useManualSubscriptions, useProvider } from '@/core/state/react';
 
 import { CheckingView, PaymentResultView } from '../components/PaymentResult';
 import { QuoteCard } from '../components/QuoteCard';

@@ -15,8 +15,8 @@ import {
 } from '@/models/services';
 import { RootOverlay } from '@/shared/banner/overlay';
 import { KitTestRoot } from '../../../../../test/harness/KitTestRoot';
-import { ProviderContainer } from '@/shared/state';
-import { ProviderScope } from '@/shared/state/react';
+import { ProviderContainer } from '@/core/state';
+import { ProviderScope } from '@/core/state/react';
 
 import { FakeKeyValueStore } from '../../../../../test/fakes/preferences';
 import { servicePaymentControllerProvider, servicePaymentDepsProvider } from '../paymentController';

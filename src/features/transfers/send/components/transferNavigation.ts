@@ -1,6 +1,6 @@
 import { serviceLocatorInstance } from '@/core/di/serviceLocator';
 import { ServiceKeys } from '@/core/di/serviceKeys';
-import { createProvider } from '@/shared/state';
+import { createProvider } from '@/core/state';
 
 // Where the transfer screens go. A provider, so that screen tests put a recording fake in its place.
 

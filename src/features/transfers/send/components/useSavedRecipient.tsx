@@ -12,7 +12,7 @@ import { RecipientDataModel, TransfersInfoStateSuccessLookupByPhone } from '@/mo
 import { StatusDialogKind } from '@/shared/banner/statusDialogKind';
 import { useShowOverlayEntry } from '@/shared/banner/showOverlayEntry';
 import { useSheetHost } from '@/shared/sheets/SheetHost';
-import { useController } from '@/shared/state/react';
+import { useController } from '@/core/state/react';
 
 import { recipientNumbersOf, type RecipientNumber } from '../savedRecipient';
 import { transferFormProvider, transferSendControllerProvider } from '../transferSendController';

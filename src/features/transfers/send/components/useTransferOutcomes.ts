@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import { hideLoadingDialog, showLoadingDialog } from '@/shared/dialogs';
 import type { TransfersInfoState } from '@/models/transfers';
-import { useManualSubscriptions } from '@/shared/state/react';
+import { useManualSubscriptions } from '@/core/state/react';
 
 import { transferSendControllerProvider } from '../transferSendController';
 

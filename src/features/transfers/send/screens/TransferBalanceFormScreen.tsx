@@ -14,7 +14,7 @@ import { PageAppBar } from '@/shared/bars/PageAppBar';
 import { KitForm, LabelledTextField, useControllerValue } from '@/shared/fields';
 import { useKeepFocusedFieldVisible } from '@/shared/keyboard';
 import { useSheetHost } from '@/shared/sheets/SheetHost';
-import { useController, useProvider } from '@/shared/state/react';
+import { useController, useProvider } from '@/core/state/react';
 import { amountInputFormatter } from '@/shared/validators';
 import { TransfersInfoStateSuccessStoreTransfer } from '@/models/transfers';
 import type { NoContentResponse } from '@/models/reply';

@@ -16,7 +16,7 @@ import { useShowOverlayEntry } from '@/shared/banner/showOverlayEntry';
 import { PageAppBar } from '@/shared/bars/PageAppBar';
 import { KitForm, LabelledTextField } from '@/shared/fields';
 import { useSheetHost, type SheetHandle } from '@/shared/sheets/SheetHost';
-import { useController, useProvider } from '@/shared/state/react';
+import { useController, useProvider } from '@/core/state/react';
 
 import { transferNavigatorProvider } from '../components/transferNavigation';
 import { useTakeSavedCustomer } from '../components/useSavedRecipient';

@@ -20,8 +20,8 @@ import {
 } from '@/features/wallet/walletController';
 import { RootOverlay } from '@/shared/banner/overlay';
 import { KitTestRoot } from '../../../../../test/harness/KitTestRoot';
-import { ProviderContainer, type ProviderOverride, type Ref } from '@/shared/state';
-import { ProviderScope } from '@/shared/state/react';
+import { ProviderContainer, type ProviderOverride, type Ref } from '@/core/state';
+import { ProviderScope } from '@/core/state/react';
 
 import { transferNavigatorProvider, type TransferNavigator } from '../components/transferNavigation';
 import { saveCustomerStoreProvider, type SaveCustomerStore } from '../saveCustomerOffer';

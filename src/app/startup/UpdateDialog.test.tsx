@@ -6,8 +6,8 @@ import { RemoteSettingsDataViewModel } from '@/models/settings';
 import { RootOverlay } from '@/shared/banner/overlay';
 
 import { FakeUrlLauncher } from '../../../test/fakes/linking';
-import { closeAllDialogs, DialogHost } from '../routing/dialogHost';
-import { getPaperTheme } from '../theme/paperTheme';
+import { closeAllDialogs, DialogHost } from '@/core/routing/dialogHost';
+import { getPaperTheme } from '@/core/theme/paperTheme';
 import { playStoreUrl, showUpdateDialog } from './UpdateDialog';
 
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {

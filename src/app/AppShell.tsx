@@ -4,18 +4,18 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { Component, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import type { ProviderContainer } from '@/shared/state';
+import type { ProviderContainer } from '@/core/state';
 
-import { appEnvironment } from '../di/environment';
-import { ServiceKeys } from '../di/serviceKeys';
-import { serviceLocatorInstance } from '../di/serviceLocator';
-import { describeError } from '../network/neighbours';
-import type { RootStackParams } from '../routing/AppNavigator';
-import { AppThemeProvider } from '../theme/AppThemeProvider';
+import { appEnvironment } from '@/core/di/environment';
+import { ServiceKeys } from '@/core/di/serviceKeys';
+import { serviceLocatorInstance } from '@/core/di/serviceLocator';
+import { describeError } from '@/core/network/neighbours';
+import type { RootStackParams } from '@/core/routing/routePage';
+import { AppThemeProvider } from '@/core/theme/AppThemeProvider';
 import { RootApp } from './RootApp';
-import { rootContainerFor } from './rootContainer';
-import { startApp, type StartupResult } from './startApp';
-import { StartupFailedScreen } from './StartupFailedScreen';
+import { rootContainerFor } from './startup/rootContainer';
+import { startApp, type StartupResult } from './startup/startApp';
+import { StartupFailedScreen } from './startup/StartupFailedScreen';
 
 const navigationRef = createNavigationContainerRef<RootStackParams>();
 

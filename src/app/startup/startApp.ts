@@ -3,16 +3,16 @@
 // device fingerprint known, the orientation locked. Failures of the side steps (push set-up, the stored user,
 // the database) are logged and start-up goes on; a failure of a core step is reported to the caller, which
 // shows it instead of a blank app.
-import { DeviceFingerprintService } from '../device/deviceFingerprint';
-import { claimLegacyCustomersDb } from '../database/customersDbHolder';
-import { customersDbPreferences, registerDependencies } from '../di/registerDependencies';
-import { ServiceKeys as K } from '../di/serviceKeys';
-import type { ServiceLocator } from '../di/serviceLocator';
-import type { AppEnvironment } from '../di/environment';
-import { describeError } from '../network/neighbours';
-import { loadTrustedRootCertificate } from '../network/trustedCertificate';
-import type { AppRouter, NavigationHandle } from '../routing/appRouter';
-import type { LocalStorageService } from '../storage/localStorageService';
+import { DeviceFingerprintService } from '@/core/device/deviceFingerprint';
+import { claimLegacyCustomersDb, customersDbPreferences } from '@/core/database/customersDbHolder';
+import { registerDependencies } from '../di/registerDependencies';
+import { ServiceKeys as K } from '@/core/di/serviceKeys';
+import type { ServiceLocator } from '@/core/di/serviceLocator';
+import type { AppEnvironment } from '@/core/di/environment';
+import { describeError } from '@/core/network/neighbours';
+import { loadTrustedRootCertificate } from '@/core/network/trustedCertificate';
+import type { AppRouter, NavigationHandle } from '@/core/routing/appRouter';
+import type { LocalStorageService } from '@/core/storage/localStorageService';
 import type { UserModel } from '@/models/auth';
 
 import { readStoredUser } from './session';

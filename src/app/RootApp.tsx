@@ -20,22 +20,23 @@ import { bytesFetcherOf, type FetchBytes } from '@/shared/images/protectedImage'
 import { ProtectedImageScope } from '@/shared/images/ProtectedImageScope';
 import { SheetHost } from '@/shared/sheets/SheetHost';
 
-import { ProviderScope, useProvider, useProviderContainer } from '@/shared/state/react';
+import { ProviderScope, useProvider, useProviderContainer } from '@/core/state/react';
 import { useNotificationsRoot } from '@/features/notifications/useNotificationsRoot';
 import { CustomerSaveFollowUpHost } from '@/features/customers/components/CustomerSaveFollowUpHost';
-import type { ProviderContainer } from '@/shared/state';
+import type { ProviderContainer } from '@/core/state';
 
-import { ServiceKeys } from '../di/serviceKeys';
-import { serviceLocatorInstance } from '../di/serviceLocator';
-import { textsFor } from '../i18n';
-import type { AppRouter } from '../routing/appRouter';
-import { AppNavigator, type RootStackParams } from '../routing/AppNavigator';
-import { DialogHost } from '../routing/dialogHost';
-import { buildLinking, stateFromPath } from '../routing/linking';
-import { settingsNotifierProvider } from '../storage/settingsController';
-import { AppThemeProvider } from '../theme/AppThemeProvider';
-import { isRTL } from '../theme/direction';
-import { AppTextsProvider, ROOT_LOCALE } from './localisation';
+import { ServiceKeys } from '@/core/di/serviceKeys';
+import { serviceLocatorInstance } from '@/core/di/serviceLocator';
+import { textsFor } from '@/core/i18n';
+import type { AppRouter } from '@/core/routing/appRouter';
+import type { RootStackParams } from '@/core/routing/routePage';
+import { AppNavigator } from './routing/AppNavigator';
+import { DialogHost } from '@/core/routing/dialogHost';
+import { buildLinking, stateFromPath } from '@/core/routing/linking';
+import { settingsNotifierProvider } from '@/core/storage/settingsController';
+import { AppThemeProvider } from '@/core/theme/AppThemeProvider';
+import { isRTL } from '@/core/theme/direction';
+import { AppTextsProvider, ROOT_LOCALE } from '@/core/startup/localisation';
 import {
   APP_TITLE,
   clampTextScale,
@@ -43,7 +44,7 @@ import {
   textScaleCorrection,
   THEME_ANIMATION_MS,
   themeModeSetting,
-} from './rootView';
+} from '@/core/startup/rootView';
 import { registerSessionResets } from '@/features/auth/sessionResets';
 import { pendingPaymentsPollerControllerProvider } from '@/features/servicePayments/pendingPaymentsPoller';
 import { usePendingPaymentsSession } from '@/features/servicePayments/pendingPaymentsSession';

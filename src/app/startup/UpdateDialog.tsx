@@ -10,13 +10,13 @@ import { appRootOverlay } from '@/shared/banner/overlay';
 import { showOverlayEntry } from '@/shared/banner/showOverlayEntry';
 import { StatusDialogKind } from '@/shared/banner/statusDialogKind';
 
-import { ServiceKeys } from '../di/serviceKeys';
-import { isAllowedExternalLink, LINK_REFUSED_TEXT } from '../format/safeLinks';
-import { serviceLocatorInstance } from '../di/serviceLocator';
-import type { AppTexts } from '../i18n';
-import { showAppDialog } from '../routing/dialogHost';
-import { useAppTheme } from '../theme/AppThemeProvider';
-import type { SplashUpdate } from './splashDecision';
+import { ServiceKeys } from '@/core/di/serviceKeys';
+import { isAllowedExternalLink, LINK_REFUSED_TEXT } from '@/core/format/safeLinks';
+import { serviceLocatorInstance } from '@/core/di/serviceLocator';
+import type { AppTexts } from '@/core/i18n';
+import { showAppDialog } from '@/core/routing/dialogHost';
+import { useAppTheme } from '@/core/theme/AppThemeProvider';
+import type { SplashUpdate } from '@/core/startup/splashDecision';
 
 export const PLAY_STORE_ADDRESS = 'https://play.google.com';
 export const DEFAULT_PACKAGE_NAME = 'com.orbenta.customer';

@@ -3,10 +3,10 @@ import { authenticationScreenControllerProvider } from '@/features/auth/authCont
 import { profileProvider } from '@/features/profile/profileHolder';
 import { UserModel } from '@/models/auth';
 import { asJsonObject } from '@/models/kit';
-import type { ProviderContainer } from '@/shared/state';
+import type { ProviderContainer } from '@/core/state';
 
-import { describeError } from '../network/neighbours';
-import type { LocalStorageService } from '../storage/localStorageService';
+import { describeError } from '@/core/network/neighbours';
+import type { LocalStorageService } from '@/core/storage/localStorageService';
 
 type UserStorage = Pick<LocalStorageService, 'readUserJson' | 'removeUser' | 'saveAccessToken'>;
 

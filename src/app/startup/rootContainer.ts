@@ -1,8 +1,8 @@
 import { profileProvider } from '@/features/profile/profileHolder';
-import { ProviderContainer } from '@/shared/state';
+import { ProviderContainer } from '@/core/state';
 
-import type { LocalStorageService } from '../storage/localStorageService';
-import { settingsNotifierProvider } from '../storage/settingsController';
+import type { LocalStorageService } from '@/core/storage/localStorageService';
+import { settingsNotifierProvider } from '@/core/storage/settingsController';
 import type { StartupResult } from './startApp';
 
 /** The app state the root view starts with: the stored settings and the signed-in user, from the first frame. */

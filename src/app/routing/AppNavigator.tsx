@@ -4,14 +4,15 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import { serviceLocatorInstance } from '../di/serviceLocator';
-import { ServiceKeys } from '../di/serviceKeys';
-import { describeError } from '../network/neighbours';
+import { serviceLocatorInstance } from '@/core/di/serviceLocator';
+import { ServiceKeys } from '@/core/di/serviceKeys';
+import { describeError } from '@/core/network/neighbours';
 import { SplashScreen } from '../startup/SplashScreen';
-import { useLiteral } from '../startup/localisation';
-import { useAppTheme } from '../theme/AppThemeProvider';
+import { useLiteral } from '@/core/startup/localisation';
+import { useAppTheme } from '@/core/theme/AppThemeProvider';
 import { WebViewScreen } from '../webview/WebViewScreen';
-import type { PageParams } from './appRouter';
+import type { PageParams } from '@/core/routing/appRouter';
+import type { RootStackParams, RoutePageProps, RouteScreens } from '@/core/routing/routePage';
 import { LoginScreen } from '@/features/auth/screens/LoginScreen';
 import { securityRouteScreens } from '@/features/security/screens';
 import {
@@ -19,20 +20,11 @@ import {
   MaintenancePlaceholderScreen,
   PageFrame,
   PlaceholderScreen,
-} from './PlaceholderScreen';
-import { extraMap, type WebViewExtras } from './routeExtras';
-import { routeTable, RouteNames, type RouteDefinition, type RouteName } from './routes';
-
-export type RootStackParams = { [K in RouteName]: PageParams | undefined };
+} from '@/core/routing/PlaceholderScreen';
+import { extraMap, type WebViewExtras } from '@/core/routing/routeExtras';
+import { routeTable, RouteNames, type RouteDefinition, type RouteName } from '@/core/routing/routes';
 
 const Stack = createNativeStackNavigator<RootStackParams>();
-
-/** What a page is given: its route, its typed extras and a way to close with a result. */
-export interface RoutePageProps<E = unknown> {
-  route: RouteDefinition<E>;
-  extras: E;
-  close(result?: unknown): void;
-}
 
 function appRouter() {
   return serviceLocatorInstance().get(ServiceKeys.RouterHolder).requireRouter();
@@ -41,8 +33,6 @@ function appRouter() {
 function WebViewPage({ extras, close }: RoutePageProps<WebViewExtras>) {
   return <WebViewScreen {...extras} onClose={close} />;
 }
-
-export type RouteScreens = Partial<Record<RouteName, ComponentType<RoutePageProps<never>>>>;
 
 /**
  * The pages the app can open straight from start-up, in the start-up bundle: the splash and what it leads to

@@ -1,7 +1,7 @@
 // Shown when a core start-up step failed, in place of a blank window: the reason and a way to try again.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '../theme/AppThemeProvider';
+import { useAppTheme } from '@/core/theme/AppThemeProvider';
 
 export function StartupFailedScreen({ onRetry }: { onRetry(): void }) {
   const theme = useAppTheme();

@@ -1,9 +1,12 @@
 import { createFakeAppEnvironment, type FakeAppEnvironment } from '../../../test/fakes/appEnvironment';
 import { FakeNavigation } from '../../../test/fakes/navigation';
-import { ServiceKeys as K } from '../di/serviceKeys';
-import { ServiceLocator } from '../di/serviceLocator';
-import { resetTrustedSecurityContextForTests, trustedSecurityContext } from '../network/trustedCertificate';
-import { deviceDescriptionOf, parseBuildNumber } from './appInfoService';
+import { ServiceKeys as K } from '@/core/di/serviceKeys';
+import { ServiceLocator } from '@/core/di/serviceLocator';
+import {
+  resetTrustedSecurityContextForTests,
+  trustedSecurityContext,
+} from '@/core/network/trustedCertificate';
+import { deviceDescriptionOf, parseBuildNumber } from '@/core/startup/appInfoService';
 import { profileProvider } from '@/features/profile/profileHolder';
 
 import { rootContainerFor } from './rootContainer';

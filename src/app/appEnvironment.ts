@@ -10,12 +10,12 @@ import { pushMessaging } from '@/platform/push';
 import { secureStorage } from '@/platform/secureStorage';
 import { sqlDriver } from '@/platform/sql';
 
-import type { AppEnvironment } from '../di/environment';
-import { consoleLogger, createPushTokenHooks } from '../network/neighbours';
-import { readNetworkSettings } from '../network/settings';
+import type { AppEnvironment } from '@/core/di/environment';
+import { consoleLogger, createPushTokenHooks } from '@/core/network/neighbours';
+import { readNetworkSettings } from '@/core/network/settings';
 import { biometricGate } from '@/features/security/biometricGate';
 import { firebaseMessagingBackgroundHandler } from '@/features/notifications/notificationServices';
-import { readTrustedRootCertificateAsset } from './certificateAsset';
+import { readTrustedRootCertificateAsset } from '@/core/startup/certificateAsset';
 
 export function createAppEnvironment(): AppEnvironment {
   const logger = consoleLogger;

@@ -2,16 +2,17 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { ProviderScope } from '@/shared/state/react';
+import { ProviderScope } from '@/core/state/react';
 
-import { ServiceKeys } from '../di/serviceKeys';
-import { serviceLocatorInstance } from '../di/serviceLocator';
-import { silentLogger } from '../network/neighbours';
-import { getPaperTheme } from '../theme/paperTheme';
-import { AppNavigator, loadRouteScreens, type RootStackParams } from './AppNavigator';
-import { stateFromPath } from './linking';
-import { RouterHolder } from './routerHolder';
-import { routeTable, RouteNames } from './routes';
+import { ServiceKeys } from '@/core/di/serviceKeys';
+import { serviceLocatorInstance } from '@/core/di/serviceLocator';
+import { silentLogger } from '@/core/network/neighbours';
+import { getPaperTheme } from '@/core/theme/paperTheme';
+import type { RootStackParams } from '@/core/routing/routePage';
+import { AppNavigator, loadRouteScreens } from './AppNavigator';
+import { stateFromPath } from '@/core/routing/linking';
+import { RouterHolder } from '@/core/routing/routerHolder';
+import { routeTable, RouteNames } from '@/core/routing/routes';
 
 // A page under "/" that no feature has built yet (features keep taking them over).
 let placeholder: (typeof routeTable)[number];
@@ -27,7 +28,7 @@ jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
   const { Text } = jest.requireActual('react-native');
   return { __esModule: true, default: ({ name }: { name: string }) => <Text>{name}</Text> };
 });
-jest.mock('../startup/IntroVideo', () => ({ IntroVideo: () => null }));
+jest.mock('@/core/startup/IntroVideo', () => ({ IntroVideo: () => null }));
 jest.mock('react-native-webview', () => {
   const { Text } = jest.requireActual('react-native');
   return {

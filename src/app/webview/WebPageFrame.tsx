@@ -7,10 +7,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useShowOverlayEntry } from '@/shared/banner/showOverlayEntry';
 import { StatusDialogKind } from '@/shared/banner/statusDialogKind';
 
-import { LINK_REFUSED_TEXT } from '../format/safeLinks';
-import { useLiteral } from '../startup/localisation';
-import { useAppTheme } from '../theme/AppThemeProvider';
-import { isShowableLink } from './openWebView';
+import { LINK_REFUSED_TEXT } from '@/core/format/safeLinks';
+import { useLiteral } from '@/core/startup/localisation';
+import { useAppTheme } from '@/core/theme/AppThemeProvider';
+import { isShowableLink } from '@/core/webview/openWebView';
 
 export interface WebViewScreenProps {
   title: string;

@@ -1,15 +1,15 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 
-import { createFakeAppEnvironment } from '../../../test/fakes/appEnvironment';
-import { setAppEnvironment } from '../di/environment';
-import { resetTrustedSecurityContextForTests } from '../network/trustedCertificate';
+import { createFakeAppEnvironment } from '../../test/fakes/appEnvironment';
+import { setAppEnvironment } from '@/core/di/environment';
+import { resetTrustedSecurityContextForTests } from '@/core/network/trustedCertificate';
 import { AppShell } from './AppShell';
 
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
   const { Text } = jest.requireActual('react-native');
   return { __esModule: true, default: ({ name }: { name: string }) => <Text>{name}</Text> };
 });
-jest.mock('./IntroVideo', () => {
+jest.mock('@/core/startup/IntroVideo', () => {
   const { View } = jest.requireActual('react-native');
   return { IntroVideo: () => <View testID="intro-video" /> };
 });

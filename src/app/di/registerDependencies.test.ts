@@ -14,11 +14,11 @@ import {
   ServiceModel,
   ServicesListViewModel,
 } from '@/models/services';
-import { ProviderContainer } from '@/shared/state';
+import { ProviderContainer } from '@/core/state';
 
 import { registerDependencies } from './registerDependencies';
-import { ServiceKeys as K } from './serviceKeys';
-import { ServiceLocator, serviceLocatorInstance } from './serviceLocator';
+import { AppKeys as K } from './appKeys';
+import { ServiceLocator, serviceLocatorInstance } from '@/core/di/serviceLocator';
 
 async function filled() {
   const locator = new ServiceLocator();
@@ -178,9 +178,11 @@ describe('registerDependencies', () => {
     await registerDependencies(locator, createFakeAppEnvironment());
     const services = locator.get(K.ServicesRepository);
     expect(services).toBeInstanceOf(ServicesRepository);
-    const listed = jest.spyOn(services, 'getServicesOfCategory').mockResolvedValue(
-      new ServicesListViewModel({ code: 200, message: '', services: [ServiceModel.fromJson({ id: 7 })] }),
-    );
+    const listed = jest
+      .spyOn(services, 'getServicesOfCategory')
+      .mockResolvedValue(
+        new ServicesListViewModel({ code: 200, message: '', services: [ServiceModel.fromJson({ id: 7 })] }),
+      );
     const fields = jest.spyOn(services, 'getServiceFields').mockResolvedValue(
       new ServiceFieldsListViewModel({
         code: 200,

@@ -1,10 +1,10 @@
 // `registerDependencies`: fills the locator once, in a fixed order. The preferences instance is opened first
 // (awaited); then 62 lazy singletons; the router holder, made at once; and the local storage service. Every lazy
 // factory takes what it needs from the locator when it runs, so services are built on first use, once.
-import { ApiClientSlot, buildApiClient } from '../network/apiClient';
-import { createAccountStatusOpener, createGoToLogin, describeError } from '../network/neighbours';
-import { createNetworkContext } from '../network/networkContext';
-import { createRemoteSettingsFetcher } from '../network/remoteSettings';
+import { ApiClientSlot, buildApiClient } from '@/core/network/apiClient';
+import { createAccountStatusOpener, createGoToLogin, describeError } from '@/core/network/neighbours';
+import { createNetworkContext } from '@/core/network/networkContext';
+import { createRemoteSettingsFetcher } from '@/core/network/remoteSettings';
 import {
   AutocompleteValuesTable,
   CatalogueSyncService,
@@ -15,15 +15,14 @@ import {
   LocalCustomersTable,
   LocalServicesTable,
   SavedNumbersTable,
-  type CustomersDbPreferences,
+  customersDbPreferences,
   type ServiceGroupResolution,
-} from '../database';
-import { RouterHolder } from '../routing/routerHolder';
-import { LocalSessionEnd } from '../session/localSessionEnd';
-import { AppInfoService } from '../startup/appInfoService';
-import { LocalStorageService } from '../storage/localStorageService';
-import type { PreferencesStore } from '@/platform/preferences';
-import { Completer } from '@/shared/state/completer';
+} from '@/core/database';
+import { RouterHolder } from '@/core/routing/routerHolder';
+import { LocalSessionEnd } from '@/core/session/localSessionEnd';
+import { AppInfoService } from '@/core/startup/appInfoService';
+import { LocalStorageService } from '@/core/storage/localStorageService';
+import { Completer } from '@/core/state/completer';
 import { AuthDataSource, AuthRepository } from '@/features/auth/authRepository';
 import { deviceIdentityOf } from '@/features/auth/authServices';
 import { customersOperationsFrom } from '@/features/customers/customersServices';
@@ -46,10 +45,7 @@ import {
   ServiceInquiryDataSource,
   ServiceInquiryRepository,
 } from '@/features/services/inquiry/inquiryRepository';
-import {
-  TransactionsDataSource,
-  TransactionsRepository,
-} from '@/shared/lists/transactionsRepository';
+import { TransactionsDataSource, TransactionsRepository } from '@/shared/lists/transactionsRepository';
 import { guardAccountStatusOpener } from '@/features/account/accountStatus';
 import { AccountStatusDataSource, AccountStatusRepository } from '@/features/account/accountStatusRepository';
 import {
@@ -58,33 +54,20 @@ import {
 } from '@/features/notifications/notificationsRepository';
 import { clearPendingQuoteCustomerLinks } from '@/features/services/payment/pendingQuoteLinks';
 
-import { API_SERVICE_PATHS, ApiService, type ApiServiceName } from './apiServices';
-import type { AppEnvironment } from './environment';
-import { ServiceKeys as K, type Converter } from './serviceKeys';
-import type { ServiceKey, ServiceLocator } from './serviceLocator';
+import { API_SERVICE_PATHS, ApiService, type ApiServiceName } from '@/core/di/apiServices';
+import type { AppEnvironment } from '@/core/di/environment';
+import type { Converter } from '@/core/di/serviceKeys';
+import { AppKeys as K } from './appKeys';
+import type { ServiceKey, ServiceLocator } from '@/core/di/serviceLocator';
 import {
   AuthLocalStore,
   SettingsDataSource,
   SettingsLocalStore,
   SettingsRepository,
-} from './settingsRepository';
+} from '@/core/di/settingsRepository';
 
 const identity: Converter = Object.freeze({ convert: (input: unknown) => input });
 const toText: Converter = Object.freeze({ convert: (input: unknown) => String(input) });
-
-/** The integer preferences the database holder keeps, on the plain store. */
-export function customersDbPreferences(store: PreferencesStore): CustomersDbPreferences {
-  return {
-    async readInt(key) {
-      const text = (await store.getItem(key))?.trim() ?? '';
-      if (!/^-?\d+$/.test(text)) return null;
-      const n = Number(text);
-      return Number.isSafeInteger(n) ? n : null;
-    },
-    writeInt: (key, value) => store.setItem(key, String(Math.trunc(value))),
-    remove: (key) => store.removeItem(key),
-  };
-}
 
 /** A service resolution with no answer: the catalogue sync keeps the local groups as they are. */
 const NO_GROUP_ANSWER: ServiceGroupResolution = Object.freeze({ code: -100, groups: [] });

@@ -1,18 +1,18 @@
 // The splash's decision wired to the app: the locator's services, the settings controller and the router.
-import type { ProviderContainer } from '@/shared/state';
+import type { ProviderContainer } from '@/core/state';
 import { startAppSettingsChain } from '@/features/settings/settingsChain';
 
-import type { AppEnvironment } from '../di/environment';
-import { ServiceKeys as K } from '../di/serviceKeys';
-import type { ServiceLocator } from '../di/serviceLocator';
+import type { AppEnvironment } from '@/core/di/environment';
+import { ServiceKeys as K } from '@/core/di/serviceKeys';
+import type { ServiceLocator } from '@/core/di/serviceLocator';
 import {
   readBiometricAvailability,
   settingsControllerProvider,
   settingsNotifierProvider,
-} from '../storage/settingsController';
+} from '@/core/storage/settingsController';
 
 import { refreshSignedInProfile, restoreStoredUser } from './session';
-import type { SplashDecisionDeps } from './splashDecision';
+import type { SplashDecisionDeps } from '@/core/startup/splashDecision';
 
 export interface SplashWiring {
   locator: ServiceLocator;

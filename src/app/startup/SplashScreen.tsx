@@ -3,16 +3,16 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SettingsRetryButton } from '@/features/settings/components/SettingsRetryButton';
-import { useProviderContainer } from '@/shared/state/react';
+import { useProviderContainer } from '@/core/state/react';
 
-import { appEnvironment } from '../di/environment';
-import { serviceLocatorInstance } from '../di/serviceLocator';
-import { useAppTheme } from '../theme/AppThemeProvider';
-import { IntroVideo } from './IntroVideo';
-import { useAppTexts } from './localisation';
+import { appEnvironment } from '@/core/di/environment';
+import { serviceLocatorInstance } from '@/core/di/serviceLocator';
+import { useAppTheme } from '@/core/theme/AppThemeProvider';
+import { IntroVideo } from '@/core/startup/IntroVideo';
+import { useAppTexts } from '@/core/startup/localisation';
 import { createSplashDeps } from './splashDeps';
-import { warmUpDuringSplash } from './splashWarmUp';
-import { runSplash, type SplashFlag } from './splashDecision';
+import { warmUpDuringSplash } from '@/core/startup/splashWarmUp';
+import { runSplash, type SplashFlag } from '@/core/startup/splashDecision';
 import { showUpdateDialog } from './UpdateDialog';
 
 /** When, into the splash's 5-second hold, the next pages' font and database engine start loading. */
