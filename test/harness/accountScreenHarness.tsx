@@ -17,7 +17,7 @@ import {
   authenticationScreenControllerProvider,
   type AuthenticationController,
 } from '@/features/auth/authController';
-import { authNavigatorProvider } from '@/features/auth/components/authNavigation';
+import { appNavigatorProvider } from '@/shared/navigation';
 import { RecordingNavigator } from './authScreenHarness';
 import { contactLauncherProvider, setContactUsSource } from '@/features/contactUs/contactChannels';
 import { AccountStatusController, accountStatusControllerProvider } from '@/features/account/accountStatus';
@@ -66,7 +66,7 @@ export function renderAccountScreen(element: ReactElement, options: AccountHarne
         () => new FakeSettingsController() as unknown as SettingsController,
       ),
       contactLauncherProvider.overrideWith(() => launcher),
-      authNavigatorProvider.overrideWith(() => navigator),
+      appNavigatorProvider.overrideWith(() => navigator),
       authenticationScreenControllerProvider.overrideWith(() => auth as unknown as AuthenticationController),
       accountStatusControllerProvider.overrideWith(
         () => new AccountStatusController({ getAccountStatus: status }),

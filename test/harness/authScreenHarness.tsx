@@ -15,7 +15,7 @@ import {
   authenticationScreenControllerProvider,
   type AuthenticationController,
 } from '@/features/auth/authController';
-import { authNavigatorProvider, type AuthNavigator } from '@/features/auth/components/authNavigation';
+import { appNavigatorProvider, type AppNavigator } from '@/shared/navigation';
 import { hideLoadingDialog } from '@/shared/dialogs';
 
 export interface RecordedNavigation {
@@ -24,7 +24,7 @@ export interface RecordedNavigation {
   readonly extra?: Readonly<Record<string, unknown>>;
 }
 
-export class RecordingNavigator implements AuthNavigator {
+export class RecordingNavigator implements AppNavigator {
   readonly log: RecordedNavigation[] = [];
 
   go(location: string, extra?: Readonly<Record<string, unknown>>): void {
@@ -87,7 +87,7 @@ export function renderAuthScreen(
   const controller = new FakeAuthController();
   const container = new ProviderContainer({
     overrides: [
-      authNavigatorProvider.overrideWith(() => navigator),
+      appNavigatorProvider.overrideWith(() => navigator),
       authenticationScreenControllerProvider.overrideWith(
         () => controller as unknown as AuthenticationController,
       ),

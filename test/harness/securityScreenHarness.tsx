@@ -18,12 +18,12 @@ import {
   authenticationScreenControllerProvider,
   type AuthenticationController,
 } from '@/features/auth/authController';
-import { authNavigatorProvider, type AuthNavigator } from '@/features/auth/components/authNavigation';
+import { appNavigatorProvider, type AppNavigator } from '@/shared/navigation';
 import { hideLoadingDialog } from '@/shared/dialogs';
 import { securityServicesProvider, storedSecurityServices } from '@/features/security/securityServices';
 import { securityWorld, type SecurityWorldSetup } from './securityTestKit';
 
-export class RecordingNavigator implements AuthNavigator {
+export class RecordingNavigator implements AppNavigator {
   readonly went: string[] = [];
   go(location: string): void {
     this.went.push(location);
@@ -82,7 +82,7 @@ export async function renderSecurity(
     ...setup,
     device,
     overrides: ({ storage, gate }) => [
-      authNavigatorProvider.overrideWith(() => navigator),
+      appNavigatorProvider.overrideWith(() => navigator),
       authenticationScreenControllerProvider.overrideWith(
         () => signIn as unknown as AuthenticationController,
       ),

@@ -1,9 +1,8 @@
 // Where the funding screens go. A provider, so that screen tests put a recording fake in its place.
-import { serviceLocatorInstance } from '@/core/di/serviceLocator';
-import { ServiceKeys } from '@/core/di/serviceKeys';
 import { RouteNames } from '@/core/routing/routes';
 import { ensureAccountActive } from '@/features/account/accountStatus';
 import type { FundingMethodModel } from '@/models/funding';
+import { appNavigator, appRouter as router } from '@/shared/navigation';
 import { createProvider } from '@/core/state';
 
 export interface FundingNavigator {
@@ -20,28 +19,20 @@ export interface FundingNavigator {
   back(): void;
 }
 
-function router() {
-  return serviceLocatorInstance().get(ServiceKeys.RouterHolder).requireRouter();
-}
-
 export const appFundingNavigator: FundingNavigator = {
   accountMayAct: () => ensureAccountActive(),
-  openChargeWallet: (method) => void router().push(RouteNames.chargeWallet, { fundingMethod: method }),
-  openRequestSubmitted: (id) =>
-    void router().push(RouteNames.fundingRequestSubmitted, { fundingEntryId: id }),
+  openChargeWallet: (method) => appNavigator.push(RouteNames.chargeWallet, { fundingMethod: method }),
+  openRequestSubmitted: (id) => appNavigator.push(RouteNames.fundingRequestSubmitted, { fundingEntryId: id }),
   openEntryDetails: (id, replace = false) => {
     const extra = { fundingEntryId: id };
-    if (replace) router().go(RouteNames.fundingEntryDetails, { extra });
-    else void router().push(RouteNames.fundingEntryDetails, extra);
+    if (replace) appNavigator.go(RouteNames.fundingEntryDetails, extra);
+    else appNavigator.push(RouteNames.fundingEntryDetails, extra);
   },
   openPaymentPage: async (link, title) => {
     await router().push(RouteNames.webView, { link, title, fromChargeWallet: true });
   },
-  goHome: () => router().go(RouteNames.main),
-  back: () => {
-    const r = router();
-    if (r.canPop()) r.pop();
-  },
+  goHome: () => appNavigator.go(RouteNames.main),
+  back: appNavigator.back,
 };
 
 export const fundingNavigatorProvider = createProvider<FundingNavigator>(

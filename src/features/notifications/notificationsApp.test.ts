@@ -2,20 +2,20 @@ import { IdempotencyKeyHolder } from '@/core/network/idempotency';
 import { FundingEntriesModel } from '@/models/funding';
 import { ProviderContainer } from '@/core/state';
 
-import { authNavigatorProvider, type AuthNavigator } from '@/features/auth/components/authNavigation';
+import { appNavigatorProvider, type AppNavigator } from '@/shared/navigation';
 import { chargeKeySlotProvider, fundingProvider } from '@/features/funding/fundingController';
 import { appPushReactions, setServicePaymentPushHooks } from './notificationsApp';
 
 function setUp() {
   const moves: string[] = [];
-  const navigator: AuthNavigator = {
+  const navigator: AppNavigator = {
     go: (location) => void moves.push(`go ${location}`),
     push: (name, extra) => void moves.push(`push ${name} ${JSON.stringify(extra)}`),
     back: () => void moves.push('back'),
   };
   const container = new ProviderContainer({
     overrides: [
-      authNavigatorProvider.overrideWith(() => navigator),
+      appNavigatorProvider.overrideWith(() => navigator),
       chargeKeySlotProvider.overrideWith(() => new IdempotencyKeyHolder()),
     ],
   });

@@ -18,7 +18,7 @@ import {
 
 import { accountStatusControllerProvider, openAccountStatusScreen } from '@/features/account/accountStatus';
 import { authenticationScreenControllerProvider } from '@/features/auth/authController';
-import { authNavigatorProvider } from '@/features/auth/components/authNavigation';
+import { appNavigatorProvider } from '@/shared/navigation';
 import { fundingControllerProvider, fundingProvider } from '@/features/funding/fundingController';
 import { homeStartUpValues } from '@/features/home/startUpValues';
 import { walletControllerProvider } from '@/features/wallet/walletController';
@@ -67,7 +67,7 @@ async function using<N extends AnyNotifier>(
 }
 
 export function appPushReactions(container: ProviderContainer): PushReactions {
-  const navigator = () => container.read(authNavigatorProvider);
+  const navigator = () => container.read(appNavigatorProvider);
   return {
     fetchWallets: () => using(container, walletControllerProvider, (c) => c.fetchWallets(false)),
     shownFundingEntryId: () =>

@@ -1,8 +1,8 @@
 // Where the service payments screens go. A provider, so that screen tests put a recording fake in its place.
 import { serviceLocatorInstance } from '@/core/di/serviceLocator';
-import { ServiceKeys } from '@/core/di/serviceKeys';
 import { RouteNames } from '@/core/routing/routes';
 import type { ServicePaymentModel } from '@/models/services/servicePayments';
+import { appNavigator } from '@/shared/navigation';
 import { createProvider } from '@/core/state';
 
 import type { ServicePaymentsApi } from './servicePaymentsRepository';
@@ -15,10 +15,7 @@ export interface ServicePaymentsNavigator {
 
 export const appServicePaymentsNavigator: ServicePaymentsNavigator = {
   openServicePaymentDetails: (payment) =>
-    void serviceLocatorInstance()
-      .get(ServiceKeys.RouterHolder)
-      .requireRouter()
-      .push(RouteNames.servicePaymentDetails, { servicePayment: payment }),
+    appNavigator.push(RouteNames.servicePaymentDetails, { servicePayment: payment }),
 };
 
 export const servicePaymentsNavigatorProvider = createProvider(

@@ -6,9 +6,7 @@ import type { PageParams } from '@/core/routing/appRouter';
 import { ServiceModel } from '@/models/services';
 
 import { FakeNavigation } from '../../../test/fakes/navigation';
-import { appServicesNavigator } from './catalogue/servicesNavigation';
-import { appInquiryNavigator } from './inquiry/inquiryNavigation';
-import { appPaymentNavigator } from './payment/paymentNavigation';
+import { appServicesNavigator } from './servicesNavigation';
 import { openService } from './openService';
 
 function appAt(stack: string[]) {
@@ -42,14 +40,14 @@ describe('opening a replacement service', () => {
     [
       'the quote page over its form',
       ['/', '/serviceFields', '/serviceQuote'],
-      appPaymentNavigator,
+      appServicesNavigator,
       replacement,
       ['/', '/serviceFields'],
     ],
     [
       'the inquiry page, by an inquiry service',
       ['/', '/serviceInquiryFields'],
-      appInquiryNavigator,
+      appServicesNavigator,
       inquiryReplacement,
       ['/', '/serviceInquiryFields'],
     ],

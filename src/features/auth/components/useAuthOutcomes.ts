@@ -6,7 +6,7 @@ import { StatusDialogKind } from '@/shared/banner/statusDialogKind';
 import { useShowOverlayEntry } from '@/shared/banner/showOverlayEntry';
 import { type AnyNotifier, type ControllerProvider, type StateOf } from '@/core/state';
 import { useController, useManualSubscriptions } from '@/core/state/react';
-import { authNavigatorProvider, type AuthNavigator } from './authNavigation';
+import { appNavigatorProvider, type AppNavigator } from '@/shared/navigation';
 import { hideLoadingDialog, showLoadingDialog } from '@/shared/dialogs';
 
 export const AuthLocations = Object.freeze({
@@ -22,7 +22,7 @@ export const AuthLocations = Object.freeze({
 });
 
 export interface OutcomeContext {
-  navigator: AuthNavigator;
+  navigator: AppNavigator;
   showSuccess(message: string): void;
   showError(message: string): void;
 }
@@ -44,7 +44,7 @@ export function useAuthOutcomes<N extends AnyNotifier>(
 ): void {
   const subscriptions = useManualSubscriptions();
   const navigation = useNavigation();
-  const navigator = useController(authNavigatorProvider);
+  const navigator = useController(appNavigatorProvider);
   const show = useShowOverlayEntry();
   const latest = useRef({ react, navigation, navigator, show, followLoading: options.followLoading ?? true });
   useLayoutEffect(() => {

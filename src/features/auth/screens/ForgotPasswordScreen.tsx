@@ -12,7 +12,7 @@ import { authenticationProvider } from '../authForms';
 import { authenticationScreenControllerProvider } from '../authController';
 import { Button } from '@/shared/buttons';
 import { PhoneNumberField } from '../components/AuthFields';
-import { authNavigatorProvider } from '../components/authNavigation';
+import { appNavigatorProvider } from '@/shared/navigation';
 import { AuthPage } from '../components/AuthPage';
 import { AuthLocations, useAuthOutcomes } from '../components/useAuthOutcomes';
 import { useAuthTexts } from '../texts';
@@ -24,7 +24,7 @@ export function ForgotPasswordScreen() {
   const form = useProvider(authenticationProvider);
   const fields = useController(authenticationProvider);
   const controller = useController(authenticationScreenControllerProvider);
-  const navigator = useController(authNavigatorProvider);
+  const navigator = useController(appNavigatorProvider);
 
   useEffect(() => {
     fields.resetForgetPasswordForm();

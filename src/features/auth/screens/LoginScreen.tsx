@@ -12,7 +12,7 @@ import { authenticationProvider } from '../authForms';
 import { authenticationScreenControllerProvider } from '../authController';
 import { Button } from '@/shared/buttons';
 import { PasswordField, PhoneNumberField } from '../components/AuthFields';
-import { authNavigatorProvider } from '../components/authNavigation';
+import { appNavigatorProvider } from '@/shared/navigation';
 import { validateRequired } from '../components/authValidators';
 import { AuthPage } from '../components/AuthPage';
 import { AuthLocations, useAuthOutcomes } from '../components/useAuthOutcomes';
@@ -25,7 +25,7 @@ export function LoginScreen() {
   const form = useProvider(authenticationProvider);
   const fields = useController(authenticationProvider);
   const controller = useController(authenticationScreenControllerProvider);
-  const navigator = useController(authNavigatorProvider);
+  const navigator = useController(appNavigatorProvider);
   const password = useRef<TextInput>(null);
 
   useAuthOutcomes(authenticationScreenControllerProvider, (outcome, { navigator: nav, showError }) => {

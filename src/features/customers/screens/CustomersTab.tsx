@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { ensureAccountActive } from '@/features/account/accountStatus';
-import { authNavigatorProvider } from '@/features/auth/components/authNavigation';
+import { appNavigatorProvider } from '@/shared/navigation';
 import { openService } from '@/features/services/openService';
 import type { CustomerModel } from '@/models/customers';
 import { useController } from '@/core/state/react';
@@ -16,7 +16,7 @@ export interface CustomersTabProps {
 }
 
 export function CustomersTab({ onBalanceTransfer }: CustomersTabProps) {
-  const navigator = useController(authNavigatorProvider);
+  const navigator = useController(appNavigatorProvider);
   const [chosen, setChosen] = useState<CustomerModel | null>(null);
 
   useEffect(() => {

@@ -4,8 +4,9 @@ import { shownBanners } from '../../../../test/harness/authScreenHarness';
 import { renderCustomersTab } from '../../../../test/harness/customersTabHarness';
 import { CustomersTab } from './CustomersTab';
 
-jest.mock('@/features/auth/components/authNavigation', () => ({
-  authNavigatorProvider: jest.requireActual('@/core/state').createProvider('nav', () => ({
+jest.mock('@/shared/navigation', () => ({
+  ...jest.requireActual('@/shared/navigation'),
+  appNavigatorProvider: jest.requireActual('@/core/state').createProvider('nav', () => ({
     push: jest.fn(),
     go: jest.fn(),
     back: jest.fn(),

@@ -8,13 +8,13 @@ import { useAppTheme } from '@/core/theme/AppThemeProvider';
 import { profileProvider } from '@/features/profile/profileHolder';
 import { useController, useProvider } from '@/core/state/react';
 
-import { authNavigatorProvider } from '@/features/auth/components/authNavigation';
+import { appNavigatorProvider } from '@/shared/navigation';
 import { HOME_TEXTS, hubItemsFor } from '../homeModel';
 
 export function FinancialHubScreen() {
   const theme = useAppTheme();
   const literal = useLiteral();
-  const navigator = useController(authNavigatorProvider);
+  const navigator = useController(appNavigatorProvider);
   const userType = useProvider(profileProvider, (s) => s.user.type.value);
   const accents = [theme.colors.primary, theme.colors.tertiary, theme.colors.secondary, theme.colors.error];
   return (

@@ -8,8 +8,9 @@ import { RecipientDataModel, RecipientModel, RecipientUserViewModel } from '@/mo
 import { renderCustomersTab } from '../../../../test/harness/customersTabHarness';
 import { HomeCustomersTab } from './HomeCustomersTab';
 
-jest.mock('@/features/auth/components/authNavigation', () => ({
-  authNavigatorProvider: jest.requireActual('@/core/state').createProvider('nav', () => ({
+jest.mock('@/shared/navigation', () => ({
+  ...jest.requireActual('@/shared/navigation'),
+  appNavigatorProvider: jest.requireActual('@/core/state').createProvider('nav', () => ({
     push: jest.fn(),
     go: jest.fn(),
     back: jest.fn(),

@@ -27,7 +27,7 @@ import { useController, useManualSubscriptions, useProvider } from '@/core/state
 import { openAccountStatusScreen } from '@/features/account/accountStatus';
 import { useAccountStatusPrompt } from '@/features/account/components/useAccountStatusPrompt';
 import { authenticationScreenControllerProvider } from '@/features/auth/authController';
-import { authNavigatorProvider } from '@/features/auth/components/authNavigation';
+import { appNavigatorProvider } from '@/shared/navigation';
 import { hideLoadingDialog, showConfirmationDialog } from '@/shared/dialogs';
 import { UserAvatar } from '@/features/auth/components/UserAvatar';
 import {
@@ -76,7 +76,7 @@ function Drawer({ onClose }: { onClose: () => void }) {
   const theme = useAppTheme();
   const literal = useLiteral();
   const { width } = useWindowDimensions();
-  const navigator = useController(authNavigatorProvider);
+  const navigator = useController(appNavigatorProvider);
   const auth = useController(authenticationScreenControllerProvider);
   const settings = useController(settingsNotifierProvider);
   const user = useProvider(profileProvider, (s) => s.user);
@@ -201,7 +201,7 @@ function NavBar({ selected, onSelect }: { selected: HomeNavBarType; onSelect: (t
 function useHomeStartUp() {
   const subscriptions = useManualSubscriptions();
   const show = useShowOverlayEntry();
-  const navigator = useController(authNavigatorProvider);
+  const navigator = useController(appNavigatorProvider);
   const wallets = useController(walletControllerProvider);
   const categories = useController(categoriesControllerProvider);
   const services = useController(servicesControllerProvider);

@@ -21,7 +21,7 @@ import { useController, useProvider } from '@/core/state/react';
 
 import { accountStatusControllerProvider } from '@/features/account/accountStatus';
 import { AccountStatusBanner } from '@/features/account/components/AccountStatusBanner';
-import { authNavigatorProvider } from '@/features/auth/components/authNavigation';
+import { appNavigatorProvider } from '@/shared/navigation';
 import { NotificationBell } from '@/features/notifications/components/NotificationBell';
 import {
   categoriesControllerProvider,
@@ -48,7 +48,7 @@ const COLLAPSE_AT = 176;
 /** The card of the newest waiting payment; the list controller is held meanwhile so the poller can update it. */
 function PendingPaymentSlot({ payment }: { payment: ServicePaymentModel }) {
   useController(transfersControllerProvider);
-  const navigator = useController(authNavigatorProvider);
+  const navigator = useController(appNavigatorProvider);
   const road = useController(quoteRoadDepsProvider);
 
   const runAction = async (kind: PendingCardAction, p: ServicePaymentModel) => {
@@ -71,7 +71,7 @@ function PendingPaymentSlot({ payment }: { payment: ServicePaymentModel }) {
 export function HomeTab({ onOpenDrawer }: { onOpenDrawer: () => void }) {
   const theme = useAppTheme();
   const literal = useLiteral();
-  const navigator = useController(authNavigatorProvider);
+  const navigator = useController(appNavigatorProvider);
   const user = useProvider(profileProvider, (s) => s.user);
   const wallets = useController(walletControllerProvider);
   const categories = useController(categoriesControllerProvider);

@@ -11,7 +11,7 @@ import { useController, useProvider } from '@/core/state/react';
 
 import { authenticationProvider } from '@/features/auth/authForms';
 import { Button } from '@/shared/buttons';
-import { authNavigatorProvider } from '@/features/auth/components/authNavigation';
+import { appNavigatorProvider } from '@/shared/navigation';
 import { UserAvatar } from '@/features/auth/components/UserAvatar';
 import { AccountMenu, type AccountMenuNavigator } from '@/features/settings/components/AccountMenu';
 import { DeleteAccountDialog } from '../components/DeleteAccountDialog';
@@ -55,7 +55,7 @@ const noop = () => {};
 export function ProfileScreen({ onAccountMenuTap = noop }: { onAccountMenuTap?: () => void } = {}) {
   const theme = useAppTheme();
   const user = useProvider(profileProvider, (s) => s.user);
-  const navigator = useController(authNavigatorProvider);
+  const navigator = useController(appNavigatorProvider);
   const forms = useController(authenticationProvider);
   const [deleting, setDeleting] = useState(false);
 

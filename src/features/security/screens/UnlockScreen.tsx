@@ -17,7 +17,7 @@ import { ConfirmationDialog, openDialog } from '@/shared/dialogs';
 
 import { authenticationProvider } from '@/features/auth/authForms';
 import { authenticationScreenControllerProvider } from '@/features/auth/authController';
-import { authNavigatorProvider } from '@/features/auth/components/authNavigation';
+import { appNavigatorProvider } from '@/shared/navigation';
 import { AuthPage } from '@/features/auth/components/AuthPage';
 import { AuthLocations, useAuthOutcomes } from '@/features/auth/components/useAuthOutcomes';
 import { biometricFailureMessage } from '../biometricGate';
@@ -60,7 +60,7 @@ export function UnlockScreen() {
   const flags = useProvider(authenticationProvider);
   const forms = useController(authenticationProvider);
   const auth = useController(authenticationScreenControllerProvider);
-  const navigator = useController(authNavigatorProvider);
+  const navigator = useController(appNavigatorProvider);
   const services = useController(securityServicesProvider);
   const navigation = useNavigation();
   const overlay = useRootOverlay();

@@ -8,7 +8,7 @@ import { ProviderScope } from '@/core/state/react';
 
 import { ServicesController, servicesControllerProvider } from '../catalogueController';
 import { CategoryServicesScreen } from './CategoryServicesScreen';
-import { servicesNavigatorProvider } from './servicesNavigation';
+import { servicesNavigatorProvider } from '../servicesNavigation';
 
 jest.mock('@/features/account/accountStatus', () => ({ ensureAccountActive: () => true }));
 

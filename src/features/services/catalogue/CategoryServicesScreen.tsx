@@ -20,7 +20,7 @@ import { servicesControllerProvider, servicesProvider } from '../catalogueContro
 import { openService } from '../openService';
 import { useServiceFormTexts } from '../form/texts';
 import { ServicesGrid } from './ServicesGrid';
-import { servicesNavigatorProvider } from './servicesNavigation';
+import { servicesNavigatorProvider } from '../servicesNavigation';
 
 const PLACEHOLDER_SERVICES = [1, 2, 3, 4, 5, 6].map((i) =>
   ServiceModel.fromJson({ id: i, name: `خدمة ${i}`, icon: `placeholder://service/${i}` }),

@@ -18,7 +18,7 @@ import { ProviderScope } from '@/core/state/react';
 
 import { pickedImage } from '../../../../test/fakes/imagePicker';
 import { ServicesController, servicesControllerProvider } from '../catalogueController';
-import { servicesNavigatorProvider, type ServicesNavigator } from '../catalogue/servicesNavigation';
+import { servicesNavigatorProvider, type ServicesNavigator } from '../servicesNavigation';
 import { fieldSuggestionsProvider, savedEntriesOfServiceProvider } from './savedEntriesSource';
 import { ServiceFieldsScreen } from './ServiceFieldsScreen';
 

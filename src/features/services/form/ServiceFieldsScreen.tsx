@@ -30,7 +30,7 @@ import { useSheetHost } from '@/shared/sheets/SheetHost';
 import { useController, useManualSubscriptions, useProvider } from '@/core/state/react';
 
 import { servicesControllerProvider, servicesProvider } from '../catalogueController';
-import { servicesNavigatorProvider } from '../catalogue/servicesNavigation';
+import { servicesNavigatorProvider } from '../servicesNavigation';
 import { openService } from '../openService';
 import { serviceQuoteHandlerProvider } from './quoteHandoff';
 import { ServiceFieldInput } from './ServiceFieldInput';

@@ -6,7 +6,7 @@ import type { CustomerServiceModel } from '@/models/customers';
 import type { ServiceFieldModel, ServiceModel } from '@/models/services';
 import { createProvider } from '@/core/state';
 
-import { servicesNavigatorProvider } from '../catalogue/servicesNavigation';
+import { servicesNavigatorProvider } from '../servicesNavigation';
 import type { PendingCustomerSave } from './serviceFieldRules';
 
 export interface ServiceQuoteRequest {

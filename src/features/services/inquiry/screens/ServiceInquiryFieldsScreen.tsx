@@ -17,7 +17,7 @@ import { useController, useProvider, useProviderContainer } from '@/core/state/r
 import { InquiryFieldInputs, useInquiryFieldsForm } from '../components/InquiryFieldInputs';
 import { InquiryWaiting } from '../components/InquiryWaiting';
 import { useInquiryOutcomes } from '../components/useInquiryOutcomes';
-import { inquiryNavigatorProvider } from '../inquiryNavigation';
+import { servicesNavigatorProvider } from '../../servicesNavigation';
 import { serviceInquiryControllerProvider } from '../serviceInquiryController';
 import { useInquiryTexts } from '../texts';
 
@@ -32,7 +32,7 @@ export function ServiceInquiryFieldsScreen({ extras }: { extras: ServiceInquiryE
   const provider = serviceInquiryControllerProvider(service.id);
   const controller = useController(provider);
   const variant = useProvider(provider, (s) => s.variant);
-  const navigator = useController(inquiryNavigatorProvider);
+  const navigator = useController(servicesNavigatorProvider);
   const container = useProviderContainer();
   const show = useShowOverlayEntry();
   const inquirySaves = useController(serviceInquiryPendingSaveProvider);

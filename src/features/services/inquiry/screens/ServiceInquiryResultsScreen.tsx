@@ -16,7 +16,7 @@ import { useController, useProvider, useProviderContainer } from '@/core/state/r
 import { InquiryResultRow } from '../components/InquiryResultRow';
 import { ResultPaymentSheet } from '../components/ResultPaymentSheet';
 import { useInquiryOutcomes } from '../components/useInquiryOutcomes';
-import { inquiryNavigatorProvider } from '../inquiryNavigation';
+import { servicesNavigatorProvider } from '../../servicesNavigation';
 import { serviceInquiryControllerProvider } from '../serviceInquiryController';
 import { useInquiryTexts } from '../texts';
 
@@ -28,7 +28,7 @@ export function ServiceInquiryResultsScreen({ extras }: { extras: ServiceInquiry
   const provider = serviceInquiryControllerProvider(service.id);
   const controller = useController(provider);
   const state = useProvider(provider);
-  const navigator = useController(inquiryNavigatorProvider);
+  const navigator = useController(servicesNavigatorProvider);
   const container = useProviderContainer();
   const host = useSheetHost();
   const show = useShowOverlayEntry();

@@ -18,7 +18,7 @@ import { WalletModel } from '@/models/wallet/wallet';
 
 import type { PollClock } from '../inquiryPoller';
 import type { ServiceInquiryApi } from '../inquiryRepository';
-import { inquiryNavigatorProvider } from '../inquiryNavigation';
+import { servicesNavigatorProvider } from '../../servicesNavigation';
 import { serviceInquiryControllerProvider, serviceInquiryDepsProvider } from '../serviceInquiryController';
 import { ServiceInquiryFieldsScreen } from './ServiceInquiryFieldsScreen';
 import { ServiceInquiryResultsScreen } from './ServiceInquiryResultsScreen';
@@ -118,15 +118,14 @@ function setup() {
         renewIdempotencyKey: () => undefined,
         clock,
       })),
-      inquiryNavigatorProvider.overrideWith(() => ({
+      servicesNavigatorProvider.overrideWith(() => ({
         go: (l) => void went.push(l),
         push: (n, extra) => {
           pushed.push(n);
           pushedExtras.push({ ...extra });
         },
         replace: (n) => void pushed.push(`replace ${n}`),
-        canPop: () => false,
-        pop: () => undefined,
+        back: () => undefined,
       })),
     ],
   });

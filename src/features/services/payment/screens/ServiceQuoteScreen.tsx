@@ -34,7 +34,7 @@ import {
   serviceInquiryPendingSaveProvider,
 } from '../customerSaveArming';
 import { servicePaymentControllerProvider } from '../paymentController';
-import { paymentNavigatorProvider } from '../paymentNavigation';
+import { servicesNavigatorProvider } from '../../servicesNavigation';
 import type { PendingQuoteCustomerLink } from '../pendingQuoteLinks';
 import { quoteRoadDepsProvider } from '../quoteRoad';
 
@@ -81,7 +81,7 @@ export function ServiceQuoteScreen({ extras }: RoutePageProps<ServiceQuoteExtras
   const show = useShowOverlayEntry();
   const controller = useController(servicePaymentControllerProvider);
   const loading = useProvider(servicePaymentControllerProvider, (s) => s.variant === 'loading');
-  const navigator = useController(paymentNavigatorProvider);
+  const navigator = useController(servicesNavigatorProvider);
   const road = useController(quoteRoadDepsProvider);
   const awaiting = useController(serviceInquiryAwaitingQuoteSaveProvider);
   const homeArm = useController(homePendingCustomerSaveArmProvider);

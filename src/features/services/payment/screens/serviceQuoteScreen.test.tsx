@@ -20,7 +20,7 @@ import { ProviderScope } from '@/core/state/react';
 
 import { FakeKeyValueStore } from '../../../../../test/fakes/preferences';
 import { servicePaymentControllerProvider, servicePaymentDepsProvider } from '../paymentController';
-import { paymentNavigatorProvider } from '../paymentNavigation';
+import { servicesNavigatorProvider } from '../../servicesNavigation';
 import type { CancelQuoteResult, ServicePaymentApi } from '../paymentRepository';
 import { PendingQuoteCustomerLinks, pendingQuoteLinksKey } from '../pendingQuoteLinks';
 import { quoteRoadDepsProvider, type CustomerSaveFollowUp } from '../quoteRoad';
@@ -108,7 +108,7 @@ function show(options: ShowOptions = {}) {
         idempotency: new IdempotencyKeyHolder(),
         poller: { trackPendingPayment: (id) => void fake.log.push(`track ${id}`) },
       })),
-      paymentNavigatorProvider.overrideWith(() => fake),
+      servicesNavigatorProvider.overrideWith(() => fake),
       quoteRoadDepsProvider.overrideWith(() => ({
         links: new PendingQuoteCustomerLinks(
           () => prefs,

@@ -1,5 +1,4 @@
-import { serviceLocatorInstance } from '@/core/di/serviceLocator';
-import { ServiceKeys } from '@/core/di/serviceKeys';
+import { appNavigator, appRouter } from '@/shared/navigation';
 import { createProvider } from '@/core/state';
 
 // Where the transfer screens go. A provider, so that screen tests put a recording fake in its place.
@@ -13,14 +12,10 @@ export interface TransferNavigator {
   currentLocation(): string | null;
 }
 
-function router() {
-  return serviceLocatorInstance().get(ServiceKeys.RouterHolder).requireRouter();
-}
-
 export const appTransferNavigator: TransferNavigator = {
-  go: (location) => router().go(location),
-  push: (name) => void router().push(name),
-  currentLocation: () => router().currentLocation(),
+  go: (location) => appNavigator.go(location),
+  push: (name) => appNavigator.push(name),
+  currentLocation: () => appRouter().currentLocation(),
 };
 
 export const transferNavigatorProvider = createProvider<TransferNavigator>(
