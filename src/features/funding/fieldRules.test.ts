@@ -1,5 +1,5 @@
 import { ServiceFieldType } from '@/models/enums';
-import { FundingMethodFieldModel, ValidationRuleModel } from '@/models/funding';
+import { FundingMethodFieldModel } from '@/models/funding';
 
 import {
   allowedFileTypes,
@@ -8,13 +8,10 @@ import {
   fileSizeLimitKb,
   normalizeFieldValue,
   validateChargeAmount,
-  validateFieldByRules,
   validateFileField,
   validatePhoneField,
 } from './fieldRules';
 
-const rules = (...list: [string, Record<string, unknown>?][]) =>
-  list.map(([value, params]) => ValidationRuleModel.fromJson({ value, params }));
 const field = (type: string, validation_rules: unknown[] = [], label = 'الرقم') =>
   FundingMethodFieldModel.fromJson({ name: 'f', label, type: { value: type }, validation_rules });
 const none = new Map<string, string>();
@@ -41,51 +38,6 @@ describe('validateChargeAmount', () => {
     expect(cleanedAmount('1,000.5')).toBe('1000.5');
     expect(cleanedAmount('٢٥٠٠٫٥')).toBe('2500.5');
     expect(cleanedAmount('0025,000.50')).toBe('25000.5');
-  });
-});
-
-describe('validateFieldByRules', () => {
-  it.each([
-    [rules(['required']), '', '"الرقم" مطلوب'],
-    [rules(['numeric']), '12a', '"الرقم" بصيغة غير صحيحة'],
-    [rules(['integer']), '1.5', '"الرقم" بصيغة غير صحيحة'],
-    [rules(['email']), 'a@b', '"الرقم" يجب أن يكون بريداً إلكترونياً صحيحاً'],
-    [rules(['between', { min: 3, max: 5 }]), 'ab', '"الرقم" يجب أن يكون بين 3 و 5'],
-    [rules(['between', { min: 3, max: 5 }]), 'abcd', null],
-    [rules(['numeric'], ['min', { value: 10 }]), '9', '"الرقم" يجب أن لا يقل عن 10'],
-    [rules(['max', { max: '4' }]), 'abcde', '"الرقم" يجب أن لا يزيد عن 4'],
-    [rules(['digits', { value: 4 }]), '123', '"الرقم" يجب أن يحتوي على 4 أرقام تماماً'],
-    [rules(['digits_between', { min: 2, max: 3 }]), '1234', '"الرقم" يجب أن يحتوي بين 2 و 3 أرقام'],
-    [rules(['numeric'], ['min', { value: 10 }]), '', null],
-  ])('%#: %j', (list, value, message) => {
-    expect(validateFieldByRules('الرقم', list, none, value)).toBe(message);
-  });
-
-  it('required_without asks only while every named field is empty; an empty label reads as the phone label', () => {
-    const list = rules(['required_without', { fields: 'iban, card' }]);
-    expect(
-      validateFieldByRules(
-        '',
-        list,
-        new Map([
-          ['iban', ''],
-          ['card', ''],
-        ]),
-        '',
-      ),
-    ).toBe('"رقم الهاتف" مطلوب');
-    expect(
-      validateFieldByRules(
-        '',
-        list,
-        new Map([
-          ['iban', 'SY1'],
-          ['card', ''],
-        ]),
-        '',
-      ),
-    ).toBeNull();
-    expect(validateFieldByRules('Ref', rules(['required']), none, '', 'en')).toBe('"Ref" is required');
   });
 });
 

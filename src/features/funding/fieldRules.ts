@@ -5,9 +5,12 @@ import { compareDecimals, parseDecimal } from '@/core/format/digits';
 import { normalizePhoneNumber, toLatinDigits } from '@/core/format/phone';
 import { ServiceFieldType, ValidationRulesType } from '@/models/enums';
 import type { FundingMethodFieldModel, ValidationRuleModel } from '@/models/funding';
-import { validatePattern } from '@/shared/validators/validators';
-
-export type FormLanguage = 'ar' | 'en';
+import {
+  isRequiredByRules,
+  requiredMessage,
+  validateByServerRules,
+  type FormLanguage,
+} from '@/shared/validators/serverRules';
 
 export const REQUIRED_TEXT = 'هذا الحقل مطلوب';
 export const INVALID_PHONE_TEXT = 'رقم الهاتف غير صحيح';
@@ -52,166 +55,21 @@ export function normalizeFieldValue(field: FundingMethodFieldModel, text: string
 
 const REAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 const WHOLE = /^[+-]?\d+$/;
-const EMAIL = /^[a-zA-Z0-9._%+-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,}$/;
-
-function paramText(v: unknown): string | null {
-  if (typeof v === 'string') return v.trim();
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-  return null;
-}
-
-function paramNumber(v: unknown): number | null {
-  const t = paramText(v);
-  return t !== null && REAL.test(t) ? Number(t) : null;
-}
 
 function paramWhole(v: unknown): number | null {
-  const t = paramText(v);
+  const t = typeof v === 'string' ? v.trim() : typeof v === 'number' && Number.isFinite(v) ? String(v) : null;
   return t !== null && WHOLE.test(t) ? Number(t) : null;
 }
 
-/** The field names of a `required_without` rule: a comma-separated text or a list, trimmed, empties dropped. */
-export function ruleFieldNames(rule: ValidationRuleModel): string[] {
-  const raw = rule.params?.['fields'];
-  const list = Array.isArray(raw)
-    ? raw.map((x) => String(x ?? ''))
-    : typeof raw === 'string'
-      ? raw.split(',')
-      : [];
-  return list.map((x) => x.trim()).filter((x) => x !== '');
-}
-
-function requiredWithoutApplies(rule: ValidationRuleModel, values: ReadonlyMap<string, string>): boolean {
-  const names = ruleFieldNames(rule);
-  return names.length > 0 && names.every((n) => (values.get(n) ?? '') === '');
-}
-
-/** Whether an empty value fails the rules: `required`, or `required_without` with all its fields empty. */
-export function isRequiredByRules(
-  rules: readonly ValidationRuleModel[],
-  values: ReadonlyMap<string, string>,
-): boolean {
-  return rules.some(
-    (r) =>
-      r.value === ValidationRulesType.required ||
-      (r.value === ValidationRulesType.required_without && requiredWithoutApplies(r, values)),
-  );
-}
-
-function ruleTexts(language: FormLanguage) {
-  const en = language === 'en';
-  return {
-    required: en ? ' is required' : ' مطلوب',
-    invalid: en ? ' has an invalid format' : ' بصيغة غير صحيحة',
-    email: en ? ' must be a valid email address' : ' يجب أن يكون بريداً إلكترونياً صحيحاً',
-    min: en ? ' must be at least ' : ' يجب أن لا يقل عن ',
-    max: en ? ' must not exceed ' : ' يجب أن لا يزيد عن ',
-    between: en ? ' must be between ' : ' يجب أن يكون بين ',
-    and: en ? ' and ' : ' و ',
-    exactly: (n: number) => (en ? ` must contain exactly ${n} digits` : ` يجب أن يحتوي على ${n} أرقام تماماً`),
-    digitsBetween: (a: number, b: number) =>
-      en ? ` must contain between ${a} and ${b} digits` : ` يجب أن يحتوي بين ${a} و ${b} أرقام`,
-  };
-}
-
-export function requiredMessage(label: string, language: FormLanguage): string {
-  return `"${fieldLabel(label)}"${ruleTexts(language).required}`;
-}
-
-function fieldLabel(label: string): string {
-  const t = label.trim();
-  return t === '' ? 'رقم الهاتف' : t;
-}
-
-// `between` alone does not make a field numeric: on a text field it bounds the length.
-const NUMERIC_RULES = new Set<ValidationRulesType>([
-  ValidationRulesType.numeric,
-  ValidationRulesType.integer,
-  ValidationRulesType.digits,
-  ValidationRulesType.digits_between,
-]);
-
-/** The first message of the field's rules, in their order, or null. */
+/** The charge form's reading of the server rules (`between` on a text field bounds its length). */
 export function validateFieldByRules(
-  rawLabel: string,
+  label: string,
   rules: readonly ValidationRuleModel[],
   values: ReadonlyMap<string, string>,
   value: string,
   language: FormLanguage = 'ar',
 ): string | null {
-  const label = fieldLabel(rawLabel);
-  const q = `"${label}"`;
-  const t = ruleTexts(language);
-  const numeric = rules.some((r) => NUMERIC_RULES.has(r.value));
-  for (const rule of rules) {
-    const kind = rule.value;
-    const params = rule.params ?? {};
-    if (value === '') {
-      if (kind === ValidationRulesType.required) return q + t.required;
-      if (kind === ValidationRulesType.required_without && requiredWithoutApplies(rule, values)) {
-        return q + t.required;
-      }
-      continue;
-    }
-    switch (kind) {
-      case ValidationRulesType.numeric:
-        if (!REAL.test(value)) return q + t.invalid;
-        break;
-      case ValidationRulesType.integer:
-        if (!WHOLE.test(value)) return q + t.invalid;
-        break;
-      case ValidationRulesType.email:
-        if (!EMAIL.test(value)) return q + t.email;
-        break;
-      case ValidationRulesType.min:
-      case ValidationRulesType.max:
-      case ValidationRulesType.between: {
-        let quantity = [...value].length;
-        if (numeric) {
-          if (!REAL.test(value)) return q + t.invalid;
-          quantity = Number(value);
-        }
-        const lowText = paramText(params['min']) ?? paramText(params['value']);
-        const highText = paramText(params['max']) ?? paramText(params['value']);
-        const low = paramNumber(params['min']) ?? paramNumber(params['value']);
-        const high = paramNumber(params['max']) ?? paramNumber(params['value']);
-        if (kind === ValidationRulesType.min && low !== null && quantity < low) return q + t.min + lowText;
-        if (kind === ValidationRulesType.max && high !== null && quantity > high) return q + t.max + highText;
-        if (kind === ValidationRulesType.between && low !== null && high !== null) {
-          if (quantity < low || quantity > high) return q + t.between + lowText + t.and + highText;
-        }
-        break;
-      }
-      case ValidationRulesType.digits: {
-        if (!/^\d+$/.test(value)) return q + t.invalid;
-        const n = paramWhole(params['value']);
-        if (n !== null && value.length !== n) return q + t.exactly(n);
-        break;
-      }
-      case ValidationRulesType.digits_between: {
-        if (!/^\d+$/.test(value)) return q + t.invalid;
-        const a = paramWhole(params['min']);
-        const b = paramWhole(params['max']);
-        if (a !== null && b !== null && (value.length < a || value.length > b))
-          return q + t.digitsBetween(a, b);
-        break;
-      }
-      case ValidationRulesType.regex: {
-        const pattern = params['pattern'] ?? params['regex'] ?? params['value'];
-        const message = validatePattern(
-          value,
-          label,
-          { validation_rules: { pattern: typeof pattern === 'string' ? pattern : '' } },
-          language,
-        );
-        if (message) return message;
-        break;
-      }
-      default:
-        break;
-    }
-  }
-  return null;
+  return validateByServerRules('funding', label, rules, values, value, language);
 }
 
 function amountTexts(language: FormLanguage) {

@@ -14,17 +14,15 @@ import { useFieldValidation } from '@/shared/fields/KitForm';
 import { LabelledTextField } from '@/shared/fields/LabelledTextField';
 import { usePickImage } from '@/shared/images/ImageSourceSheet';
 import { useProvider } from '@/core/state/react';
+import { isRequiredByRules, requiredMessage, type FormLanguage } from '@/shared/validators/serverRules';
 
 import {
   isPhoneType,
   isSyrianPhoneType,
-  isRequiredByRules,
   normalizeFieldValue,
-  requiredMessage,
   validateFieldByRules,
   validateFileField,
   validatePhoneField,
-  type FormLanguage,
 } from '../fieldRules';
 import { fundingProvider, type FundingFormNotifier } from '../fundingController';
 import type { FundingTexts } from '../texts';

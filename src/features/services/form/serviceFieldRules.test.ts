@@ -7,7 +7,6 @@ import {
   formItems,
   hasSaveContent,
   makePendingCustomerSave,
-  validateServiceField,
   validateServiceForm,
   type ServiceFormValues,
 } from './serviceFieldRules';
@@ -38,90 +37,6 @@ const values = (
   texts: new Map(Object.entries(texts).map(([k, v]) => [Number(k), v])),
   options: new Map(Object.entries(options).map(([k, v]) => [Number(k), v])),
   prefixes: new Map(Object.entries(prefixes).map(([k, v]) => [Number(k), v])),
-});
-const none = new Map<string, string>();
-
-describe('validateServiceField', () => {
-  it.each<[string, RuleSpec[], string, string | null]>([
-    ['required, empty', [['required']], '', '"الحقل" مطلوب'],
-    ['other rule on empty', [['min', { min: 3 }]], '', null],
-    ['min length fails', [['min', { min: 3 }]], 'ab', '"الحقل" يجب أن لا يقل عن 3'],
-    ['min length passes', [['min', { min: '3' }]], 'abc', null],
-    ['min numeric', [['numeric'], ['min', { min: 3 }]], '2.5', '"الحقل" يجب أن لا يقل عن 3'],
-    ['max from value', [['max', { value: 5 }]], 'abcdef', '"الحقل" يجب أن لا يزيد عن 5'],
-    ['between is numeric', [['between', { min: 1, max: 10 }]], '11', '"الحقل" يجب أن يكون بين 1 و 10'],
-    ['between bounds valid', [['between', { min: 1, max: 10 }]], '10', null],
-    ['max at a decimal bound', [['numeric'], ['max', { max: '0.3' }]], '0.30', null],
-    ['min just above a decimal bound', [['numeric'], ['min', { min: 0.1 }]], '0.1000000000000000001', null],
-    [
-      'max just above a decimal bound',
-      [['numeric'], ['max', { max: '0.3' }]],
-      '0.3000000000000000001',
-      '"الحقل" يجب أن لا يزيد عن 0.3',
-    ],
-    ['between on text', [['between', { min: 1, max: 10 }]], 'abc', '"الحقل" بصيغة غير صحيحة'],
-    ['numeric', [['numeric']], '1a', '"الحقل" بصيغة غير صحيحة'],
-    ['integer', [['integer']], '1.5', '"الحقل" بصيغة غير صحيحة'],
-    ['email', [['email']], 'a@b', '"الحقل" يجب أن يكون بريداً إلكترونياً صحيحاً'],
-    ['digits count', [['digits', { value: 9 }]], '09123', '"الحقل" يجب أن يحتوي على 9 أرقام تماماً'],
-    ['digits format', [['digits', { value: 9 }]], '09a', '"الحقل" بصيغة غير صحيحة'],
-    [
-      'digits_between',
-      [['digits_between', { min: 2, max: 4 }]],
-      '12345',
-      '"الحقل" يجب أن يحتوي بين 2 و 4 أرقام',
-    ],
-    ['regex fails', [['regex', { pattern: '^09\\d{8}$' }]], '0912', '"الحقل" بصيغة غير صحيحة'],
-    ['regex passes', [['regex', { pattern: '^09\\d{8}$' }]], '0912345678', null],
-    ['broken regex', [['regex', { pattern: '([' }]], 'x', null],
-    ['unknown rule', [['sometimes']], 'x', null],
-    [
-      'first message wins',
-      [
-        ['digits', { value: 3 }],
-        ['min', { min: 500 }],
-      ],
-      '12',
-      '"الحقل" يجب أن يحتوي على 3 أرقام تماماً',
-    ],
-  ])('%s', (_name, list, value, message) => {
-    expect(validateServiceField({ label: 'الحقل', validation_rules: rules(...list) }, value, none)).toBe(
-      message,
-    );
-  });
-
-  it('writes English messages and names an empty label as the phone number', () => {
-    const f = { label: '', validation_rules: rules(['required'], ['min', { min: '3' }]) };
-    expect(validateServiceField(f, '', none)).toBe('"رقم الهاتف" مطلوب');
-    expect(validateServiceField(f, 'ab', none, 'en')).toBe('"رقم الهاتف" must be at least 3');
-    expect(validateServiceField(f, '', none, 'en')).toBe('"رقم الهاتف" is required');
-  });
-
-  it('requires a required_without field only while every named field is empty', () => {
-    const f = { label: 'x', validation_rules: rules(['required_without', { fields: ' a , b ' }]) };
-    expect(
-      validateServiceField(
-        f,
-        '',
-        new Map([
-          ['a', ''],
-          ['b', ''],
-        ]),
-      ),
-    ).toBe('"x" مطلوب');
-    expect(
-      validateServiceField(
-        f,
-        '',
-        new Map([
-          ['a', '1'],
-          ['b', ''],
-        ]),
-      ),
-    ).toBeNull();
-    const empty = { label: 'x', validation_rules: rules(['required_without', { fields: ' , ' }]) };
-    expect(validateServiceField(empty, '', none)).toBeNull();
-  });
 });
 
 describe('pairs and active fields', () => {

@@ -1,13 +1,12 @@
 // The service form's logic, free of the screen: the display order, alternative pairs and which fields are active,
 // the checks of each field by its server rules, the quote body and what may be kept with a local customer.
 import { normalizeAmountInput } from '@/core/format/amounts';
-import { compareDecimals, parseDecimal } from '@/core/format/digits';
 import { normalizePhoneNumber, toLatinDigits } from '@/core/format/phone';
 import { ServiceFieldType, ValidationRulesType } from '@/models/enums';
-import type { OptionModel, ServiceFieldModel, ValidationRuleModel } from '@/models/services';
-import { validatePattern } from '@/shared/validators/validators';
+import type { OptionModel, ServiceFieldModel } from '@/models/services';
+import { ruleFieldNames, validateByServerRules, type FormLanguage } from '@/shared/validators/serverRules';
 
-export type FormLanguage = 'ar' | 'en';
+export type { FormLanguage } from '@/shared/validators/serverRules';
 
 const PHONE_KINDS = new Set<ServiceFieldType>([
   ServiceFieldType.short_syrian_phone_number,
@@ -28,17 +27,6 @@ export function fieldsInDisplayOrder(fields: readonly ServiceFieldModel[]): read
     .map((f, i) => [f, i] as const)
     .sort((a, b) => a[0].order - b[0].order || a[1] - b[1])
     .map(([f]) => f);
-}
-
-/** The names of a `required_without` rule: one text separated by "," or a list; trimmed, empties dropped. */
-export function ruleFieldNames(rule: ValidationRuleModel): string[] {
-  const raw = rule.params?.['fields'];
-  const list = Array.isArray(raw)
-    ? raw.map((x) => String(x ?? ''))
-    : typeof raw === 'string'
-      ? raw.split(',')
-      : [];
-  return list.map((x) => x.trim()).filter((x) => x !== '');
 }
 
 /** The partner of an alternative pair: the other field named first by the field's first `required_without`. */
@@ -181,55 +169,9 @@ export function valuesForRequiredWithout(
   return out;
 }
 
-function messages(language: FormLanguage) {
-  const en = language === 'en';
-  return {
-    required: en ? ' is required' : ' مطلوب',
-    format: en ? ' has an invalid format' : ' بصيغة غير صحيحة',
-    email: en ? ' must be a valid email address' : ' يجب أن يكون بريداً إلكترونياً صحيحاً',
-    min: (b: string) => (en ? ` must be at least ${b}` : ` يجب أن لا يقل عن ${b}`),
-    max: (b: string) => (en ? ` must not exceed ${b}` : ` يجب أن لا يزيد عن ${b}`),
-    between: (a: string, b: string) =>
-      en ? ` must be between ${a} and ${b}` : ` يجب أن يكون بين ${a} و ${b}`,
-    digits: (n: string) => (en ? ` must contain exactly ${n} digits` : ` يجب أن يحتوي على ${n} أرقام تماماً`),
-    digitsBetween: (a: string, b: string) =>
-      en ? ` must contain between ${a} and ${b} digits` : ` يجب أن يحتوي بين ${a} و ${b} أرقام`,
-  };
-}
-
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
-const WHOLE = /^[+-]?\d+$/;
-const DIGITS = /^\d+$/;
-const EMAIL = /^[a-zA-Z0-9._%+-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,}$/;
-
-/** A parameter through its text form, so numbers and numeric texts both work. */
-function paramText(v: unknown): string | null {
-  if (typeof v === 'string') return v.trim();
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-  return null;
-}
-
-function asDecimal(t: string | null): number | null {
-  return t !== null && DECIMAL.test(t) ? Number(t) : null;
-}
-
-function asWhole(t: string | null): number | null {
-  return t !== null && WHOLE.test(t) ? Number(t) : null;
-}
-
-const NUMERIC_RULES = new Set<ValidationRulesType>([
-  ValidationRulesType.numeric,
-  ValidationRulesType.integer,
-  ValidationRulesType.digits,
-  ValidationRulesType.between,
-  ValidationRulesType.digits_between,
-]);
-
-export const EMPTY_LABEL_NAME = 'رقم الهاتف';
-
 /**
- * The first message of the field's rules in their order, or null. `others` are the other fields' current
- * values by name (see `valuesForRequiredWithout`).
+ * The first message of the field's rules in their order, or null (`between` makes the field numeric here).
+ * `others` are the other fields' current values by name (see `valuesForRequiredWithout`).
  */
 export function validateServiceField(
   field: Pick<ServiceFieldModel, 'label' | 'validation_rules'>,
@@ -237,84 +179,7 @@ export function validateServiceField(
   others: ReadonlyMap<string, string>,
   language: FormLanguage = 'ar',
 ): string | null {
-  const label = field.label.trim() === '' ? EMPTY_LABEL_NAME : field.label;
-  const q = `"${label}"`;
-  const t = messages(language);
-  const rules = field.validation_rules;
-  const numeric = rules.some((r) => NUMERIC_RULES.has(r.value));
-  for (const rule of rules) {
-    const p = rule.params ?? {};
-    if (value === '') {
-      if (rule.value === ValidationRulesType.required) return q + t.required;
-      if (rule.value === ValidationRulesType.required_without) {
-        const names = ruleFieldNames(rule);
-        if (names.length > 0 && names.every((n) => (others.get(n) ?? '') === '')) return q + t.required;
-      }
-      continue;
-    }
-    switch (rule.value) {
-      case ValidationRulesType.numeric:
-        if (!DECIMAL.test(value)) return q + t.format;
-        break;
-      case ValidationRulesType.integer:
-        if (!WHOLE.test(value)) return q + t.format;
-        break;
-      case ValidationRulesType.email:
-        if (!EMAIL.test(value)) return q + t.email;
-        break;
-      case ValidationRulesType.min:
-      case ValidationRulesType.max:
-      case ValidationRulesType.between: {
-        // Numeric values are compared as decimals, digit by digit (no binary rounding at a bound).
-        let quantity = String([...value].length);
-        if (numeric) {
-          if (asDecimal(value) === null) return q + t.format;
-          quantity = parseDecimal(value) ?? value;
-        }
-        const lowText = paramText(p['min']) ?? paramText(p['value']);
-        const highText = paramText(p['max']) ?? paramText(p['value']);
-        const low = asDecimal(lowText) === null ? null : parseDecimal(lowText);
-        const high = asDecimal(highText) === null ? null : parseDecimal(highText);
-        const below = low !== null && compareDecimals(quantity, low) === -1;
-        const above = high !== null && compareDecimals(quantity, high) === 1;
-        if (rule.value === ValidationRulesType.min) {
-          if (below) return q + t.min(lowText!);
-        } else if (rule.value === ValidationRulesType.max) {
-          if (above) return q + t.max(highText!);
-        } else if (low !== null && high !== null && (below || above)) {
-          return q + t.between(lowText!, highText!);
-        }
-        break;
-      }
-      case ValidationRulesType.digits: {
-        if (!DIGITS.test(value)) return q + t.format;
-        const countText = paramText(p['value']);
-        const count = asWhole(countText);
-        if (count !== null && count !== value.length) return q + t.digits(countText!);
-        break;
-      }
-      case ValidationRulesType.digits_between: {
-        if (!DIGITS.test(value)) return q + t.format;
-        const lowText = paramText(p['min']);
-        const highText = paramText(p['max']);
-        const low = asWhole(lowText);
-        const high = asWhole(highText);
-        if (low !== null && high !== null && (value.length < low || value.length > high)) {
-          return q + t.digitsBetween(lowText!, highText!);
-        }
-        break;
-      }
-      case ValidationRulesType.regex: {
-        const pattern = paramText(p['pattern']) ?? '';
-        const message = validatePattern(value, label, { validation_rules: { pattern } }, language);
-        if (message) return message;
-        break;
-      }
-      default:
-        break;
-    }
-  }
-  return null;
+  return validateByServerRules('service', field.label, field.validation_rules, others, value, language);
 }
 
 /** The messages of every active field by id; an empty map lets the quote go. */
