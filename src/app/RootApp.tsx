@@ -22,7 +22,6 @@ import { SheetHost } from '@/shared/sheets/SheetHost';
 
 import { ProviderScope, useProvider, useProviderContainer } from '@/core/state/react';
 import { useNotificationsRoot } from '@/features/notifications/useNotificationsRoot';
-import { CustomerSaveFollowUpHost } from '@/features/customers/components/CustomerSaveFollowUpHost';
 import type { ProviderContainer } from '@/core/state';
 
 import { ServiceKeys } from '@/core/di/serviceKeys';
@@ -30,7 +29,7 @@ import { serviceLocatorInstance } from '@/core/di/serviceLocator';
 import { textsFor } from '@/core/i18n';
 import type { AppRouter } from '@/core/routing/appRouter';
 import type { RootStackParams } from '@/core/routing/routePage';
-import { AppNavigator } from './routing/AppNavigator';
+import { AppNavigator, whenOnDemandLoaded, type OnDemandModule } from './routing/AppNavigator';
 import { DialogHost } from '@/core/routing/dialogHost';
 import { buildLinking, stateFromPath } from '@/core/routing/linking';
 import { settingsNotifierProvider } from '@/core/storage/settingsController';
@@ -99,6 +98,16 @@ function showsKitDemo(): boolean {
   return KitDemoPage !== null && Platform.OS === 'web' && globalThis.location?.pathname === KIT_DEMO_PATH;
 }
 
+/**
+ * The hosts that only the on-demand pages' roads use (the save-customer sheet after a paid service), mounted once
+ * those pages have loaded: they come in the same piece, out of the start-up bundle.
+ */
+function OnDemandHosts() {
+  const [hosts, setHosts] = useState<Pick<OnDemandModule, 'CustomerSaveFollowUpHost'> | null>(null);
+  useEffect(() => whenOnDemandLoaded((module) => setHosts(module)), []);
+  return hosts ? <hosts.CustomerSaveFollowUpHost /> : null;
+}
+
 /** Every session end resets what the app state holds of the user. */
 function useSessionEndResets(): void {
   const container = useProviderContainer();
@@ -139,7 +148,7 @@ function RootView({
               <ProtectedImageScope fetchBytes={fetchProtectedBytes}>
                 <RootOverlay>
                   <SheetHost>
-                    <CustomerSaveFollowUpHost />
+                    <OnDemandHosts />
                     {KitDemoPage && showsKitDemo() ? (
                       <KitDemoPage />
                     ) : (

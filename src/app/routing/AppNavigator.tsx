@@ -46,42 +46,41 @@ export const routeScreens: RouteScreens = {
   [RouteNames.webView]: WebViewPage as ComponentType<RoutePageProps<never>>,
 };
 
-// Every other page is loaded when one of them first opens (on the web, each group is a script of its own), so
-// start-up neither fetches nor runs their code. A later group overrides an earlier one for the same route.
-const onDemandGroups: (() => Promise<RouteScreens>)[] = [
-  () => import('@/features/auth/screens').then((m) => m.authRouteScreens),
-  () => import('@/features/transfers/send/screens').then((m) => m.transferSendRouteScreens),
-  () => import('@/features/transfers/screens').then((m) => m.transferListRouteScreens),
-  () => import('@/features/statement/screens').then((m) => m.statementRouteScreens),
-  () => import('@/features/commissions/screens').then((m) => m.commissionsRouteScreens),
-  () => import('@/features/home/screens').then((m) => m.homeRouteScreens),
-  () => import('@/features/account/screens').then((m) => m.accountRouteScreens),
-  () => import('@/features/contactUs/screens').then((m) => m.contactUsRouteScreens),
-  () => import('@/features/profile/screens').then((m) => m.profileRouteScreens),
-  () => import('@/features/devices/screens').then((m) => m.devicesRouteScreens),
-  () => import('@/features/funding/screens').then((m) => m.fundingRouteScreens),
-  () => import('@/features/settings/screens').then((m) => m.settingsRouteScreens),
-  () => import('@/features/agents/screens').then((m) => m.agentsRouteScreens),
-  () => import('@/features/notifications/screens').then((m) => m.notificationsRouteScreens),
-  () => import('@/features/services/screens').then((m) => m.servicesRouteScreens),
-  () => import('@/features/services/inquiry/screens').then((m) => m.inquiryRouteScreens),
-  () => import('@/features/servicePayments/screens').then((m) => m.servicePaymentsRouteScreens),
-  () => import('@/features/services/payment/screens').then((m) => m.servicePaymentRouteScreens),
-];
+// Every other page is loaded when one of them first opens, all in one piece (see onDemandScreens), so start-up
+// neither fetches nor runs their code.
+export type OnDemandModule = typeof import('./onDemandScreens');
 
 let onDemand: Promise<RouteScreens> | null = null;
+let loadedModule: OnDemandModule | null = null;
+const loadedListeners = new Set<(module: OnDemandModule) => void>();
 
 /** Every page of the app: the start-up ones and, once loaded, the rest. A failed load is tried again next time. */
 export function loadRouteScreens(): Promise<RouteScreens> {
-  onDemand ??= Promise.all(onDemandGroups.map((load) => load())).then(
-    (groups) =>
-      Object.assign({ ...routeScreens, [RouteNames.main]: MainPlaceholderScreen }, ...groups) as RouteScreens,
+  onDemand ??= import('./onDemandScreens').then(
+    (module) => {
+      loadedModule = module;
+      for (const listener of [...loadedListeners]) listener(module);
+      return Object.assign(
+        { ...routeScreens, [RouteNames.main]: MainPlaceholderScreen },
+        ...module.onDemandGroups,
+      ) as RouteScreens;
+    },
     (e: unknown) => {
       onDemand = null;
       throw e;
     },
   );
   return onDemand;
+}
+
+/** Tells `listener` of the on-demand module once it has loaded (at once if it has); returns the unsubscription. */
+export function whenOnDemandLoaded(listener: (module: OnDemandModule) => void): () => void {
+  if (loadedModule) {
+    listener(loadedModule);
+    return () => undefined;
+  }
+  loadedListeners.add(listener);
+  return () => loadedListeners.delete(listener);
 }
 
 function PageError({ error }: { error: unknown }) {

@@ -4,6 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { SettingsRetryButton } from '@/features/settings/components/SettingsRetryButton';
 import { useProviderContainer } from '@/core/state/react';
+import { describeError } from '@/core/network/neighbours';
+import { preloadLoadingLogo } from '@/shared/loadingLogo/LazyLoadingLogo';
 
 import { appEnvironment } from '@/core/di/environment';
 import { serviceLocatorInstance } from '@/core/di/serviceLocator';
@@ -15,7 +17,10 @@ import { warmUpDuringSplash } from '@/core/startup/splashWarmUp';
 import { runSplash, type SplashFlag } from '@/core/startup/splashDecision';
 import { showUpdateDialog } from './UpdateDialog';
 
-/** When, into the splash's 5-second hold, the next pages' font and database engine start loading. */
+/**
+ * When, into the splash's 5-second hold, the next pages' font and database engine start loading, and the drawing
+ * of the loading logo that signing in shows.
+ */
 const WARM_UP_AFTER_MS = 2000;
 
 export function SplashScreen() {
@@ -39,7 +44,10 @@ export function SplashScreen() {
       });
     const env = appEnvironment();
     // Into the hold, once the splash has painted: loading earlier would compete with the first paint.
-    const warmUp = setTimeout(() => warmUpDuringSplash(env), WARM_UP_AFTER_MS);
+    const warmUp = setTimeout(() => {
+      warmUpDuringSplash(env);
+      preloadLoadingLogo().catch((e: unknown) => env.logger.error(`Loading logo: ${describeError(e)}`));
+    }, WARM_UP_AFTER_MS);
     const deps = createSplashDeps({
       locator: serviceLocatorInstance(),
       env,

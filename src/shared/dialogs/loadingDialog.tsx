@@ -3,7 +3,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 import { withOpacity } from '@/core/theme';
 import { useAppTheme } from '@/core/theme/AppThemeProvider';
 import { appRootOverlay, type Overlay, type OverlayEntry } from '../banner/overlay';
-import { LoadingLogo } from '../loadingLogo';
+import { LazyLoadingLogo } from '../loadingLogo/LazyLoadingLogo';
 
 // One loading dialog for the whole app, guarded by one flag: a second show while it is up does nothing, a hide
 // closes it only while it is up, and however it goes away the flag is cleared. The sign-in screens stacked on
@@ -37,7 +37,7 @@ function LoadingDialog({ onClose }: { onClose: () => void }) {
         accessibilityLiveRegion="polite"
       >
         <View style={[styles.card, { backgroundColor: theme.colors.surface }]}>
-          <LoadingLogo />
+          <LazyLoadingLogo />
         </View>
       </View>
     </Modal>

@@ -7,9 +7,9 @@ import { bundledAssets } from '@/platform/files';
 import { bundledAsset, LOGO_SVG } from '../placeholders/appAssets';
 import { CYCLE_MS, fillOpacity, strokedData, strokeProgress } from './logoFrame';
 import { loadLogoPaths, type LogoPath } from './logoPaths';
+import { LOGO_HEIGHT, LOGO_WIDTH } from './logoSize';
 
-export const LOGO_WIDTH = 160;
-export const LOGO_HEIGHT = 102.09564895015336;
+export { LOGO_HEIGHT, LOGO_WIDTH };
 const VIEW_BOX_WIDTH = 296.71;
 const STROKE_WIDTH = 1.2;
 
