@@ -44,7 +44,7 @@ import {
   THEME_ANIMATION_MS,
   themeModeSetting,
 } from '@/core/startup/rootView';
-import { registerSessionResets } from '@/features/auth/sessionResets';
+import { registerSessionResets } from '@/app/sessionResets';
 import { pendingPaymentsPollerControllerProvider } from '@/features/servicePayments/pendingPaymentsPoller';
 import { usePendingPaymentsSession } from '@/features/servicePayments/pendingPaymentsSession';
 

@@ -22,8 +22,8 @@ import {
 } from '@/features/auth/authController';
 import { authenticationProvider } from '@/features/auth/authForms';
 import type { SignInApi } from '@/features/auth/authRepository';
-import { registerSessionResets } from '@/features/auth/sessionResets';
-import { profileProvider } from '@/features/profile/profileHolder';
+import { registerSessionResets } from '@/app/sessionResets';
+import { profileProvider } from '@/core/session/profileHolder';
 import { clearPendingQuoteCustomerLinks } from '@/features/services/payment/pendingQuoteLinks';
 
 import { FakePreferences } from '../fakes/preferences';

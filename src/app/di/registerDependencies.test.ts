@@ -1,7 +1,6 @@
 import { registerStartupRoutes } from '../../../demo-server/routes/startup';
 import { createFakeAppEnvironment } from '../../../test/fakes/appEnvironment';
 import { startDemoApp } from '../../../test/fakes/demoApp';
-import { SignatureVersion } from '@/models/enums';
 import { AuthRepository } from '@/features/auth/authRepository';
 import { authControllerDepsFrom } from '@/features/auth/authServices';
 import { customersControllerDepsFromApp } from '@/features/customers/customersController';
@@ -29,12 +28,6 @@ async function filled() {
 
 const REGISTRATION_ORDER = [
   'SharedPreferences',
-  'Converter1',
-  'Converter2',
-  'Converter3',
-  'Converter4',
-  'Converter5',
-  'LoggingInterceptor',
   'AppInterceptor',
   'ApiClientHolder',
   'AuthApiService',
@@ -48,9 +41,7 @@ const REGISTRATION_ORDER = [
   'DevicesApiService',
   'AccountStatusApiService',
   'CustomersDbHolder',
-  'SharedCompleterHolder',
   'ServerClockService',
-  'SignatureVersionService',
   'AppInfoService',
   'WalletsDataSource',
   'AuthDataSource',
@@ -60,7 +51,6 @@ const REGISTRATION_ORDER = [
   'SettingsDataSource',
   'ServiceInquiryDataSource',
   'ServicesDataSource',
-  'RequestSigner',
   'AccountStatusDataSource',
   'LocalCustomersTable',
   'CustomersDbAccess',
@@ -78,7 +68,6 @@ const REGISTRATION_ORDER = [
   'AccountStatusRepository',
   'NotificationsRepository',
   'ServicePaymentsRepository',
-  'AuthLocalStore',
   'SettingsLocalStore',
   'TransactionsRepository',
   'AutocompleteValuesTable',
@@ -97,16 +86,16 @@ const REGISTRATION_ORDER = [
 ];
 
 describe('registerDependencies', () => {
-  it('registers the 66 services in their order: preferences, 62 lazy, the router holder, local storage, session end', async () => {
+  it('registers the 56 services in their order: preferences, 52 lazy, the router holder, local storage, session end', async () => {
     const { locator } = await filled();
     const regs = locator.registrations;
     expect(regs.map((r) => r.key.name)).toEqual(REGISTRATION_ORDER);
-    expect(regs).toHaveLength(66);
+    expect(regs).toHaveLength(56);
     expect(regs[0].kind).toBe('async');
-    expect(regs.slice(1, 63).every((r) => r.kind === 'lazy')).toBe(true);
-    expect(regs[63].kind).toBe('eager');
-    expect(regs[64].kind).toBe('lazy');
-    expect(regs[65].kind).toBe('lazy');
+    expect(regs.slice(1, 53).every((r) => r.kind === 'lazy')).toBe(true);
+    expect(regs[53].kind).toBe('eager');
+    expect(regs[54].kind).toBe('lazy');
+    expect(regs[55].kind).toBe('lazy');
     // Lazy: nothing but the preferences and the router holder exists before it is asked for.
     expect(regs.filter((r) => locator.isReady(r.key)).map((r) => r.key.name)).toEqual([
       'SharedPreferences',
@@ -114,7 +103,7 @@ describe('registerDependencies', () => {
     ]);
   });
 
-  it('gives each API service a client of its own, with one shared app interceptor and signer', async () => {
+  it('gives each API service a client of its own, with one shared app interceptor', async () => {
     const { locator } = await filled();
     const wallets = locator.get(K.WalletsApiService);
     const settings = locator.get(K.SettingsApiService);
@@ -122,18 +111,8 @@ describe('registerDependencies', () => {
     const shared = locator.get(K.AppInterceptor);
     expect(shared.clients.has(wallets.client)).toBe(true);
     expect(shared.clients.has(settings.client)).toBe(true);
-    expect(locator.get(K.RequestSigner)).toBe(shared.signer);
     expect(locator.get(K.ServerClockService)).toBe(shared.clock);
     expect(wallets.paths).toEqual(['/api/customer/wallets']);
-  });
-
-  it('switches the signature version of every client through the version service', async () => {
-    const { locator } = await filled();
-    const versions = locator.get(K.SignatureVersionService);
-    const signer = locator.get(K.RequestSigner);
-    expect(versions.version.value).toBe('2');
-    versions.version = SignatureVersion.v1;
-    expect(signer.version).toBe(SignatureVersion.v1);
   });
 
   it('has the router holder before start-up builds the router', async () => {
@@ -198,18 +177,6 @@ describe('registerDependencies', () => {
     expect(fields).toHaveBeenCalledWith(7);
     expect(controller.state.variant).toBe('successFetchServiceFields');
     expect(customersControllerDepsFromApp().operations).toBe(locator.get(K.LocalCustomersRepository));
-  });
-
-  it('keeps the converters stateless: four give their input back, one gives its text', async () => {
-    const { locator } = await filled();
-    const input = { a: 1 };
-    expect(locator.get(K.Converter1).convert(input)).toBe(input);
-    expect(locator.get(K.Converter2).convert(12)).toBe('12');
-    expect([K.Converter3, K.Converter4, K.Converter5].map((k) => locator.get(k).convert(input))).toEqual([
-      input,
-      input,
-      input,
-    ]);
   });
 });
 

@@ -1,6 +1,7 @@
 // `registerDependencies`: fills the locator once, in a fixed order. The preferences instance is opened first
-// (awaited); then 62 lazy singletons; the router holder, made at once; and the local storage service. Every lazy
-// factory takes what it needs from the locator when it runs, so services are built on first use, once.
+// (awaited); then the lazy singletons; the router holder, made at once; the local storage service and the session
+// end. Every lazy factory takes what it needs from the locator when it runs, so services are built on first use,
+// once.
 import { ApiClientSlot, buildApiClient } from '@/core/network/apiClient';
 import { createAccountStatusOpener, createGoToLogin, describeError } from '@/core/network/neighbours';
 import { createNetworkContext } from '@/core/network/networkContext';
@@ -22,7 +23,6 @@ import { RouterHolder } from '@/core/routing/routerHolder';
 import { LocalSessionEnd } from '@/core/session/localSessionEnd';
 import { AppInfoService } from '@/core/startup/appInfoService';
 import { LocalStorageService } from '@/core/storage/localStorageService';
-import { Completer } from '@/core/state/completer';
 import { AuthDataSource, AuthRepository } from '@/features/auth/authRepository';
 import { deviceIdentityOf } from '@/features/auth/authServices';
 import { customersOperationsFrom } from '@/features/customers/customersServices';
@@ -56,18 +56,9 @@ import { clearPendingQuoteCustomerLinks } from '@/features/services/payment/pend
 
 import { API_SERVICE_PATHS, ApiService, type ApiServiceName } from '@/core/di/apiServices';
 import type { AppEnvironment } from '@/core/di/environment';
-import type { Converter } from '@/core/di/serviceKeys';
 import { AppKeys as K } from './appKeys';
 import type { ServiceKey, ServiceLocator } from '@/core/di/serviceLocator';
-import {
-  AuthLocalStore,
-  SettingsDataSource,
-  SettingsLocalStore,
-  SettingsRepository,
-} from '@/core/di/settingsRepository';
-
-const identity: Converter = Object.freeze({ convert: (input: unknown) => input });
-const toText: Converter = Object.freeze({ convert: (input: unknown) => String(input) });
+import { SettingsDataSource, SettingsLocalStore, SettingsRepository } from '@/core/di/settingsRepository';
 
 /** A service resolution with no answer: the catalogue sync keeps the local groups as they are. */
 const NO_GROUP_ANSWER: ServiceGroupResolution = Object.freeze({ code: -100, groups: [] });
@@ -86,24 +77,16 @@ export async function registerDependencies(locator: ServiceLocator, env: AppEnvi
     });
   const routerHolder = () => locator.get(K.RouterHolder).router;
 
-  // 2. Shared pieces 1 to 8.
-  lazy(K.Converter1, () => identity);
-  lazy(K.Converter2, () => toText);
-  lazy(K.Converter3, () => identity);
-  lazy(K.Converter4, () => identity);
-  lazy(K.Converter5, () => identity);
-  lazy(K.LoggingInterceptor, () => ({ logger: env.logger, enabled: false }));
+  // 2. The network pieces every client shares.
   lazy(K.AppInterceptor, (l) =>
     createNetworkContext({
       settings: env.network,
       storage: l.get(K.LocalStorageService),
       endLocalSession: () => l.get(K.LocalSessionEnd).run(),
       fetchRemoteSettings: createRemoteSettingsFetcher(() => l.get(K.SettingsApiService).client),
-      goToLogin: createGoToLogin(routerHolder, l.get(K.LoggingInterceptor).logger),
-      openAccountStatusScreen: guardAccountStatusOpener(
-        createAccountStatusOpener(routerHolder, l.get(K.LoggingInterceptor).logger),
-      ),
-      logger: l.get(K.LoggingInterceptor).logger,
+      goToLogin: createGoToLogin(routerHolder, env.logger),
+      openAccountStatusScreen: guardAccountStatusOpener(createAccountStatusOpener(routerHolder, env.logger)),
+      logger: env.logger,
     }),
   );
   lazy(K.ApiClientHolder, (l) => {
@@ -112,7 +95,7 @@ export async function registerDependencies(locator: ServiceLocator, env: AppEnvi
     return holder;
   });
 
-  // API services 9 to 18, each with a client of its own.
+  // The API services, each with a client of its own.
   apiService('AuthApiService');
   apiService('SettingsApiService');
   apiService('WalletsApiService');
@@ -124,7 +107,7 @@ export async function registerDependencies(locator: ServiceLocator, env: AppEnvi
   apiService('DevicesApiService');
   apiService('AccountStatusApiService');
 
-  // Shared pieces 19 to 23.
+  // The customers database, the server clock, the app information.
   lazy(
     K.CustomersDbHolder,
     (l) =>
@@ -133,22 +116,10 @@ export async function registerDependencies(locator: ServiceLocator, env: AppEnvi
         preferences: customersDbPreferences(l.get(K.Preferences)),
       }),
   );
-  lazy(K.SharedCompleterHolder, () => ({ completer: new Completer<void>() }));
   lazy(K.ServerClockService, (l) => l.get(K.AppInterceptor).clock);
-  lazy(K.SignatureVersionService, (l) => {
-    const signer = l.get(K.AppInterceptor).signer;
-    return {
-      get version() {
-        return signer.version;
-      },
-      set version(v) {
-        signer.version = v;
-      },
-    };
-  });
   lazy(K.AppInfoService, () => new AppInfoService());
 
-  // Data sources and other services, 24 to 37.
+  // Data sources and the database tables.
   lazy(K.WalletsDataSource, (l) => new WalletsDataSource(l.get(K.WalletsApiService).client));
   lazy(K.AuthDataSource, (l) => new AuthDataSource(l.get(K.AuthApiService).client));
   lazy(K.NotificationsDataSource, (l) => new NotificationsDataSource(l.get(K.NotificationsApiService)));
@@ -157,12 +128,6 @@ export async function registerDependencies(locator: ServiceLocator, env: AppEnvi
   lazy(K.SettingsDataSource, (l) => new SettingsDataSource(l.get(K.SettingsApiService)));
   lazy(K.ServiceInquiryDataSource, (l) => new ServiceInquiryDataSource(l.get(K.ServicesApiService).client));
   lazy(K.ServicesDataSource, (l) => new ServicesDataSource(l.get(K.ServicesApiService).client));
-  lazy(K.RequestSigner, (l) => {
-    // The signer and the version service are one object: the version lives on the signer.
-    l.get(K.ServerClockService);
-    l.get(K.SignatureVersionService);
-    return l.get(K.AppInterceptor).signer;
-  });
   lazy(K.AccountStatusDataSource, (l) => new AccountStatusDataSource(l.get(K.AccountStatusApiService)));
   const db = (l: ServiceLocator) => {
     const holder = l.get(K.CustomersDbHolder);
@@ -173,7 +138,7 @@ export async function registerDependencies(locator: ServiceLocator, env: AppEnvi
   lazy(K.LocalServicesTable, (l) => new LocalServicesTable(db(l)));
   lazy(K.GroupKeyReassigner, (l) => new GroupKeyReassigner(db(l)));
 
-  // Repositories and local customers services, 38 to 62 (data sources 40 to 43 among them).
+  // Repositories and the local customers services.
   lazy(K.AgentsRepository, (l) => new AgentsRepository(l.get(K.AgentsDataSource)));
   lazy(K.WalletsRepository, (l) => new WalletsRepository(l.get(K.WalletsDataSource)));
   lazy(K.FundingDataSource, (l) => new FundingDataSource(l.get(K.TransactionsApiService).client));
@@ -198,7 +163,6 @@ export async function registerDependencies(locator: ServiceLocator, env: AppEnvi
         return NO_GROUP_ANSWER;
       }
     };
-    l.get(K.SharedCompleterHolder);
     return new CatalogueSyncService(
       db(l),
       l.get(K.CustomersDbAccess),
@@ -211,7 +175,6 @@ export async function registerDependencies(locator: ServiceLocator, env: AppEnvi
   lazy(K.AccountStatusRepository, (l) => new AccountStatusRepository(l.get(K.AccountStatusDataSource)));
   lazy(K.NotificationsRepository, (l) => new NotificationsRepository(l.get(K.NotificationsDataSource)));
   lazy(K.ServicePaymentsRepository, (l) => new ServicePaymentsRepository(l.get(K.ServicePaymentsDataSource)));
-  lazy(K.AuthLocalStore, (l) => new AuthLocalStore(l.get(K.LocalStorageService)));
   lazy(K.SettingsLocalStore, (l) => new SettingsLocalStore(l.get(K.LocalStorageService)));
   lazy(K.TransactionsRepository, (l) => new TransactionsRepository(l.get(K.TransactionsDataSource)));
   lazy(K.AutocompleteValuesTable, (l) => new AutocompleteValuesTable(db(l), l.get(K.LocalServicesTable)));
@@ -242,7 +205,6 @@ export async function registerDependencies(locator: ServiceLocator, env: AppEnvi
     );
   });
   lazy(K.AuthRepository, (l) => {
-    l.get(K.AuthLocalStore);
     return new AuthRepository({
       client: l.get(K.AuthDataSource).client,
       device: deviceIdentityOf(l.get(K.AppInfoService)),

@@ -1,4 +1,4 @@
-import { profileProvider } from '@/features/profile/profileHolder';
+import { profileProvider } from '@/core/session/profileHolder';
 import { ProviderContainer } from '@/core/state';
 
 import type { LocalStorageService } from '@/core/storage/localStorageService';

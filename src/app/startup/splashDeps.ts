@@ -1,6 +1,8 @@
 // The splash's decision wired to the app: the locator's services, the settings controller and the router.
 import type { ProviderContainer } from '@/core/state';
+import { authenticationScreenControllerProvider } from '@/features/auth/authController';
 import { startAppSettingsChain } from '@/features/settings/settingsChain';
+import { describeError } from '@/core/network/neighbours';
 
 import type { AppEnvironment } from '@/core/di/environment';
 import { ServiceKeys as K } from '@/core/di/serviceKeys';
@@ -11,7 +13,7 @@ import {
   settingsNotifierProvider,
 } from '@/core/storage/settingsController';
 
-import { refreshSignedInProfile, restoreStoredUser } from './session';
+import { restoreStoredUser } from '@/core/session/storedUser';
 import type { SplashDecisionDeps } from '@/core/startup/splashDecision';
 
 export interface SplashWiring {
@@ -24,6 +26,18 @@ export interface SplashWiring {
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The profile fetch of a restored session, once home is open: silent, its failures only logged. */
+export function refreshSignedInProfile(container: ProviderContainer, log: (m: string) => void): void {
+  try {
+    void container
+      .read(authenticationScreenControllerProvider)
+      .loadProfile({ silent: true })
+      .catch((e: unknown) => log(`Refreshing the profile failed: ${describeError(e)}`));
+  } catch (e) {
+    log(`Refreshing the profile failed: ${describeError(e)}`);
+  }
+}
 
 export function createSplashDeps(w: SplashWiring): SplashDecisionDeps {
   const storage = w.locator.get(K.LocalStorageService);

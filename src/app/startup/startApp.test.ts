@@ -7,7 +7,7 @@ import {
   trustedSecurityContext,
 } from '@/core/network/trustedCertificate';
 import { deviceDescriptionOf, parseBuildNumber } from '@/core/startup/appInfoService';
-import { profileProvider } from '@/features/profile/profileHolder';
+import { profileProvider } from '@/core/session/profileHolder';
 
 import { rootContainerFor } from './rootContainer';
 import { startApp, StartupError, type StartupStep } from './startApp';

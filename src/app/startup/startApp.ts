@@ -15,7 +15,7 @@ import type { AppRouter, NavigationHandle } from '@/core/routing/appRouter';
 import type { LocalStorageService } from '@/core/storage/localStorageService';
 import type { UserModel } from '@/models/auth';
 
-import { readStoredUser } from './session';
+import { readStoredUser } from '@/core/session/storedUser';
 
 export type StartupStep =
   | 'binding'

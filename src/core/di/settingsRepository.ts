@@ -60,11 +60,6 @@ export class SettingsLocalStore {
   constructor(readonly storage: LocalStorageService) {}
 }
 
-/** The sign-in data kept on the device. */
-export class AuthLocalStore {
-  constructor(readonly storage: LocalStorageService) {}
-}
-
 export class SettingsRepository {
   constructor(
     readonly local: SettingsLocalStore,

@@ -7,7 +7,7 @@ import { LocalSettingsModel, LocalSettingsResponse, LocalSettingsViewModel } fro
 import type { PreferencesStore } from '@/platform/preferences';
 import type { SecureStorage } from '@/platform/secureStorage';
 
-import { AccessTokenCache } from './accessTokenCache';
+import { AccessTokenCache } from '../session/accessTokenCache';
 import { LOCAL_STORAGE_FAILURE_CODE, LOCAL_STORAGE_FAILURE_MESSAGE } from './storageFailure';
 import {
   generalCustomerIdKey,

@@ -6,7 +6,7 @@ import { TEXT_UNEXPECTED_ERROR } from '@/core/network/errorTexts';
 import { AuthenticationInfoState, type UserModel } from '@/models/auth';
 import type { OtpType } from '@/models/enums';
 import { createControllerProvider, Notifier, type Ref } from '@/core/state';
-import { profileProvider } from '@/features/profile/profileHolder';
+import { profileProvider } from '@/core/session/profileHolder';
 
 import { authenticationProvider } from './authForms';
 import type { RegisterRequest } from './authRepository';

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PROVINCE_FIELD_LABEL } from '../provinceField';
 import { useAppTheme } from '@/core/theme/AppThemeProvider';
-import { profileProvider } from '@/features/profile/profileHolder';
+import { profileProvider } from '@/core/session/profileHolder';
 import { UserType } from '@/models/enums';
 import { useSheetRoute } from '@/shared/sheets';
 import { useController, useProvider } from '@/core/state/react';

@@ -6,7 +6,7 @@ import { UserModel } from '@/models/auth';
 import type { ListQuery } from '@/models/listQuery';
 import { PaginationModel } from '@/models/reply';
 import { CityItem, CityModel } from '@/models/settings';
-import { profileProvider } from '@/features/profile/profileHolder';
+import { profileProvider } from '@/core/session/profileHolder';
 import { RootOverlay } from '@/shared/banner/overlay';
 import { KitTestRoot } from '../../../../test/harness/KitTestRoot';
 import { ProviderContainer } from '@/core/state';

@@ -7,7 +7,7 @@ import type { LocalStorageService } from '@/core/storage/localStorageService';
 import { AuthenticationInfoState, type UserModel } from '@/models/auth';
 import type { OtpType } from '@/models/enums';
 import type { Ref } from '@/core/state';
-import { profileProvider, type ProfileHolder } from '@/features/profile/profileHolder';
+import { profileProvider, type ProfileHolder } from '@/core/session/profileHolder';
 
 import type { CodeResult, DeviceIdentity, SignInApi } from '../authRepository';
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AuthenticationInfoState, UserModel } from '@/models/auth';
 import { OtpType } from '@/models/enums';
 import type { ProviderContainer } from '@/core/state';
-import { profileProvider } from '@/features/profile/profileHolder';
+import { profileProvider } from '@/core/session/profileHolder';
 import {
   expectMessageOnlyAfterPress,
   pressOn as press,

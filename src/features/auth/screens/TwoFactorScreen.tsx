@@ -12,7 +12,7 @@ import { useController, useProvider } from '@/core/state/react';
 import { OtpType } from '@/models/enums';
 import { authenticationProvider } from '../authForms';
 import { authenticationScreenControllerProvider } from '../authController';
-import { profileProvider } from '@/features/profile/profileHolder';
+import { profileProvider } from '@/core/session/profileHolder';
 import { PhoneNumberField } from '../components/AuthFields';
 import { validateEmail } from '../components/authValidators';
 import { confirmEmailTwoFactorDisable } from '../components/DisableEmailSheet';

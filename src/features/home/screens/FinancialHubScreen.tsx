@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { fullLocation } from '@/core/routing/routes';
 import { useLiteral } from '@/core/startup/localisation';
 import { useAppTheme } from '@/core/theme/AppThemeProvider';
-import { profileProvider } from '@/features/profile/profileHolder';
+import { profileProvider } from '@/core/session/profileHolder';
 import { useController, useProvider } from '@/core/state/react';
 
 import { appNavigatorProvider } from '@/shared/navigation';

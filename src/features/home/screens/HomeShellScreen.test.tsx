@@ -36,7 +36,7 @@ import { quoteRoadDepsProvider, type CustomerSaveFollowUp } from '@/features/ser
 import { TransfersController, transfersControllerProvider } from '@/shared/lists/transfersController';
 import { CurrencyTypeModel, WalletModel, WalletsListViewModel } from '@/models/wallet';
 import type { ProviderContainer } from '@/core/state';
-import { profileProvider } from '@/features/profile/profileHolder';
+import { profileProvider } from '@/core/session/profileHolder';
 import { AccountStatusModel, AccountStatusViewModel } from '@/models/account';
 import { settingsNotifierProvider } from '@/core/storage/settingsController';
 import { setAccountStatusSource } from '@/features/account/accountStatus';

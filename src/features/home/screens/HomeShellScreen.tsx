@@ -14,7 +14,7 @@ import { fullLocation, RouteNames } from '@/core/routing/routes';
 import { useAppTexts, useLiteral } from '@/core/startup/localisation';
 import { settingsNotifierProvider } from '@/core/storage/settingsController';
 import { useAppTheme } from '@/core/theme/AppThemeProvider';
-import { profileProvider } from '@/features/profile/profileHolder';
+import { profileProvider } from '@/core/session/profileHolder';
 import { ProfileScreen } from '@/features/profile/screens/ProfileScreen';
 import { LogoutType } from '@/models/auth';
 import { HomeNavBarType } from '@/models/enums';

@@ -14,7 +14,7 @@ import { RouteNames } from '@/core/routing/routes';
 import { useLiteral } from '@/core/startup/localisation';
 import { useAppTheme } from '@/core/theme/AppThemeProvider';
 import { palettes } from '@/core/theme/palettes';
-import { profileProvider } from '@/features/profile/profileHolder';
+import { profileProvider } from '@/core/session/profileHolder';
 import type { ServicePaymentModel } from '@/models/services/servicePayments';
 import { CollapsingHeaderFrame } from '@/shared/keyboard';
 import { useController, useProvider } from '@/core/state/react';

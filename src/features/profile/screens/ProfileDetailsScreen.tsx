@@ -7,7 +7,7 @@ import { PageAppBar } from '@/shared/bars';
 import { KitForm, LabelledTextField } from '@/shared/fields';
 import { useController, useProvider } from '@/core/state/react';
 
-import { nationalNumberValidator, profileProvider } from '../profileHolder';
+import { nationalNumberValidator, profileProvider } from '@/core/session/profileHolder';
 import { ProfileTexts as T } from '../texts';
 
 export function ProfileDetailsScreen({ close }: { close?: () => void }) {

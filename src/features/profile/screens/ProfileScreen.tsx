@@ -16,7 +16,7 @@ import { UserAvatar } from '@/features/auth/components/UserAvatar';
 import { AccountMenu, type AccountMenuNavigator } from '@/features/settings/components/AccountMenu';
 import { DeleteAccountDialog } from '../components/DeleteAccountDialog';
 import { PROFILE_MENU_ACTIONS, phoneDisplay, runProfileAction } from '../profileActions';
-import { profileProvider, shownNameOf } from '../profileHolder';
+import { profileProvider, shownNameOf } from '@/core/session/profileHolder';
 import { PROFILE_ACTION_ICONS, PROFILE_ACTION_LABELS, ProfileTexts as T } from '../texts';
 
 function MenuEntry({

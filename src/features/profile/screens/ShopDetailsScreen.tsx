@@ -12,7 +12,7 @@ import { useController, useProvider } from '@/core/state/react';
 
 import { contactLauncherProvider } from '@/features/contactUs/contactChannels';
 import { mapSearchLink } from '../profileActions';
-import { profileProvider } from '../profileHolder';
+import { profileProvider } from '@/core/session/profileHolder';
 import { ProfileTexts as T } from '../texts';
 
 function ShopField({ label, value, testID }: { label: string; value: string; testID: string }) {

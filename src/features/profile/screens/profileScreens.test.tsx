@@ -7,7 +7,7 @@ import type { ProviderContainer } from '@/core/state';
 import { renderAccountScreen } from '../../../../test/harness/accountScreenHarness';
 import { authenticationProvider } from '@/features/auth/authForms';
 import { SearchSelectionList, selectionSearchProvider } from '../components/SearchSelectionList';
-import { profileProvider } from '../profileHolder';
+import { profileProvider } from '@/core/session/profileHolder';
 import { ProfileDetailsScreen } from './ProfileDetailsScreen';
 import { ProfileScreen } from './ProfileScreen';
 import { ShopDetailsScreen } from './ShopDetailsScreen';

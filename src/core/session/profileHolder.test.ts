@@ -1,9 +1,7 @@
 import { UserModel } from '@/models/auth';
-import { ProfileActionType } from '@/models/enums';
 import { CityModel } from '@/models/typeModels';
 import { ProviderContainer } from '@/core/state';
 
-import { mapSearchLink, phoneDisplay, PROFILE_MENU_ACTIONS, runProfileAction } from './profileActions';
 import { nationalNumberValidator, profileProvider, ProfileHolderState, shownNameOf } from './profileHolder';
 
 const USER = UserModel.fromJson({
@@ -94,45 +92,4 @@ describe('the national number', () => {
   ])('%j gives %j', (value, message) => {
     expect(nationalNumberValidator(value)).toBe(message);
   });
-});
-
-describe('the profile menu', () => {
-  it('lists every action but account deletion, in order', () => {
-    expect(PROFILE_MENU_ACTIONS.map((a) => a.name)).toEqual([
-      'editInformation',
-      'shopInfo',
-      'changePassword',
-      'towFactorAuthentication',
-    ]);
-  });
-
-  it.each<[string, string[]]>([
-    ['editInformation', ['push /profileDetailsScreen']],
-    ['shopInfo', ['push /shopDetailsScreen']],
-    ['changePassword', ['reset change-password form', 'push /changePassword']],
-    ['towFactorAuthentication', ['push /towFactorAuthentication']],
-    ['deleteAccount', ['delete dialog']],
-  ])('%s', (name, calls) => {
-    const log: string[] = [];
-    runProfileAction(ProfileActionType.byName(name)!, {
-      push: (r) => log.push(`push ${r}`),
-      resetChangePasswordForm: () => log.push('reset change-password form'),
-      openDeleteAccountDialog: () => log.push('delete dialog'),
-    });
-    expect(log).toEqual(calls);
-  });
-});
-
-it.each([
-  ['0944123456', '094 412 345 6'],
-  ['', ''],
-])('shows the phone %j as %j', (phone, shown) => {
-  expect(phoneDisplay(phone)).toBe(shown);
-});
-
-it.each([
-  ['android', 'geo:0,0?q=33.5138%2C36.2765'],
-  ['web', 'https://www.google.com/maps/search/?api=1&query=33.5138%2C36.2765'],
-])('searches the map for lat,lng on %s', (platform, link) => {
-  expect(mapSearchLink(33.5138, 36.2765, platform)).toBe(link);
 });

@@ -9,7 +9,7 @@ import {
   notificationsControllerProvider,
   notificationsProvider,
 } from '@/features/notifications/notificationsController';
-import { profileProvider } from '@/features/profile/profileHolder';
+import { profileProvider } from '@/core/session/profileHolder';
 import { pendingPaymentsPollerControllerProvider } from '@/features/servicePayments/pendingPaymentsPoller';
 import { pendingPaymentsPollerProvider } from '@/shared/lists/pendingPaymentsState';
 import {
@@ -17,7 +17,7 @@ import {
   serviceInquiryAwaitingQuoteSaveProvider,
   serviceInquiryPendingSaveProvider,
 } from '@/features/services/payment/customerSaveArming';
-import { authenticationProvider } from './authForms';
+import { authenticationProvider } from '@/features/auth/authForms';
 
 /** Registers the resets; returns their removal. */
 export function registerSessionResets(container: ProviderContainer, sessionEnd: LocalSessionEnd): () => void {

@@ -1,12 +1,11 @@
 // The stored signed-in user, read at start-up into the profile holder that every screen reads him from.
-import { authenticationScreenControllerProvider } from '@/features/auth/authController';
-import { profileProvider } from '@/features/profile/profileHolder';
 import { UserModel } from '@/models/auth';
 import { asJsonObject } from '@/models/kit';
-import type { ProviderContainer } from '@/core/state';
 
-import { describeError } from '@/core/network/neighbours';
-import type { LocalStorageService } from '@/core/storage/localStorageService';
+import { describeError } from '../network/neighbours';
+import type { ProviderContainer } from '../state';
+import type { LocalStorageService } from '../storage/localStorageService';
+import { profileProvider } from './profileHolder';
 
 type UserStorage = Pick<LocalStorageService, 'readUserJson' | 'removeUser' | 'saveAccessToken'>;
 
@@ -43,16 +42,4 @@ export async function restoreStoredUser(
   log: (m: string) => void,
 ): Promise<void> {
   container.read(profileProvider).setUser(await readStoredUser(storage, log));
-}
-
-/** The profile fetch of a restored session, once home is open: silent, its failures only logged. */
-export function refreshSignedInProfile(container: ProviderContainer, log: (m: string) => void): void {
-  try {
-    void container
-      .read(authenticationScreenControllerProvider)
-      .loadProfile({ silent: true })
-      .catch((e: unknown) => log(`Refreshing the profile failed: ${describeError(e)}`));
-  } catch (e) {
-    log(`Refreshing the profile failed: ${describeError(e)}`);
-  }
 }
