@@ -8,7 +8,6 @@ import { PasswordField, PhoneNumberField } from './AuthFields';
 import { FadeWrapper } from './FadeWrapper';
 import { PasswordRulesChecklist } from './PasswordRulesChecklist';
 import { UserAvatar } from './UserAvatar';
-import { VerificationCodeField } from './VerificationCodeField';
 
 const ruleMet = (key: string) => screen.getByTestId(`password-rule-${key}`).props.accessibilityState.checked;
 
@@ -113,42 +112,6 @@ describe('sign-in fields', () => {
     expect(screen.getByTestId('icon-eye-off-outline')).toBeOnTheScreen();
     act(() => void form.validate());
     expect(screen.getByText('حرف كبير واحد')).toBeOnTheScreen();
-  });
-});
-
-describe('VerificationCodeField', () => {
-  it('takes six digits, reports completion once and refuses an incomplete code', () => {
-    const form = new FormKey();
-    const code = new TextController();
-    const onCompleted = jest.fn();
-    render(
-      <KitTestRoot>
-        <VerificationCodeField controller={code} formKey={form} onCompleted={onCompleted} />
-      </KitTestRoot>,
-    );
-    let valid = true;
-    act(() => {
-      valid = form.validate();
-    });
-    expect(valid).toBe(false);
-    expect(screen.getByText('هذا الحقل مطلوب')).toBeOnTheScreen();
-
-    fireEvent.changeText(screen.getByTestId('verification-code-input'), '12a3');
-    expect(code.text).toBe('123');
-    expect(screen.getByTestId('verification-code-cell-2')).toHaveTextContent('3');
-    act(() => {
-      valid = form.validate();
-    });
-    expect(valid).toBe(false);
-    expect(onCompleted).not.toHaveBeenCalled();
-
-    fireEvent.changeText(screen.getByTestId('verification-code-input'), '١٢٣٤٥٦٧');
-    expect(code.text).toBe('123456');
-    expect(onCompleted).toHaveBeenCalledWith('123456');
-    act(() => {
-      valid = form.validate();
-    });
-    expect(valid).toBe(true);
   });
 });
 

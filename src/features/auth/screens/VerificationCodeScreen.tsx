@@ -16,7 +16,8 @@ import { formatCountdown, useCountdown } from '../components/countdown';
 import { FadeWrapper } from '../components/FadeWrapper';
 import { AuthPage } from '../components/AuthPage';
 import { AuthLocations, useAuthOutcomes } from '../components/useAuthOutcomes';
-import { VerificationCodeField } from '../components/VerificationCodeField';
+import { CODE_LENGTH, validateCode } from '../components/authValidators';
+import { CodeField } from '@/shared/codeField';
 import { useAuthTexts } from '../texts';
 
 export const RESEND_FADE_MS = 300;
@@ -100,10 +101,14 @@ export function VerificationCodeScreen({ extras }: Pick<RoutePageProps<Verificat
           </Text>
         ) : null}
         <KitForm formKey={form.verificationCodeForm}>
-          <VerificationCodeField
+          <CodeField
             controller={form.verificationCodeController}
             formKey={form.verificationCodeForm}
+            length={CODE_LENGTH}
+            validator={validateCode}
+            smsAutofill
             onCompleted={submit}
+            testID="verification-code"
           />
         </KitForm>
         <View style={styles.resendRow}>

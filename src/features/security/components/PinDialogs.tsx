@@ -8,11 +8,18 @@ import type { AuthenticationNotifierState } from '@/models/auth';
 import type { Toast } from '@/platform/toast';
 import type { Overlay, OverlayEntry } from '@/shared/banner/overlay';
 import { Button } from '@/shared/buttons';
+import { CodeField } from '@/shared/codeField';
 
 import { DialogFrame, DialogLayer } from '@/shared/dialogs';
-import { submitNewPin, submitOldPin, type OldPinAction, type PinWriter } from '../pinCode';
+import {
+  PIN_LENGTH,
+  submitNewPin,
+  submitOldPin,
+  validatePinCode,
+  type OldPinAction,
+  type PinWriter,
+} from '../pinCode';
 import { useSecurityTexts } from '../texts';
-import { PinCodeField } from './PinCodeField';
 
 /** The dialogs' head: a round lock badge, the title and, when there is one, the subtitle, all centred. */
 export function PinDialogHeader({ title, subtitle }: { title: string; subtitle: string }) {
@@ -56,7 +63,10 @@ function NewPinDialog({ forms, changeMode, settings, entry }: NewPinDialogProps)
     <DialogLayer onDismiss={cancel}>
       <DialogFrame testID="new-pin-dialog">
         <PinDialogHeader title={texts.pinTitle} subtitle={texts.pinSubtitle} />
-        <PinCodeField
+        <CodeField
+          secure
+          length={PIN_LENGTH}
+          validator={(pin) => validatePinCode(pin, texts)}
           controller={forms.insertPinController}
           formKey={forms.insertPinForm}
           onCompleted={confirm}
@@ -109,7 +119,10 @@ function OldPinDialog({ forms, storedPin, settings, toast, entry, onChangeAccept
     <DialogLayer onDismiss={() => entry.remove()}>
       <DialogFrame testID="old-pin-dialog">
         <PinDialogHeader title={texts.pinTitle} subtitle={texts.oldPinSubtitle} />
-        <PinCodeField
+        <CodeField
+          secure
+          length={PIN_LENGTH}
+          validator={(pin) => validatePinCode(pin, texts)}
           controller={forms.deletePinController}
           formKey={forms.deletePinForm}
           autoFocus

@@ -13,6 +13,7 @@ import { BiometricButton } from '@/shared/authFlags/BiometricButton';
 import { matchOutcomeOrNull, updateNotifierState } from '@/core/state';
 import { useController, useProvider, useProviderContainer } from '@/core/state/react';
 import { Button } from '@/shared/buttons';
+import { CodeField } from '@/shared/codeField';
 import { ConfirmationDialog, openDialog } from '@/shared/dialogs';
 
 import { authenticationProvider } from '@/features/auth/authForms';
@@ -21,7 +22,7 @@ import { appNavigatorProvider } from '@/shared/navigation';
 import { AuthPage } from '@/features/auth/components/AuthPage';
 import { AuthLocations, useAuthOutcomes } from '@/features/auth/components/useAuthOutcomes';
 import { biometricFailureMessage } from '../biometricGate';
-import { PinCodeField } from '../components/PinCodeField';
+import { PIN_LENGTH, validatePinCode } from '../pinCode';
 import { securityServicesProvider } from '../securityServices';
 import { securityTexts, useSecurityTexts } from '../texts';
 import { shownUnlockFailure, UnlockFlow } from '../unlockFlow';
@@ -137,7 +138,10 @@ export function UnlockScreen() {
                 {texts.pinSubtitle}
               </Text>
             </View>
-            <PinCodeField
+            <CodeField
+              secure
+              length={PIN_LENGTH}
+              validator={(pin) => validatePinCode(pin, texts)}
               controller={flags.securityPinController}
               formKey={flags.securityForm}
               onCompleted={(pin) => void flow.submitPin(pin)}
