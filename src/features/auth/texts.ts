@@ -13,7 +13,6 @@ export const authTextsAr = {
   invalidPhone: 'رقم الهاتف غير صحيح',
   passwordLabel: 'كلمة المرور',
   passwordHint: '********',
-  passwordMismatch: 'كلمة السر غير مطابقة',
   confirm: 'تأكيد',
   cancel: 'إلغاء',
   signInAgain: 'يجب تسجيل الدخول مرة أخرى',
@@ -46,7 +45,6 @@ export const authTextsAr = {
   fatherName: 'اسم الأب',
   lastName: 'الاسم الأخير',
   nationalNumber: 'الرقم الوطني',
-  invalidNationalNumber: 'الرقم الوطني غير صحيح',
   province: 'المحافظة',
   provinceHint: 'إختر المحافظة',
   registerPasswordLabel: 'كلمة المرور',
@@ -70,13 +68,6 @@ export const authTextsAr = {
   newPassword: 'كلمة المرور الجديدة',
   confirmNewPassword: 'تأكيد كلمة المرور الجديدة',
   changeButton: 'تغيير كلمة المرور',
-  newPasswordSameAsCurrent: 'كلمة المرور الجديدة يجب أن تختلف عن الحالية',
-  passwordRequired: 'كلمة المرور مطلوبة',
-  ruleLength: '8 أحرف',
-  ruleUpper: 'حرف كبير واحد',
-  ruleLower: 'حرف صغير واحد',
-  ruleDigit: 'رقم واحد',
-  ruleSpecial: 'رمز خاص واحد',
   rulesHeading: 'يجب أن تحوي كلمة المرور على الأقل :',
 
   // Two-factor authentication
@@ -94,7 +85,6 @@ export const authTextsAr = {
     'سنرسل رمز تحقق إلى بريدك الإلكتروني لتأكيد الإلغاء، ولن يُطلب منك رمز البريد عند تسجيل الدخول بعد الآن.',
   disableEmailWarning: 'سيقلّ مستوى حماية حسابك بعد الإلغاء',
   disableEmailConfirm: 'تأكيد الإلغاء',
-  invalidEmail: 'صيغة البريد الإلكتروني غير صحيحة',
 } as const;
 
 export type AuthTextKey = keyof typeof authTextsAr;

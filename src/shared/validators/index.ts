@@ -1,2 +1,4 @@
 export * from './validators';
 export * from './serverRules';
+export * from './formValidators';
+export * from './passwordRules';

@@ -9,7 +9,7 @@ import { kitIcons, LabelledTextField } from '@/shared/fields';
 import { useKitTexts } from '@/shared/texts';
 import type { InputFormatter, Validator } from '@/shared/validators';
 import { useAuthTexts } from '../texts';
-import { validatePhone } from './authValidators';
+import { validatePhone } from '@/shared/validators/formValidators';
 
 /** A zero-size error style: the field keeps its error look but leaves the text to the rules checklist. */
 export const hiddenErrorStyle: TextStyle = Object.freeze({ fontSize: 0, lineHeight: 0, height: 0 });

@@ -5,7 +5,7 @@ import { useAppTheme } from '@/core/theme/AppThemeProvider';
 import type { TextController } from '@/models/kit';
 import { useControllerValue } from '@/shared/fields';
 import { authTextsAr } from '../texts';
-import { passwordRuleStates } from './passwordRules';
+import { passwordRuleStates } from '@/shared/validators/passwordRules';
 
 /** The live list of password rules under a password field; follows every keystroke. Arabic only. */
 export function PasswordRulesChecklist({

@@ -14,7 +14,7 @@ import {
   validateChangedPassword,
   validatePasswordConfirmation,
   validateRequired,
-} from '../components/authValidators';
+} from '@/shared/validators/formValidators';
 import { PasswordRulesChecklist } from '../components/PasswordRulesChecklist';
 import { AuthPage } from '../components/AuthPage';
 import { useAuthOutcomes } from '../components/useAuthOutcomes';

@@ -13,7 +13,7 @@ import { authenticationScreenControllerProvider } from '../authController';
 import { Button } from '@/shared/buttons';
 import { PasswordField, PhoneNumberField } from '../components/AuthFields';
 import { appNavigatorProvider } from '@/shared/navigation';
-import { validateRequired } from '../components/authValidators';
+import { validateRequired } from '@/shared/validators/formValidators';
 import { AuthPage } from '../components/AuthPage';
 import { AuthLocations, useAuthOutcomes } from '../components/useAuthOutcomes';
 import { useAuthTexts } from '../texts';

@@ -23,8 +23,8 @@ import {
   validateNationalNumber,
   validateRegisterConfirmation,
   validateRequired,
-} from '../components/authValidators';
-import { validatePasswordRules } from '../components/passwordRules';
+} from '@/shared/validators/formValidators';
+import { validatePasswordRules } from '@/shared/validators/passwordRules';
 import { PasswordRulesChecklist } from '../components/PasswordRulesChecklist';
 import { fetchProvinceItems } from '../components/provinces';
 import { AuthPage } from '../components/AuthPage';

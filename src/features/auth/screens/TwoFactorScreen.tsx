@@ -14,7 +14,7 @@ import { authenticationProvider } from '../authForms';
 import { authenticationScreenControllerProvider } from '../authController';
 import { profileProvider } from '@/core/session/profileHolder';
 import { PhoneNumberField } from '../components/AuthFields';
-import { validateEmail } from '../components/authValidators';
+import { validateEmail } from '@/shared/validators/formValidators';
 import { confirmEmailTwoFactorDisable } from '../components/DisableEmailSheet';
 import { TwoFactorCard } from '../components/TwoFactorCard';
 import { AuthPage } from '../components/AuthPage';

@@ -16,7 +16,7 @@ import { formatCountdown, useCountdown } from '../components/countdown';
 import { FadeWrapper } from '../components/FadeWrapper';
 import { AuthPage } from '../components/AuthPage';
 import { AuthLocations, useAuthOutcomes } from '../components/useAuthOutcomes';
-import { CODE_LENGTH, validateCode } from '../components/authValidators';
+import { CODE_LENGTH, validateCode } from '@/shared/validators/formValidators';
 import { CodeField } from '@/shared/codeField';
 import { useAuthTexts } from '../texts';
 

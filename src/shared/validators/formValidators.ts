@@ -1,8 +1,9 @@
 import { toLatinDigits } from '@/core/format/phone';
-import { authTextsAr as t } from '../texts';
 import { validatePasswordRules } from './passwordRules';
+import { validatorTextsAr as t } from './texts';
 
-// Field validators of the sign-in forms; each gives the message to show, or null when the value passes.
+// Field validators of the sign-in, profile and security forms; each gives the message to show, or null when the
+// value passes.
 
 export const CODE_LENGTH = 6;
 

@@ -6,7 +6,7 @@ import {
   validatePasswordConfirmation,
   validatePhone,
   validateRegisterConfirmation,
-} from './authValidators';
+} from './formValidators';
 import { passwordRuleStates, validatePasswordRules } from './passwordRules';
 
 describe('validatePasswordRules', () => {

@@ -1,4 +1,4 @@
-import { authTextsAr } from '../texts';
+import { validatorTextsAr as texts } from './texts';
 
 // The password rules of registration, reset and change: one validator (first failing rule wins) and the checks
 // the live checklist draws. The rule texts exist in Arabic only.
@@ -13,16 +13,16 @@ export interface PasswordRule {
 const SPECIAL = /[@$!%*?&^#()\-_+=]/;
 
 export const passwordRules: readonly PasswordRule[] = Object.freeze([
-  { key: 'length', label: authTextsAr.ruleLength, test: (t: string) => t.length >= 8 },
-  { key: 'upper', label: authTextsAr.ruleUpper, test: (t: string) => /[A-Z]/.test(t) },
-  { key: 'lower', label: authTextsAr.ruleLower, test: (t: string) => /[a-z]/.test(t) },
-  { key: 'digit', label: authTextsAr.ruleDigit, test: (t: string) => /\d/.test(t) },
-  { key: 'special', label: authTextsAr.ruleSpecial, test: (t: string) => SPECIAL.test(t) },
+  { key: 'length', label: texts.ruleLength, test: (t: string) => t.length >= 8 },
+  { key: 'upper', label: texts.ruleUpper, test: (t: string) => /[A-Z]/.test(t) },
+  { key: 'lower', label: texts.ruleLower, test: (t: string) => /[a-z]/.test(t) },
+  { key: 'digit', label: texts.ruleDigit, test: (t: string) => /\d/.test(t) },
+  { key: 'special', label: texts.ruleSpecial, test: (t: string) => SPECIAL.test(t) },
 ]);
 
 /** Null when the text meets every rule, else the message of the first rule it fails. */
 export function validatePasswordRules(text: string | null | undefined): string | null {
-  if (text == null || text === '') return authTextsAr.passwordRequired;
+  if (text == null || text === '') return texts.passwordRequired;
   const failed = passwordRules.find((rule) => !rule.test(text));
   return failed ? failed.label : null;
 }
