@@ -14,11 +14,8 @@ import {
   setPendingPaymentsPollerDeps,
   type PollerTimers,
 } from './pendingPaymentsPoller';
-import {
-  AppLifecycleNotifier,
-  appLifecycleProvider,
-  pendingPaymentsPollerProvider,
-} from '@/shared/lists/pendingPaymentsState';
+import { pendingPaymentsPollerProvider } from '@/shared/lists/pendingPaymentsState';
+import { AppLifecycleNotifier, appLifecycleProvider } from '@/shared/lifecycle/appLifecycleState';
 
 /** A clock and one-shot timers moved by the test; due timers fire in order, each followed by its awaits. */
 class FakeTimers implements PollerTimers {

@@ -11,12 +11,8 @@ import { ServicePaymentStatusType } from '@/models/enums';
 import type { PendingPaymentsDiff, ServicePaymentModel } from '@/models/services/servicePayments';
 import { createControllerProvider, Notifier, type ProviderContainer, type Ref } from '@/core/state';
 
-import {
-  appLifecycleProvider,
-  isForegroundState,
-  pendingPaymentsPollerProvider,
-  type PendingPaymentsPollerNotifier,
-} from '@/shared/lists/pendingPaymentsState';
+import { pendingPaymentsPollerProvider, type PendingPaymentsPollerNotifier } from '@/shared/lists/pendingPaymentsState';
+import { appLifecycleProvider, isForegroundState } from '@/shared/lifecycle/appLifecycleState';
 import { loadServicePayments } from './servicePaymentsList';
 import type { ServicePaymentsApi } from './servicePaymentsRepository';
 import { ServicePaymentsKeys } from './servicePaymentsRepository';

@@ -1,6 +1,6 @@
-// The pending-payments poller's shared state (what waits, which watching screens show, what finished) and the
-// application lifecycle as a provider. Kept apart from the poller controller so the shared list controller can
-// record waiting payments here without importing the poller.
+// The pending-payments poller's shared state (what waits, which watching screens show, what finished). Kept apart
+// from the poller controller so the shared list controller can record waiting payments here without importing the
+// poller.
 import type { PendingPaymentsScreen } from '@/models/enums';
 import { ServicePaymentStatusType } from '@/models/enums';
 import {
@@ -13,8 +13,7 @@ import {
   mergePendingPaymentStatuses,
   upsertServicePayment,
 } from '@/shared/lists/servicePaymentHooks';
-import { appLifecycle, type AppLifecycle, type AppLifecycleState } from '@/platform/lifecycle';
-import { createControllerProvider, Notifier, type Ref } from '@/core/state';
+import { createControllerProvider, Notifier } from '@/core/state';
 
 export class PendingPaymentsPollerNotifier extends Notifier<PendingPaymentsPollerState> {
   readonly #restartListeners = new Set<() => void>();
@@ -73,31 +72,4 @@ export class PendingPaymentsPollerNotifier extends Notifier<PendingPaymentsPolle
 export const pendingPaymentsPollerProvider = createControllerProvider(
   'pendingPaymentsPollerProvider',
   () => new PendingPaymentsPollerNotifier(),
-);
-
-/** Resumed or inactive (a system dialog over the app) count as the foreground. */
-export function isForegroundState(state: AppLifecycleState): boolean {
-  return state === 'resumed' || state === 'inactive';
-}
-
-/** The application lifecycle as a state: starts resumed, follows every change the platform announces. */
-export class AppLifecycleNotifier extends Notifier<AppLifecycleState> {
-  constructor(private readonly source: AppLifecycle = appLifecycle) {
-    super();
-  }
-
-  build(ref: Ref): AppLifecycleState {
-    ref.onDispose(
-      this.source.addListener((next) => {
-        this.state = next;
-      }),
-    );
-    return 'resumed';
-  }
-}
-
-export const appLifecycleProvider = createControllerProvider(
-  'appLifecycleProvider',
-  () => new AppLifecycleNotifier(),
-  { keepAlive: true },
 );

@@ -24,7 +24,7 @@ import { ServiceQuoteScreen } from '@/features/services/payment/screens/ServiceQ
 import { FakeAppLifecycle } from '../../../../test/fakes/lifecycle';
 import { FakeKeyValueStore } from '../../../../test/fakes/preferences';
 import { setPendingPaymentsPollerDeps } from '@/features/servicePayments/pendingPaymentsPoller';
-import { AppLifecycleNotifier, appLifecycleProvider } from '@/shared/lists/pendingPaymentsState';
+import { AppLifecycleNotifier, appLifecycleProvider } from '@/shared/lifecycle/appLifecycleState';
 import { servicePaymentsRepositoryProvider } from '@/features/servicePayments/servicePaymentsNavigation';
 import { homePendingCustomerSaveArmProvider } from '@/features/services/payment/customerSaveArming';
 import {

@@ -24,11 +24,8 @@ import { FakeClipboard } from '../../../../test/fakes/clipboard';
 import { FakeToast } from '../../../../test/fakes/toast';
 import { HomePendingPaymentCard, pendingCardContent } from '../components/HomePendingPaymentCard';
 import { setPendingPaymentsPollerDeps } from '../pendingPaymentsPoller';
-import {
-  AppLifecycleNotifier,
-  appLifecycleProvider,
-  pendingPaymentsPollerProvider,
-} from '@/shared/lists/pendingPaymentsState';
+import { pendingPaymentsPollerProvider } from '@/shared/lists/pendingPaymentsState';
+import { AppLifecycleNotifier, appLifecycleProvider } from '@/shared/lifecycle/appLifecycleState';
 import {
   servicePaymentsNavigatorProvider,
   servicePaymentsRepositoryProvider,
