@@ -4,6 +4,7 @@ import { RouteNames, type RouteName } from '@/core/routing/routes';
 import type { UserModel } from '@/models/auth';
 import { FinancialTransactionsItemType, HomeDrawerType, HomeNavBarType, UserType } from '@/models/enums';
 import { createControllerProvider, Notifier } from '@/core/state';
+import { HIDDEN_BALANCE } from '@/shared/wallets/balanceText';
 
 /** The selected tab; lives as long as the container, so a new sign-in finds the last tab. */
 export class HomeTabController extends Notifier<HomeNavBarType> {
@@ -148,7 +149,7 @@ export const HOME_TEXTS = Object.freeze({
   },
   refreshWallet: 'تحديث المحفظة',
   currentBalance: 'الرصيد الحالي',
-  hiddenBalance: '••••',
+  hiddenBalance: HIDDEN_BALANCE,
   hideBalance: { en: 'Hide balance', ar: 'إخفاء الرصيد' },
   showBalance: { en: 'Show balance', ar: 'إظهار الرصيد' },
   notifications: 'الإشعارات',

@@ -2,7 +2,7 @@ import { silentLogger, type Logger } from '@/core/network/neighbours';
 
 import { FakeLocalNotifications } from '../../../test/fakes/localNotifications';
 import { FakePushMessaging, pushMessage } from '../../../test/fakes/push';
-import { HomeStartUpValues } from '@/features/home/startUpValues';
+import { HomeStartUpValues } from '@/core/startup/startUpValues';
 import {
   buildNotificationPayload,
   decodeNotificationPayload,

@@ -19,7 +19,7 @@ import type { PushMessage, PushMessaging, Unsubscribe } from '@/platform/push';
 
 import { ACCOUNT_STATUS_PUSH_TYPES, handleAccountStatusPush } from '@/features/account/accountStatus';
 import type { AccountStatusPushTargets } from '@/features/account/accountStatus';
-import type { HomeStartUpValues } from '@/features/home/startUpValues';
+import type { HomeStartUpValues } from '@/core/startup/startUpValues';
 
 export const FCM_REFRESH_PATH = '/api/customer/fcm/refresh';
 

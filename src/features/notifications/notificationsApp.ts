@@ -20,7 +20,7 @@ import { accountStatusControllerProvider, openAccountStatusScreen } from '@/feat
 import { authenticationScreenControllerProvider } from '@/features/auth/authController';
 import { appNavigatorProvider } from '@/shared/navigation';
 import { fundingControllerProvider, fundingProvider } from '@/features/funding/fundingController';
-import { homeStartUpValues } from '@/features/home/startUpValues';
+import { homeStartUpValues } from '@/core/startup/startUpValues';
 import { walletControllerProvider } from '@/features/wallet/walletController';
 import {
   NotificationServices,

@@ -6,7 +6,7 @@ import { KitTestRoot } from '../../../../test/harness/KitTestRoot';
 import { ProviderContainer } from '@/core/state';
 import { ProviderScope } from '@/core/state/react';
 import { currentWalletPositionProvider, walletProvider } from '@/features/wallet/walletController';
-import { CompactBalanceBar, walletBalanceText } from './WalletCarousel';
+import { CompactBalanceBar } from './WalletCarousel';
 
 const wallet = (id: number, balance: string, value: CurrencyType = CurrencyType.SYP) =>
   new WalletModel({ id, balance, currency: new CurrencyTypeModel({ value, label: '' }) });
@@ -60,15 +60,5 @@ describe('compact balance bar', () => {
     expect(screen.queryByTestId('compact-balance')).toBeNull();
     act(() => jest.advanceTimersByTime(6000));
     expect(position()).toBe(0);
-  });
-});
-
-describe('walletBalanceText', () => {
-  it.each([
-    ['1500000.50', CurrencyType.SYP, '1,500,000.5 ل.س'],
-    ['250.00', CurrencyType.USD, '250 $'],
-    ['0.0', CurrencyType.SYP, '0 ل.س'],
-  ])('%s %s reads %s', (balance, currency, text) => {
-    expect(walletBalanceText(wallet(1, balance, currency))).toBe(text);
   });
 });

@@ -4,7 +4,6 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { currencySymbol, formatAmountTrimZeros } from '@/core/format';
 import { useLiteral } from '@/core/startup/localisation';
 import { useAppTheme } from '@/core/theme/AppThemeProvider';
 import { palettes } from '@/core/theme/palettes';
@@ -13,6 +12,7 @@ import { CurrencyTypeModel, WalletModel } from '@/models/wallet';
 import { useController, useProvider } from '@/core/state/react';
 import { MaskedBalanceText } from '@/shared/copy';
 import { useAutoAdvance } from '@/shared/keyboard';
+import { walletBalanceText } from '@/shared/wallets/balanceText';
 
 import {
   clampWalletPosition,
@@ -35,11 +35,6 @@ const PLACEHOLDER_WALLET = new WalletModel({
  */
 export function balanceCardColour(dark: boolean): string {
   return dark ? palettes.primary[700] : palettes.primary[500];
-}
-
-/** The formatted amount, a blank and the currency symbol. */
-export function walletBalanceText(wallet: WalletModel): string {
-  return `${formatAmountTrimZeros(wallet.balance)} ${currencySymbol(wallet.currency.value)}`;
 }
 
 function BalanceSwitch({ visible, text }: { visible: boolean; text: string }) {

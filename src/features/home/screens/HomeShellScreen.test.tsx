@@ -41,7 +41,7 @@ import { AccountStatusModel, AccountStatusViewModel } from '@/models/account';
 import { settingsNotifierProvider } from '@/core/storage/settingsController';
 import { setAccountStatusSource } from '@/features/account/accountStatus';
 import { localCustomersStartUpProvider } from '../localCustomersStartUp';
-import { homeStartUpValues } from '../startUpValues';
+import { homeStartUpValues } from '@/core/startup/startUpValues';
 import type { AuthenticationController } from '@/features/auth/authController';
 import { authenticationScreenControllerProvider } from '@/features/auth/authController';
 import {

@@ -58,7 +58,7 @@ import {
 } from '../homeModel';
 import { useReloadPendingServicePayments } from '../pendingServicePayments';
 import { localCustomersStartUpProvider } from '../localCustomersStartUp';
-import { consumeStartUpValues, homeStartUpValues } from '../startUpValues';
+import { consumeStartUpValues, homeStartUpValues } from '@/core/startup/startUpValues';
 import { FinancialHubScreen } from './FinancialHubScreen';
 import { HomeCustomersTab } from './HomeCustomersTab';
 import { HomeTab } from './HomeTab';

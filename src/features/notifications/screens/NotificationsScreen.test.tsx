@@ -16,7 +16,7 @@ import { ProviderScope } from '@/core/state/react';
 
 import { FakeLocalNotifications } from '../../../../test/fakes/localNotifications';
 import { FakePushMessaging } from '../../../../test/fakes/push';
-import { HomeStartUpValues } from '@/features/home/startUpValues';
+import { HomeStartUpValues } from '@/core/startup/startUpValues';
 import { NotificationBell } from '../components/NotificationBell';
 import { NotificationServices, type PushReactions } from '../notificationServices';
 import { notificationServicesProvider } from '../notificationsApp';

@@ -11,9 +11,8 @@ import {
   refreshEmbeddedStatement,
 } from '@/features/statement/ActivityStatementList';
 import { useController, useProvider } from '@/core/state/react';
+import { HIDDEN_BALANCE, walletBalanceText } from '@/shared/wallets/balanceText';
 
-import { walletBalanceText } from '@/features/home/components/WalletCarousel';
-import { HOME_TEXTS } from '@/features/home/homeModel';
 import { walletControllerProvider, walletProvider } from '../walletController';
 
 export const WALLET_SCREEN_TITLE = 'الحسابات المالية';
@@ -66,7 +65,7 @@ export function WalletScreen() {
             {w.currency.label || w.currency.value.value}
           </Text>
           <Text style={[theme.textStyles.bold18, { color: theme.colors.onSurface }]}>
-            {visible ? walletBalanceText(w) : HOME_TEXTS.hiddenBalance}
+            {visible ? walletBalanceText(w) : HIDDEN_BALANCE}
           </Text>
         </View>
       ))}
