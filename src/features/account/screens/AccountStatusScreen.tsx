@@ -13,7 +13,7 @@ import { useController, useManualSubscriptions, useProvider } from '@/core/state
 
 import { SAMPLE_CONTACT_CHANNELS } from '@/features/contactUs/contactChannels';
 import { ContactChannelItem } from '@/features/contactUs/components/ContactChannelItem';
-import { Skeleton } from '@/features/contactUs/components/skeleton';
+import { Skeleton } from '@/shared/skeleton';
 import { useContactChannels } from '@/features/contactUs/components/useContactChannels';
 import { accountStatusControllerProvider, accountStatusProvider } from '../accountStatus';
 import { AccountStatusCard } from '../components/AccountStatusCard';

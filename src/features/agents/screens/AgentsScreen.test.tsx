@@ -100,9 +100,9 @@ describe('agents screen', () => {
   it('shows six sample shops under a skeleton while the first page loads', async () => {
     const t = setUp({ reply: 'never' });
     await tick();
-    expect(screen.getByTestId('agents-skeleton')).toBeOnTheScreen();
-    expect(screen.getByText('Shop 6')).toBeOnTheScreen();
-    expect(screen.getByText('Agent 1')).toBeOnTheScreen();
+    expect(screen.getByTestId('agents-skeleton', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.getByText('Shop 6', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.getByText('Agent 1', { includeHiddenElements: true })).toBeOnTheScreen();
     // The cities were held already.
     expect(t.loadCities).not.toHaveBeenCalled();
     expect(t.queries).toEqual([{ page_size: 100, order_by: 'date', direction: 'desc' }]);

@@ -1,9 +1,8 @@
 // The agents page: the search by shop name, the province and type filter, and the shops page by page, with
 // sample shops under a skeleton while the first page loads.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import {
-  Animated,
   FlatList,
   Keyboard,
   Platform,
@@ -24,6 +23,7 @@ import { useShowOverlayEntry } from '@/shared/banner/showOverlayEntry';
 import { StatusDialogKind } from '@/shared/banner/statusDialogKind';
 import { EmptyStatePlaceholder } from '@/shared/placeholders/EmptyStatePlaceholder';
 import { useSheetHost } from '@/shared/sheets';
+import { Skeleton } from '@/shared/skeleton';
 import { useController, useProvider, useProviderContainer } from '@/core/state/react';
 
 import { loadAppCities, settingsProvider } from '@/features/settings/settingsChain';
@@ -48,25 +48,6 @@ export interface AgentsScreenProps {
   call(phone: string): void;
   /** The cities load when the settings have none (defaults to the app's). */
   loadCities?: () => Promise<void>;
-}
-
-function Skeleton({ children }: { children: React.ReactNode }) {
-  const [pulse] = useState(() => new Animated.Value(0.4));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(pulse, { toValue: 1, duration: 700, useNativeDriver: false }),
-        Animated.timing(pulse, { toValue: 0.4, duration: 700, useNativeDriver: false }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [pulse]);
-  return (
-    <Animated.View style={{ opacity: pulse }} pointerEvents="none" testID="agents-skeleton">
-      {children}
-    </Animated.View>
-  );
 }
 
 export function AgentsScreen({ close, showOnMap, call, loadCities }: AgentsScreenProps) {
@@ -216,7 +197,7 @@ export function AgentsScreen({ close, showOnMap, call, loadCities }: AgentsScree
       {firstLoad ? (
         <View style={styles.list}>
           {header}
-          <Skeleton>
+          <Skeleton testID="agents-skeleton">
             <View style={styles.gap}>{rows.map((item, index) => card({ item, index }))}</View>
           </Skeleton>
         </View>

@@ -9,7 +9,7 @@ import { EmptyStatePlaceholder } from '@/shared/placeholders';
 
 import { SAMPLE_CONTACT_CHANNELS } from '../contactChannels';
 import { ContactChannelItem } from '../components/ContactChannelItem';
-import { Skeleton } from '../components/skeleton';
+import { Skeleton } from '@/shared/skeleton';
 import { useContactChannels } from '../components/useContactChannels';
 
 export const SUPPORT_TITLE = 'الدعم والمساعدة';

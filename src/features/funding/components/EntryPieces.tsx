@@ -120,15 +120,6 @@ export function ContinuePaymentBar({
   );
 }
 
-/** Placeholder content drawn faded and untouchable while the real content loads. */
-export function Skeleton({ children, testID }: { children: ReactNode; testID?: string }) {
-  return (
-    <View pointerEvents="none" style={styles.skeleton} testID={testID} accessibilityElementsHidden>
-      {children}
-    </View>
-  );
-}
-
 export const fundingStyles = StyleSheet.create({
   page: { flex: 1 },
   content: { padding: 16, gap: 12 },
@@ -155,5 +146,4 @@ const styles = StyleSheet.create({
   amountBox: { borderWidth: 1, borderRadius: 10, padding: 10, gap: 8 },
   divider: fundingStyles.divider,
   smallButton: { borderRadius: 8, paddingHorizontal: 16, paddingVertical: 8 },
-  skeleton: { opacity: 0.35, gap: 8 },
 });

@@ -35,7 +35,8 @@ import { useSheetHost } from '@/shared/sheets/SheetHost';
 import { useController, useManualSubscriptions, useProvider } from '@/core/state/react';
 import { amountInputFormatter } from '@/shared/validators/validators';
 
-import { fundingStyles as s, Skeleton } from '../components/EntryPieces';
+import { fundingStyles as s } from '../components/EntryPieces';
+import { Skeleton } from '@/shared/skeleton';
 import { MethodField } from '../components/MethodFields';
 import {
   AMOUNT_DECIMALS,

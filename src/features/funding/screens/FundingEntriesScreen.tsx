@@ -28,8 +28,8 @@ import {
   EntryAmountBox,
   EntryHeaderRow,
   fundingStyles as s,
-  Skeleton,
 } from '../components/EntryPieces';
+import { Skeleton } from '@/shared/skeleton';
 import { fundingControllerProvider } from '../fundingController';
 import {
   appliedEntriesFilters,

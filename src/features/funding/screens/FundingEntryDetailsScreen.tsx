@@ -22,9 +22,9 @@ import {
   EntryAmountBox,
   EntryHeaderRow,
   fundingStyles as s,
-  Skeleton,
   TintedBox,
 } from '../components/EntryPieces';
+import { Skeleton } from '@/shared/skeleton';
 import { fundingControllerProvider, fundingProvider } from '../fundingController';
 import { fundingNavigatorProvider } from '../fundingNavigation';
 import { useFundingTexts, type FundingTexts } from '../texts';

@@ -14,7 +14,8 @@ import { PageAppBar } from '@/shared/bars/PageAppBar';
 import { EmptyStatePlaceholder } from '@/shared/placeholders/EmptyStatePlaceholder';
 import { useController, useManualSubscriptions, useProvider } from '@/core/state/react';
 
-import { fundingStyles as s, Skeleton } from '../components/EntryPieces';
+import { fundingStyles as s } from '../components/EntryPieces';
+import { Skeleton } from '@/shared/skeleton';
 import { fundingControllerProvider } from '../fundingController';
 import { fetchFundingMethods } from '../fundingLists';
 import { fundingNavigatorProvider } from '../fundingNavigation';

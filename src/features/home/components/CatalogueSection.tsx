@@ -15,7 +15,7 @@ import {
   servicesProvider,
 } from '@/features/services/catalogueController';
 import { ServicesGrid } from '@/features/services/catalogue/ServicesGrid';
-import { Skeleton } from './Skeleton';
+import { Skeleton } from '@/shared/skeleton';
 
 const placeholders = <T,>(make: (i: number) => T): T[] => [1, 2, 3, 4, 5, 6].map(make);
 const PLACEHOLDER_CATEGORIES = placeholders((i) =>

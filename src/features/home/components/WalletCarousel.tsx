@@ -21,7 +21,7 @@ import {
   walletProvider,
 } from '@/features/wallet/walletController';
 import { HOME_TEXTS } from '../homeModel';
-import { Skeleton } from './Skeleton';
+import { Skeleton } from '@/shared/skeleton';
 
 const PLACEHOLDER_WALLET = new WalletModel({
   id: 1,

@@ -319,7 +319,7 @@ describe('home tab', () => {
     renderHome({ services: [] });
     await flush();
     expect(screen.getByText('لا يوجد خدمات حتى الآن')).toBeOnTheScreen();
-    expect(screen.queryByTestId('services-skeleton')).toBeNull();
+    expect(screen.queryByTestId('services-skeleton', { includeHiddenElements: true })).toBeNull();
   });
 
   it('a service opens the service form with its extras', async () => {

@@ -110,9 +110,13 @@ describe('notifications screen', () => {
     await tick();
     expect(t.local.calls).toContain('cancelAll');
     expect(screen.getByText('الإشعارات')).toBeOnTheScreen();
-    expect(screen.getByTestId('notifications-skeleton')).toBeOnTheScreen();
-    expect(screen.getByText('Notification 6')).toBeOnTheScreen();
-    expect(screen.getAllByText('This is a sample notification body for loading state.')).toHaveLength(6);
+    expect(screen.getByTestId('notifications-skeleton', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.getByText('Notification 6', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(
+      screen.getAllByText('This is a sample notification body for loading state.', {
+        includeHiddenElements: true,
+      }),
+    ).toHaveLength(6);
     expect(t.asked).toEqual([undefined]);
   });
 

@@ -20,7 +20,7 @@ import { PageAppBar } from '@/shared/bars';
 import { EmptyStatePlaceholder } from '@/shared/placeholders/EmptyStatePlaceholder';
 import { useController, useManualSubscriptions, useProvider } from '@/core/state/react';
 
-import { Skeleton } from '@/features/home/components/Skeleton';
+import { Skeleton } from '@/shared/skeleton';
 import { NotificationCard } from '../components/NotificationCard';
 import { notificationServicesProvider } from '../notificationsApp';
 import {

@@ -65,8 +65,10 @@ describe('CategoryServicesScreen', () => {
       ServiceModel.fromJson({ id: 103, name: 'فاتورة الهاتف', requires_service_inquiry: true }),
     ]);
     await settle();
-    expect(screen.getByTestId('category-services-skeleton')).toBeOnTheScreen();
-    expect(screen.getByTestId('service-tile-1')).toBeDisabled();
+    expect(
+      screen.getByTestId('category-services-skeleton', { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
+    expect(screen.getByTestId('service-tile-1', { includeHiddenElements: true })).toBeDisabled();
     release();
     await settle();
     expect(screen.getByText('الاتصالات')).toBeOnTheScreen();
@@ -83,6 +85,6 @@ describe('CategoryServicesScreen', () => {
     release();
     await settle();
     expect(screen.getByTestId('empty-state')).toBeOnTheScreen();
-    expect(screen.queryByTestId('category-services-skeleton')).toBeNull();
+    expect(screen.queryByTestId('category-services-skeleton', { includeHiddenElements: true })).toBeNull();
   });
 });

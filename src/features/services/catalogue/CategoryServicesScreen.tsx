@@ -7,7 +7,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { RoutePageProps } from '@/core/routing/routePage';
 import type { ServicesExtras } from '@/core/routing/routeExtras';
 import { useAppTheme } from '@/core/theme/AppThemeProvider';
-import { Skeleton } from '@/features/home/components/Skeleton';
+import { Skeleton } from '@/shared/skeleton';
 import { PlaceholderType } from '@/models/enums';
 import { ServiceModel } from '@/models/services';
 import { useShowOverlayEntry } from '@/shared/banner/showOverlayEntry';

@@ -183,11 +183,13 @@ describe('ServiceFieldsScreen', () => {
   it('shows sample fields and a disabled pay button while the first load runs, then every visible field', async () => {
     const { release } = renderScreen();
     await settle();
-    expect(screen.getByTestId('service-fields-skeleton')).toHaveTextContent(/Phone Number.*Amount.*Code/);
+    expect(screen.getByTestId('service-fields-skeleton', { includeHiddenElements: true })).toHaveTextContent(
+      /Phone Number.*Amount.*Code/,
+    );
     expect(screen.getByTestId('service-pay')).toBeDisabled();
     release();
     await settle();
-    expect(screen.queryByTestId('service-fields-skeleton')).toBeNull();
+    expect(screen.queryByTestId('service-fields-skeleton', { includeHiddenElements: true })).toBeNull();
     expect(screen.getByTestId('service-pay')).toBeEnabled();
     expect(screen.getByText('تفاصيل الخدمة')).toBeOnTheScreen();
     for (const id of [1, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12])

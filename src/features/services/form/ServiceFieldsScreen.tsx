@@ -9,7 +9,7 @@ import { formatAmountTrimZeros } from '@/core/format/amounts';
 import type { RoutePageProps } from '@/core/routing/routePage';
 import type { ServiceFieldsExtras } from '@/core/routing/routeExtras';
 import { useAppTheme } from '@/core/theme/AppThemeProvider';
-import { Skeleton } from '@/features/home/components/Skeleton';
+import { Skeleton } from '@/shared/skeleton';
 import { settingsProvider } from '@/features/settings/settingsChain';
 import {
   WalletSelectionField,
