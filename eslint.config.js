@@ -70,4 +70,10 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Test tools stay out of the app's own files: harnesses live under test/ or beside the tests.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: { 'import/no-extraneous-dependencies': ['error', { devDependencies: false }] },
+  },
 ]);
