@@ -29,6 +29,10 @@ export const kitTextsAr = {
   clearSelection: 'إزالة الاختيار',
   close: 'إغلاق',
   confirm: 'تأكيد',
+  phoneLabel: 'رقم الهاتف',
+  phoneHint: '09XXXXXXXX',
+  passwordLabel: 'كلمة المرور',
+  passwordHint: '********',
   cancel: 'إلغاء',
 } as const;
 

@@ -8,11 +8,7 @@ import { i18n } from '@/core/i18n';
 export const authTextsAr = {
   // Shared
   requiredField: 'هذا الحقل مطلوب',
-  phoneLabel: 'رقم الهاتف',
-  phoneHint: '09XXXXXXXX',
   invalidPhone: 'رقم الهاتف غير صحيح',
-  passwordLabel: 'كلمة المرور',
-  passwordHint: '********',
   confirm: 'تأكيد',
   cancel: 'إلغاء',
   signInAgain: 'يجب تسجيل الدخول مرة أخرى',

@@ -1,3 +1,4 @@
+export * from './accountFields';
 export * from './AppTextFormField';
 export * from './icons';
 export * from './KitForm';

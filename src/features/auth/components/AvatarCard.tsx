@@ -5,7 +5,7 @@ import { withOpacity } from '@/core/theme';
 import { useAppTheme } from '@/core/theme/AppThemeProvider';
 import { useAuthTexts } from '../texts';
 import { FadeWrapper } from './FadeWrapper';
-import { UserAvatar } from './UserAvatar';
+import { UserAvatar } from '@/shared/avatar';
 
 export const AVATAR_SIZE = 100;
 export const REMOVE_FADE_MS = 200;

@@ -2,13 +2,12 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { ObscuringTextFieldType } from '@/models/auth';
-import { KitForm, useControllerValue } from '@/shared/fields';
+import { KitForm, useControllerValue, PasswordField } from '@/shared/fields';
 import { matchOutcomeOrNull } from '@/core/state';
 import { useController, useProvider } from '@/core/state/react';
 import { authenticationProvider } from '../authForms';
 import { authenticationScreenControllerProvider } from '../authController';
 import { Button } from '@/shared/buttons';
-import { PasswordField } from '../components/AuthFields';
 import {
   showsChangedPasswordError,
   validateChangedPassword,

@@ -9,7 +9,13 @@ import { ObscuringTextFieldType, type LoginSentDetailsModel } from '@/models/aut
 import type { TextController } from '@/models/kit';
 import type { CityModel } from '@/models/typeModels';
 import { type OtpType } from '@/models/enums';
-import { AppTextFormField, KitForm, LabelledTextField } from '@/shared/fields';
+import {
+  AppTextFormField,
+  KitForm,
+  LabelledTextField,
+  PasswordField,
+  PhoneNumberField,
+} from '@/shared/fields';
 import { pickImage } from '@/shared/images/ImageSourceSheet';
 import { characterFilterFormatter, lettersAndSpacesFilter } from '@/shared/validators';
 import { matchOutcomeOrNull, type StateSource } from '@/core/state';
@@ -18,7 +24,6 @@ import { authenticationProvider } from '../authForms';
 import { authenticationScreenControllerProvider } from '../authController';
 import { AvatarCard } from '../components/AvatarCard';
 import { Button } from '@/shared/buttons';
-import { PasswordField, PhoneNumberField } from '../components/AuthFields';
 import {
   validateNationalNumber,
   validateRegisterConfirmation,

@@ -2,13 +2,12 @@ import { useRef } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { ObscuringTextFieldType } from '@/models/auth';
-import { KitForm } from '@/shared/fields';
+import { KitForm, PasswordField } from '@/shared/fields';
 import { matchOutcomeOrNull } from '@/core/state';
 import { useController, useProvider } from '@/core/state/react';
 import { authenticationProvider } from '../authForms';
 import { authenticationScreenControllerProvider } from '../authController';
 import { Button } from '@/shared/buttons';
-import { PasswordField } from '../components/AuthFields';
 import { validatePasswordConfirmation } from '@/shared/validators/formValidators';
 import { validatePasswordRules } from '@/shared/validators/passwordRules';
 import { PasswordRulesChecklist } from '../components/PasswordRulesChecklist';

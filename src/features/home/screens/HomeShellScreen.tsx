@@ -29,7 +29,7 @@ import { useAccountStatusPrompt } from '@/features/account/components/useAccount
 import { authenticationScreenControllerProvider } from '@/features/auth/authController';
 import { appNavigatorProvider } from '@/shared/navigation';
 import { hideLoadingDialog, showConfirmationDialog } from '@/shared/dialogs';
-import { UserAvatar } from '@/features/auth/components/UserAvatar';
+import { UserAvatar } from '@/shared/avatar';
 import {
   categoriesControllerProvider,
   ensureCategorySelected,

@@ -4,12 +4,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useLiteral } from '@/core/startup/localisation';
 import { useAppTheme } from '@/core/theme/AppThemeProvider';
 import { ConfirmationDialog, DialogLayer } from '@/shared/dialogs';
-import { KitForm } from '@/shared/fields';
+import { KitForm, PasswordField } from '@/shared/fields';
 import { useController, useProvider } from '@/core/state/react';
 
 import { authenticationProvider } from '@/features/auth/authForms';
 import { authenticationScreenControllerProvider } from '@/features/auth/authController';
-import { PasswordField } from '@/features/auth/components/AuthFields';
 import { ProfileTexts as T } from '../texts';
 
 const requiredPassword = (value: string) => (value === '' ? T.required : null);

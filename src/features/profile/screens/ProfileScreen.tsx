@@ -12,7 +12,7 @@ import { useController, useProvider } from '@/core/state/react';
 import { authenticationProvider } from '@/features/auth/authForms';
 import { Button } from '@/shared/buttons';
 import { appNavigatorProvider } from '@/shared/navigation';
-import { UserAvatar } from '@/features/auth/components/UserAvatar';
+import { UserAvatar } from '@/shared/avatar';
 import { AccountMenu, type AccountMenuNavigator } from '@/features/settings/components/AccountMenu';
 import { DeleteAccountDialog } from '../components/DeleteAccountDialog';
 import { PROFILE_MENU_ACTIONS, phoneDisplay, runProfileAction } from '../profileActions';

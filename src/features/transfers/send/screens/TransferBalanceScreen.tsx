@@ -7,14 +7,13 @@ import { fullLocation, RouteNames } from '@/core/routing/routes';
 import { popIfPossible } from '@/core/routing/navigationHelpers';
 import { useAppTheme } from '@/core/theme/AppThemeProvider';
 import { Button } from '@/shared/buttons';
-import { phoneDigitsFormatter } from '@/features/auth/components/AuthFields';
+import { phoneDigitsFormatter, KitForm, LabelledTextField } from '@/shared/fields';
 import { MyCustomersScreen } from '@/features/customers/screens/MyCustomersScreen';
 import { RecipientDataModel, TransfersInfoStateSuccessLookupByPhone } from '@/models/transfers';
 import { contactPicker } from '@/platform/contacts';
 import { StatusDialogKind } from '@/shared/banner/statusDialogKind';
 import { useShowOverlayEntry } from '@/shared/banner/showOverlayEntry';
 import { PageAppBar } from '@/shared/bars/PageAppBar';
-import { KitForm, LabelledTextField } from '@/shared/fields';
 import { useSheetHost, type SheetHandle } from '@/shared/sheets/SheetHost';
 import { useController, useProvider } from '@/core/state/react';
 

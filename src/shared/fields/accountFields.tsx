@@ -5,11 +5,11 @@ import { Icon } from 'react-native-paper';
 import { toLatinDigits } from '@/core/format/phone';
 import { useAppTheme } from '@/core/theme/AppThemeProvider';
 import type { FormKey, TextController } from '@/models/kit';
-import { kitIcons, LabelledTextField } from '@/shared/fields';
-import { useKitTexts } from '@/shared/texts';
-import type { InputFormatter, Validator } from '@/shared/validators';
-import { useAuthTexts } from '../texts';
-import { validatePhone } from '@/shared/validators/formValidators';
+import { useKitTexts } from '../texts';
+import type { InputFormatter, Validator } from '../validators';
+import { validatePhone } from '../validators/formValidators';
+import { kitIcons } from './icons';
+import { LabelledTextField } from './LabelledTextField';
 
 /** A zero-size error style: the field keeps its error look but leaves the text to the rules checklist. */
 export const hiddenErrorStyle: TextStyle = Object.freeze({ fontSize: 0, lineHeight: 0, height: 0 });
@@ -35,7 +35,7 @@ interface CommonProps extends Pick<TextInputProps, 'returnKeyType' | 'onSubmitEd
 export const PhoneNumberField = forwardRef<TextInput, CommonProps & { onChanged?: (text: string) => void }>(
   function PhoneNumberField({ controller, label, enabled, formKey, testID, onChanged, ...input }, ref) {
     const theme = useAppTheme();
-    const texts = useAuthTexts();
+    const texts = useKitTexts();
     return (
       <LabelledTextField
         ref={ref}
@@ -89,8 +89,7 @@ export const PasswordField = forwardRef<TextInput, PasswordFieldProps>(function 
   ref,
 ) {
   const theme = useAppTheme();
-  const texts = useAuthTexts();
-  const kit = useKitTexts();
+  const texts = useKitTexts();
   const iconColor = theme.colors.onSurfaceVariant;
   return (
     <LabelledTextField
@@ -113,7 +112,7 @@ export const PasswordField = forwardRef<TextInput, PasswordFieldProps>(function 
           onPress={onToggleObscured}
           hitSlop={8}
           accessibilityRole="button"
-          accessibilityLabel={obscured ? kit.showPassword : kit.hidePassword}
+          accessibilityLabel={obscured ? texts.showPassword : texts.hidePassword}
           testID={testID ? `${testID}-eye` : undefined}
         >
           <Icon source={obscured ? kitIcons.eye : kitIcons.eyeOff} size={20} color={iconColor} />
