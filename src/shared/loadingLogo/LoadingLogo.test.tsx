@@ -1,5 +1,4 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { SvgUri } from 'react-native-svg';
 
 import { LoadingLogo, LOGO_HEIGHT, LOGO_WIDTH } from './LoadingLogo';
 import { logoPathsFromSvg } from './logoPaths';
@@ -31,7 +30,7 @@ describe('LoadingLogo', () => {
     );
     await act(async () => {});
     // The still picture renders once the platform has read the file.
-    expect(screen.UNSAFE_getByType(SvgUri).props.uri).toEqual(expect.any(String));
+    expect(screen.getByTestId('loading-logo-static')).toHaveProp('source', { uri: expect.any(String) });
     expect(screen.queryByTestId('loading-logo-stroke-0')).toBeNull();
   });
 });

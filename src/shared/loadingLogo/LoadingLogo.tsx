@@ -1,12 +1,13 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
-import Svg, { G, Path, SvgUri } from 'react-native-svg';
 
 import { argbToCss } from '@/core/theme';
 import { bundledAssets } from '@/platform/files';
+import { SvgFileImage } from '@/platform/image/svgFileImage';
 import { bundledAsset, LOGO_SVG } from '../placeholders/appAssets';
 import { CYCLE_MS, fillOpacity, strokedData, strokeProgress } from './logoFrame';
 import { loadLogoPaths, type LogoPath } from './logoPaths';
+import { G, Path, Svg } from './svgParts';
 import { LOGO_HEIGHT, LOGO_WIDTH } from './logoSize';
 
 export { LOGO_HEIGHT, LOGO_WIDTH };
@@ -77,12 +78,7 @@ export function LoadingLogo({ paths }: LoadingLogoProps) {
     return (
       <View testID="loading-logo" style={size}>
         {asset !== null ? (
-          <SvgUri
-            testID="loading-logo-static"
-            uri={bundledAssets.uriOf(asset)}
-            {...size}
-            onError={() => {}}
-          />
+          <SvgFileImage testID="loading-logo-static" uri={bundledAssets.uriOf(asset)} {...size} />
         ) : null}
       </View>
     );

@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View, type ImageResizeMode, type ImageSourcePropType } from 'react-native';
-import { SvgUri } from 'react-native-svg';
 
 import { bundledAssets } from '@/platform/files';
-import { NetworkImage } from '@/platform/image';
+import { NetworkImage, SvgFileImage } from '@/platform/image';
 import { bundledAsset } from './appAssets';
 import { fileUriOf, imageSourceKind } from './imageSource';
 
@@ -77,7 +76,7 @@ export function AppImage({
       const asset = bundledAsset(source);
       if (asset !== null && kind === 'svg') {
         content = (
-          <SvgUri
+          <SvgFileImage
             testID="app-image-svg"
             uri={bundledAssets.uriOf(asset)}
             width={width}
