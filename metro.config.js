@@ -16,7 +16,11 @@ module.exports = config;
 // app's code and for react-native-paper alike.
 const iconFamily = '@expo/vector-icons/MaterialCommunityIcons';
 const appIconFamily = path.join(__dirname, 'src', 'shared', 'icons', 'MaterialCommunityIcons.tsx');
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  moduleName === iconFamily && context.originModulePath !== appIconFamily
-    ? { type: 'sourceFile', filePath: appIconFamily }
-    : context.resolveRequest(context, moduleName, platform);
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === iconFamily && context.originModulePath !== appIconFamily) {
+    return { type: 'sourceFile', filePath: appIconFamily };
+  }
+  // The development tools' client (which expo-sqlite requires only when __DEV__) is left out of release bundles.
+  if (moduleName === 'expo/devtools' && !context.dev) return { type: 'empty' };
+  return context.resolveRequest(context, moduleName, platform);
+};

@@ -1,17 +1,17 @@
-import * as Application from 'expo-application';
+import { applicationId, nativeApplicationVersion, nativeBuildVersion } from 'expo-application';
 import Constants from 'expo-constants';
 
 import type { AppPackageInfo } from './index';
 
 export const appPackageInfo: AppPackageInfo = {
   async version() {
-    return Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
+    return nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
   },
   async buildNumber() {
-    return Application.nativeBuildVersion ?? '';
+    return nativeBuildVersion ?? '';
   },
   async packageName() {
-    return Application.applicationId ?? '';
+    return applicationId ?? '';
   },
   launchPath() {
     return null;

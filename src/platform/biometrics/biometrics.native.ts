@@ -1,17 +1,26 @@
-import * as LocalAuthentication from 'expo-local-authentication';
+import {
+  AuthenticationType,
+  LocalAuthenticationError,
+  SecurityLevel,
+  authenticateAsync,
+  getEnrolledLevelAsync,
+  hasHardwareAsync,
+  isEnrolledAsync,
+  supportedAuthenticationTypesAsync,
+} from 'expo-local-authentication';
 import { Platform } from 'react-native';
 
 import { BiometricDeviceError, type BiometricDevice, type BiometricDeviceErrorKind } from './index';
 
 const kindNames: Readonly<Record<number, string>> = {
-  [LocalAuthentication.AuthenticationType.FINGERPRINT]: 'fingerprint',
-  [LocalAuthentication.AuthenticationType.FACIAL_RECOGNITION]: 'face',
-  [LocalAuthentication.AuthenticationType.IRIS]: 'iris',
+  [AuthenticationType.FINGERPRINT]: 'fingerprint',
+  [AuthenticationType.FACIAL_RECOGNITION]: 'face',
+  [AuthenticationType.IRIS]: 'iris',
 };
 
 async function enrolled(): Promise<readonly string[]> {
-  if (!(await LocalAuthentication.isEnrolledAsync())) return [];
-  const kinds = await LocalAuthentication.supportedAuthenticationTypesAsync();
+  if (!(await isEnrolledAsync())) return [];
+  const kinds = await supportedAuthenticationTypesAsync();
   // Enrolled but of a kind the module does not name: still one biometric.
   return kinds.length > 0 ? kinds.map((k) => kindNames[k] ?? 'biometric') : ['biometric'];
 }
@@ -20,9 +29,7 @@ async function enrolled(): Promise<readonly string[]> {
  * The module folds several platform errors into one code; the device's answers tell them apart again, so the
  * user gets the message that fits (no screen lock, no hardware, no enrolment).
  */
-async function errorKindOf(
-  code: LocalAuthentication.LocalAuthenticationError,
-): Promise<BiometricDeviceErrorKind> {
+async function errorKindOf(code: LocalAuthenticationError): Promise<BiometricDeviceErrorKind> {
   switch (code) {
     case 'user_cancel':
       return 'userCanceled';
@@ -43,12 +50,12 @@ async function errorKindOf(
       // iOS locks biometrics until the passcode is entered; Android's code stands for its timed lock-out.
       return Platform.OS === 'ios' ? 'biometricLockout' : 'temporaryLockout';
     case 'not_enrolled': {
-      const level = await LocalAuthentication.getEnrolledLevelAsync();
-      return level === LocalAuthentication.SecurityLevel.NONE ? 'noCredentials' : 'noBiometricsEnrolled';
+      const level = await getEnrolledLevelAsync();
+      return level === SecurityLevel.NONE ? 'noCredentials' : 'noBiometricsEnrolled';
     }
     case 'not_available': {
-      if (!(await LocalAuthentication.hasHardwareAsync())) return 'noBiometricHardware';
-      if (!(await LocalAuthentication.isEnrolledAsync())) return 'noBiometricsEnrolled';
+      if (!(await hasHardwareAsync())) return 'noBiometricHardware';
+      if (!(await isEnrolledAsync())) return 'noBiometricsEnrolled';
       return 'biometricHardwareTemporarilyUnavailable';
     }
     case 'no_space':
@@ -62,15 +69,15 @@ async function errorKindOf(
 export const biometricDevice: BiometricDevice = {
   platformSupported: true,
   async isDeviceSupported() {
-    if (await LocalAuthentication.hasHardwareAsync()) return true;
-    return (await LocalAuthentication.getEnrolledLevelAsync()) !== LocalAuthentication.SecurityLevel.NONE;
+    if (await hasHardwareAsync()) return true;
+    return (await getEnrolledLevelAsync()) !== SecurityLevel.NONE;
   },
-  canCheckBiometrics: () => LocalAuthentication.hasHardwareAsync(),
+  canCheckBiometrics: () => hasHardwareAsync(),
   enrolledBiometrics: enrolled,
   async authenticate(reason, options) {
     // The module never shows error dialogs of its own and ends the prompt when the app leaves the
     // foreground; confirmation after a face match is what the platform asks for sensitive actions.
-    const result = await LocalAuthentication.authenticateAsync({
+    const result = await authenticateAsync({
       promptMessage: reason,
       disableDeviceFallback: options.biometricOnly,
       cancelLabel: options.biometricOnly ? options.cancelLabel : undefined,

@@ -1,4 +1,4 @@
-import * as ExpoClipboard from 'expo-clipboard';
+import { getStringAsync, setStringAsync } from 'expo-clipboard';
 
 import type { Clipboard } from './index';
 
@@ -6,7 +6,7 @@ export const clipboard: Clipboard = {
   async getText() {
     try {
       // Empty for an empty clipboard, for non-text content and (iOS) for a refused paste.
-      const text = await ExpoClipboard.getStringAsync();
+      const text = await getStringAsync();
       return text === '' ? null : text;
     } catch {
       return null;
@@ -14,7 +14,7 @@ export const clipboard: Clipboard = {
   },
   async setText(text) {
     try {
-      return await ExpoClipboard.setStringAsync(text);
+      return await setStringAsync(text);
     } catch {
       return false;
     }

@@ -1,7 +1,8 @@
 import type { ContactPicker, ContactPickResult } from './index';
 
-// Loaded on first use: the module sets up native classes when imported, which screen tests cannot do.
-const contactsModule = () => import('expo-contacts');
+// Loaded on first use: the module sets up native classes when imported, which screen tests cannot do. Through
+// contactsApi, which names what is used, so the release bundle leaves the rest of the module out.
+const contactsModule = () => import('./contactsApi');
 
 async function ensurePermission(): Promise<boolean> {
   const { getPermissionsAsync, requestPermissionsAsync } = await contactsModule();

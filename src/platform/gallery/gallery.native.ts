@@ -5,8 +5,9 @@ import { randomUUID } from '../uuid';
 import type { Gallery } from './index';
 
 // Loaded on first use: the module builds classes over its native part as it loads, which only a device has.
-function mediaLibrary(): Promise<typeof MediaLibraryModule> {
-  return import('expo-media-library');
+// Through mediaLibraryApi, which names what is used, so the release bundle leaves the rest of the module out.
+function mediaLibrary(): Promise<typeof import('./mediaLibraryApi')> {
+  return import('./mediaLibraryApi');
 }
 
 // Saving needs write access to photos only.

@@ -1,5 +1,12 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-import * as Picker from 'expo-image-picker';
+import {
+  CameraType,
+  type ImagePickerOptions,
+  launchCameraAsync,
+  launchImageLibraryAsync,
+  requestCameraPermissionsAsync,
+  requestMediaLibraryPermissionsAsync,
+} from 'expo-image-picker';
 
 import type { ImageCodec, ImagePicker, ImagePickOptions, ImageSource } from './index';
 
@@ -9,19 +16,17 @@ function lastSegment(path: string): string {
 
 async function ensurePermission(source: ImageSource): Promise<void> {
   const response =
-    source === 'camera'
-      ? await Picker.requestCameraPermissionsAsync()
-      : await Picker.requestMediaLibraryPermissionsAsync();
+    source === 'camera' ? await requestCameraPermissionsAsync() : await requestMediaLibraryPermissionsAsync();
   if (!response.granted) throw new Error(`${source} permission refused`);
 }
 
 // The system picker's own editor is the cropper: locked to a square frame. It has no settings for its texts.
-function pickerOptions(options: ImagePickOptions): Picker.ImagePickerOptions {
+function pickerOptions(options: ImagePickOptions): ImagePickerOptions {
   return {
     mediaTypes: ['images'],
     allowsMultipleSelection: false,
     quality: options.quality === undefined ? 1 : options.quality / 100,
-    cameraType: options.preferRearCamera ? Picker.CameraType.back : undefined,
+    cameraType: options.preferRearCamera ? CameraType.back : undefined,
     allowsEditing: options.squareCrop !== undefined,
     aspect: options.squareCrop !== undefined ? [1, 1] : undefined,
     shape: 'rectangle',
@@ -31,7 +36,7 @@ function pickerOptions(options: ImagePickOptions): Picker.ImagePickerOptions {
 export const imagePicker: ImagePicker = {
   async pick(source, options) {
     await ensurePermission(source);
-    const launch = source === 'camera' ? Picker.launchCameraAsync : Picker.launchImageLibraryAsync;
+    const launch = source === 'camera' ? launchCameraAsync : launchImageLibraryAsync;
     const result = await launch(pickerOptions(options));
     const asset = result.canceled ? null : result.assets?.[0];
     if (!asset) return null;

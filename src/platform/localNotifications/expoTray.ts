@@ -4,7 +4,9 @@
 import type * as ExpoNotifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-type Module = typeof ExpoNotifications;
+/** What the app uses of the module. */
+export type ExpoNotificationsApi = typeof import('./expoNotificationsApi');
+type Module = ExpoNotificationsApi;
 type Notification = ExpoNotifications.Notification;
 
 // The module throws at import where remote notifications are unavailable (Expo Go on Android, component tests):
@@ -15,7 +17,7 @@ export function expoNotifications(): Module {
   if (loaded === null) {
     try {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
-      loaded = { module: require('expo-notifications') as Module };
+      loaded = { module: require('./expoNotificationsApi') as Module };
     } catch (error) {
       loaded = { error };
     }

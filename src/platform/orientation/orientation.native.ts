@@ -1,10 +1,10 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
+import { OrientationLock, lockAsync } from 'expo-screen-orientation';
 
 import type { OrientationControl } from './index';
 
 export const orientationControl: OrientationControl = {
   async lockPortrait() {
     // PORTRAIT allows both portrait up and portrait down (the sensor decides between them).
-    await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT);
+    await lockAsync(OrientationLock.PORTRAIT);
   },
 };

@@ -6,6 +6,7 @@ import {
   isLocal,
   lastResponse,
   setRemotePresentation,
+  type ExpoNotificationsApi,
 } from '../localNotifications/expoTray';
 import { inBackground, setBackgroundPushHandler } from './backgroundTask';
 import type { PushMessage, PushMessageHandler, PushMessaging, Unsubscribe } from './index';
@@ -35,7 +36,7 @@ const deliver = (handler: PushMessageHandler, message: PushMessage) => {
 };
 
 /** Where the module cannot load, a listener hears nothing. */
-function listen(subscribe: (module: typeof Notifications) => { remove(): void }): Unsubscribe {
+function listen(subscribe: (module: ExpoNotificationsApi) => { remove(): void }): Unsubscribe {
   const N = expoNotificationsOrNull();
   if (!N) return () => undefined;
   const sub = subscribe(N);

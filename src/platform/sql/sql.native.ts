@@ -1,5 +1,10 @@
 import { File, Paths } from 'expo-file-system';
-import * as SQLite from 'expo-sqlite';
+import {
+  openDatabaseAsync,
+  type SQLiteBindValue,
+  type SQLiteDatabase,
+  type SQLiteStatement,
+} from 'expo-sqlite';
 
 import { createConnection, type RawSqlConnection } from './connection';
 import {
@@ -31,11 +36,11 @@ function fileOf(name: string): File {
 const STATEMENT_CACHE_LIMIT = 200;
 
 /** Statements are compiled once per connection (the least recently used are finalized beyond the limit). */
-export function expoConnection(db: SQLite.SQLiteDatabase): RawSqlConnection {
-  const statements = new Map<string, Promise<SQLite.SQLiteStatement>>();
-  const finalize = (statement: Promise<SQLite.SQLiteStatement>) =>
+export function expoConnection(db: SQLiteDatabase): RawSqlConnection {
+  const statements = new Map<string, Promise<SQLiteStatement>>();
+  const finalize = (statement: Promise<SQLiteStatement>) =>
     statement.then((s) => s.finalizeAsync()).catch(() => undefined);
-  const prepared = (sql: string): Promise<SQLite.SQLiteStatement> => {
+  const prepared = (sql: string): Promise<SQLiteStatement> => {
     let statement = statements.get(sql);
     if (statement) {
       statements.delete(sql);
@@ -54,7 +59,7 @@ export function expoConnection(db: SQLite.SQLiteDatabase): RawSqlConnection {
   };
   // Each execution resets the statement and binds anew; the engine gives changes and the row id with every run.
   const execute = async (sql: string, params: SqlParams) =>
-    (await prepared(sql)).executeAsync<SqlRow>(params as SQLite.SQLiteBindValue[]);
+    (await prepared(sql)).executeAsync<SqlRow>(params as SQLiteBindValue[]);
   return {
     exec: (script) => db.execAsync(script),
     run: async (sql, params) => (await execute(sql, params)).changes,
@@ -70,7 +75,7 @@ export function expoConnection(db: SQLite.SQLiteDatabase): RawSqlConnection {
 
 export const sqlDriver: SqlDriver = {
   async open(fileName: string): Promise<SqlDatabase> {
-    const db = await SQLite.openDatabaseAsync(fileName, undefined, documentsUri());
+    const db = await openDatabaseAsync(fileName, undefined, documentsUri());
     return createConnection(fileName, expoConnection(db));
   },
   async exists(fileName: string): Promise<boolean> {

@@ -1,5 +1,5 @@
-import * as Crypto from 'expo-crypto';
+import { randomUUID as cryptoRandomUUID } from 'expo-crypto';
 
 export function randomUUID(): string {
-  return Crypto.randomUUID();
+  return cryptoRandomUUID();
 }
