@@ -18,8 +18,7 @@ import { ProfileOperations } from './controller/profile';
 import { SecondFactorOperations } from './controller/secondFactor';
 import { SignInOperations } from './controller/signIn';
 
-export type { AuthControllerDeps, SessionDatabase, SessionStorage } from './controller/operations';
-export { codeChannelOf } from './controller/secondFactor';
+export type { AuthControllerDeps, SessionDatabase } from './controller/operations';
 
 export class AuthenticationController extends Notifier<AuthenticationInfoState> {
   private readonly ops: AuthOperations;

@@ -13,7 +13,7 @@ export type FormLanguage = 'ar' | 'en';
 export type RuleFormKind = 'funding' | 'service';
 
 /** An empty label reads as the phone number (the back end leaves the label empty on phone fields). */
-export const EMPTY_LABEL_NAME = 'رقم الهاتف';
+const EMPTY_LABEL_NAME = 'رقم الهاتف';
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 const WHOLE = /^[+-]?\d+$/;
