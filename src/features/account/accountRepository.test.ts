@@ -5,7 +5,7 @@ import { ServiceKeys as K } from '@/core/di/serviceKeys';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
 import { UserStatusType } from '@/models/enums';
 
-import { ContactUsRepository } from '@/features/contactUs/contactChannels';
+import { ContactUsRepository } from '@/features/contactUs';
 import { AccountStatusKeys } from './accountStatusRepository';
 
 let server: DemoServer;

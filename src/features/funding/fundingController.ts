@@ -4,7 +4,7 @@
 // every data-carrying outcome into the form state itself.
 import { ServiceKeys as K } from '@/core/di/serviceKeys';
 import { serviceLocatorInstance } from '@/core/di/serviceLocator';
-import { walletControllerProvider } from '@/features/wallet/walletController';
+import { walletControllerProvider } from '@/features/wallet';
 import { ServiceFieldType, FundingEntriesStatusType } from '@/models/enums';
 import {
   FundingInfoState,

@@ -1,6 +1,6 @@
 // Where the funding screens go. A provider, so that screen tests put a recording fake in its place.
 import { RouteNames } from '@/core/routing/routes';
-import { ensureAccountActive } from '@/features/account/accountStatus';
+import { ensureAccountActive } from '@/features/account';
 import type { FundingMethodModel } from '@/models/funding';
 import { appNavigator, appRouter as router } from '@/shared/navigation';
 import { createProvider } from '@/core/state';

@@ -12,7 +12,7 @@ import {
   type ApiRequest,
 } from '@/core/network/apiCall';
 import { serviceKey } from '@/core/di/serviceLocator';
-import { appendImageFile, type AppendImage } from '@/features/auth/authRepository';
+import { appendImageFile, type AppendImage } from '@/features/auth';
 import { transfersQuery, type TransfersCriteria } from '@/shared/lists/transactionsRepository';
 import {
   FundingEntriesListViewModel,

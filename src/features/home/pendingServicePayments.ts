@@ -3,9 +3,8 @@
 import { useMemo } from 'react';
 
 import { reloadPendingServicePayments, type ServicePaymentsLoader } from '@/core/routing/homeRefresh';
-import { servicePaymentsRepositoryProvider } from '@/features/servicePayments/servicePaymentsNavigation';
-import { loadServicePayments } from '@/features/servicePayments/servicePaymentsList';
-import type { PendingQuoteCustomerLink } from '@/features/services/payment/pendingQuoteLinks';
+import { servicePaymentsRepositoryProvider, loadServicePayments } from '@/features/servicePayments';
+import type { PendingQuoteCustomerLink } from '@/features/services';
 import { transfersControllerProvider } from '@/shared/lists/transfersController';
 import { QuoteModel } from '@/models/services';
 import type { ServicePaymentModel } from '@/models/services/servicePayments';

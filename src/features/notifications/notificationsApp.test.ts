@@ -3,7 +3,7 @@ import { FundingEntriesModel } from '@/models/funding';
 import { ProviderContainer } from '@/core/state';
 
 import { appNavigatorProvider, type AppNavigator } from '@/shared/navigation';
-import { chargeKeySlotProvider, fundingProvider } from '@/features/funding/fundingController';
+import { chargeKeySlotProvider, fundingProvider } from '@/features/funding';
 import { appPushReactions, setServicePaymentPushHooks } from './notificationsApp';
 
 function setUp() {

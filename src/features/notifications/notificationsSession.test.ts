@@ -7,7 +7,7 @@ import {
 } from '@/models/notifications';
 import { Notifier, ProviderContainer, updateNotifierState } from '@/core/state';
 
-import { authenticationScreenControllerProvider } from '@/features/auth/authController';
+import { authenticationScreenControllerProvider } from '@/features/auth';
 import {
   NotificationsController,
   notificationsControllerProvider,

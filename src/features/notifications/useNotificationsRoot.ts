@@ -7,7 +7,7 @@ import { describeError, silentLogger } from '@/core/network/neighbours';
 import type { ProviderContainer } from '@/core/state';
 import { useController, useProviderContainer } from '@/core/state/react';
 
-import { authenticationScreenControllerProvider } from '@/features/auth/authController';
+import { authenticationScreenControllerProvider } from '@/features/auth';
 import { notificationServicesProvider } from './notificationsApp';
 import { notificationsControllerProvider, notificationsProvider } from './notificationsController';
 

@@ -1,4 +1,2 @@
-// The app lock, the PIN and fingerprint login.
-export { SecuritySettingsSection } from './components/SecuritySettingsSection';
-export { securityRouteScreens, UnlockScreen } from './screens';
+// What other features may use of this feature: its state, services and keys (no UI).
 export { biometricGate } from './biometricGate';

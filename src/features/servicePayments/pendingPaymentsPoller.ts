@@ -4,7 +4,7 @@
 // and the wallets reloaded.
 import { serviceLocatorInstance } from '@/core/di/serviceLocator';
 import { consoleLogger } from '@/core/network/neighbours';
-import { walletControllerProvider } from '@/features/wallet/walletController';
+import { walletControllerProvider } from '@/features/wallet';
 import { transfersControllerProvider } from '@/shared/lists/transfersController';
 import { diffPendingPayments } from '@/shared/lists/servicePaymentHooks';
 import { ServicePaymentStatusType } from '@/models/enums';

@@ -1,8 +1,8 @@
 import { AuthenticationInfoState, LogoutType } from '@/models/auth';
 import { Notifier, ProviderContainer, updateNotifierState } from '@/core/state';
 
-import { authenticationScreenControllerProvider } from '@/features/auth/authController';
-import { pendingPaymentHandOff } from '@/features/services/payment/pendingPaymentHandOff';
+import { authenticationScreenControllerProvider } from '@/features/auth';
+import { pendingPaymentHandOff } from '@/shared/lists/pendingPaymentHandOff';
 import { pendingPaymentsPollerControllerProvider } from './pendingPaymentsPoller';
 import { connectPendingPayments, discardPendingPaymentsOnLogout } from './pendingPaymentsSession';
 import { pendingPaymentsPollerProvider } from '@/shared/lists/pendingPaymentsState';

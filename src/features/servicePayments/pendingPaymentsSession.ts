@@ -7,9 +7,9 @@ import { describeError, silentLogger } from '@/core/network/neighbours';
 import type { ProviderContainer } from '@/core/state';
 import { useProviderContainer } from '@/core/state/react';
 
-import { authenticationScreenControllerProvider } from '@/features/auth/authController';
-import { setServicePaymentPushHooks } from '@/features/notifications/notificationsApp';
-import { registerPendingPaymentTracker } from '@/features/services/payment/pendingPaymentHandOff';
+import { authenticationScreenControllerProvider } from '@/features/auth';
+import { setServicePaymentPushHooks } from '@/features/notifications';
+import { registerPendingPaymentTracker } from '@/shared/lists/pendingPaymentHandOff';
 import { transfersControllerProvider } from '@/shared/lists/transfersController';
 import { pendingPaymentsPollerControllerProvider, trackPendingPayment } from './pendingPaymentsPoller';
 import { pendingPaymentsPollerProvider } from '@/shared/lists/pendingPaymentsState';

@@ -1,6 +1,6 @@
 // Opening a service from the catalogue: the account check first, then the inquiry road or the service form.
 import { fullLocation, RouteNames } from '@/core/routing/routes';
-import { ensureAccountActive } from '@/features/account/accountStatus';
+import { ensureAccountActive } from '@/features/account';
 import type { ServiceModel } from '@/models/services';
 
 export interface ServiceNavigator {

@@ -19,7 +19,7 @@ import {
   ThemeMode,
   type RemoteSettingsDataViewModel,
 } from '@/models/settings';
-import { loadContactChannels } from '@/features/contactUs/contactChannels';
+import { loadContactChannels } from '@/features/contactUs';
 import { updateNotifierState, type ProviderContainer } from '@/core/state';
 
 /** The settings record the screens read. */

@@ -1,6 +1,6 @@
 import * as ExpoNotifications from 'expo-notifications';
 
-import { MAIN_CHANNEL, SHOWN_NOTIFICATION_DETAILS } from '@/features/notifications/notificationServices';
+import { MAIN_CHANNEL, SHOWN_NOTIFICATION_DETAILS } from '@/features/notifications';
 
 import {
   expoNotification,

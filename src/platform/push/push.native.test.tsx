@@ -2,7 +2,7 @@ import * as ExpoNotifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { SHOWN_NOTIFICATION_DETAILS } from '@/features/notifications/notificationServices';
+import { SHOWN_NOTIFICATION_DETAILS } from '@/features/notifications';
 
 import {
   expoNotification,

@@ -11,7 +11,7 @@ import { UserType } from '@/models/enums';
 import { useSheetRoute } from '@/shared/sheets';
 import { useController, useProvider } from '@/core/state/react';
 
-import { settingsProvider } from '@/features/settings/settingsChain';
+import { settingsProvider } from '@/features/settings';
 import { agentsControllerProvider, agentsProvider } from '../agentsController';
 import { agentsTexts as T } from '../texts';
 

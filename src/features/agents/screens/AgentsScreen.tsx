@@ -26,7 +26,7 @@ import { useSheetHost } from '@/shared/sheets';
 import { Skeleton } from '@/shared/skeleton';
 import { useController, useProvider, useProviderContainer } from '@/core/state/react';
 
-import { loadAppCities, settingsProvider } from '@/features/settings/settingsChain';
+import { loadAppCities, settingsProvider } from '@/features/settings';
 import {
   agentsControllerProvider,
   agentsProvider,

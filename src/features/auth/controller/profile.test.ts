@@ -3,8 +3,8 @@ import { settingsNotifierProvider } from '@/core/storage/settingsController';
 import { AccountStatusModel, AccountStatusNotifierState } from '@/models/account';
 import { LogoutType, UserModel } from '@/models/auth';
 import { OtpType } from '@/models/enums';
-import { accountStatusProvider } from '@/features/account/accountStatus';
-import { pendingQuoteLinksKey } from '@/features/services/payment/pendingQuoteLinks';
+import { accountStatusProvider } from '@/features/account';
+import { pendingQuoteLinksKey } from '@/features/services';
 
 import { USER, flush, names, plain, S, setUp, userReply } from '../../../../test/harness/authControllerWorld';
 

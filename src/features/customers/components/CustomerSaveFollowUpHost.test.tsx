@@ -7,11 +7,11 @@ import { RootOverlay } from '@/shared/banner/overlay';
 import { KitTestRoot } from '../../../../test/harness/KitTestRoot';
 import { ProviderContainer } from '@/core/state';
 import { ProviderScope } from '@/core/state/react';
-import { PendingQuoteCustomerLinks } from '@/features/services/payment/pendingQuoteLinks';
 import {
+  PendingQuoteCustomerLinks,
   finishPaymentCustomerFollowUp,
   runCustomerSaveFollowUp,
-} from '@/features/services/payment/quoteRoad';
+} from '@/features/services';
 import { CustomersController, customersControllerProvider } from '../customersController';
 import { CustomerSaveFollowUpHost, type FindSavedEntry } from './CustomerSaveFollowUpHost';
 

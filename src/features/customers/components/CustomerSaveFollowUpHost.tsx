@@ -9,7 +9,7 @@ import {
   registerCustomerSaveFollowUp,
   type CustomerSaveFollowUp,
   type CustomerSaveFollowUpRunner,
-} from '@/features/services/payment/quoteRoad';
+} from '@/features/services';
 import { openSaveOrMoveCustomerSheet } from './SaveOrMoveCustomerSheet';
 
 /** The saved entry of the paid number in the service's group (by code first, then phone), or none. */

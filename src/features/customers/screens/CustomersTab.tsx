@@ -2,9 +2,9 @@
 import { useEffect, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
-import { ensureAccountActive } from '@/features/account/accountStatus';
+import { ensureAccountActive } from '@/features/account';
 import { appNavigatorProvider } from '@/shared/navigation';
-import { openService } from '@/features/services/openService';
+import { openService } from '@/features/services';
 import type { CustomerModel } from '@/models/customers';
 import { useController } from '@/core/state/react';
 import { CustomerServicesScreen } from './CustomerServicesScreen';

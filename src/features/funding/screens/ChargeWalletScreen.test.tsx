@@ -1,11 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
-import {
-  WalletController,
-  walletControllerProvider,
-  walletProvider,
-} from '@/features/wallet/walletController';
+import { WalletController, walletControllerProvider, walletProvider } from '@/features/wallet';
 import {
   FundingMethodModel,
   FundingMethodViewModel,

@@ -12,7 +12,7 @@ import type { RoutePageProps } from '@/core/routing/routePage';
 import type { ChargeWalletExtras } from '@/core/routing/routeExtras';
 import { useAppTheme } from '@/core/theme/AppThemeProvider';
 import { transfersProvider } from '@/shared/lists/transfersController';
-import { walletControllerProvider, walletProvider } from '@/features/wallet/walletController';
+import { walletControllerProvider, walletProvider } from '@/features/wallet';
 import { CurrencyType, FundingInformationType, FundingMethodType } from '@/models/enums';
 import {
   sampleFundingMethodDetails,

@@ -19,7 +19,7 @@ import {
   currentWalletPositionProvider,
   walletControllerProvider,
   walletProvider,
-} from '@/features/wallet/walletController';
+} from '@/features/wallet';
 import { HOME_TEXTS } from '../homeModel';
 import { Skeleton } from '@/shared/skeleton';
 

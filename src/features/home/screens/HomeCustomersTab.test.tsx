@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { IdempotencyKeyHolder } from '@/core/network/idempotency';
-import { transferNavigatorProvider } from '@/features/transfers/send/components/transferNavigation';
-import { transferSendDepsProvider } from '@/features/transfers/send/transferSendController';
+import { transferNavigatorProvider } from '@/features/transfers/ui';
+import { transferSendDepsProvider } from '@/features/transfers';
 import { RecipientDataModel, RecipientModel, RecipientUserViewModel } from '@/models/transfers';
 
 import { renderCustomersTab } from '../../../../test/harness/customersTabHarness';

@@ -1,6 +1,6 @@
 // The customers tab as the home shell shows it: a customer's transfer tile starts the balance transfer to him.
-import { CustomersTab } from '@/features/customers/screens/CustomersTab';
-import { useSavedCustomerTransfer } from '@/features/transfers/send/components/useSavedRecipient';
+import { CustomersTab } from '@/features/customers/ui';
+import { useSavedCustomerTransfer } from '@/features/transfers/ui';
 
 export function HomeCustomersTab() {
   const payTo = useSavedCustomerTransfer();

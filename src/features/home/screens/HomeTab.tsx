@@ -19,22 +19,19 @@ import type { ServicePaymentModel } from '@/models/services/servicePayments';
 import { CollapsingHeaderFrame } from '@/shared/keyboard';
 import { useController, useProvider } from '@/core/state/react';
 
-import { accountStatusControllerProvider } from '@/features/account/accountStatus';
-import { AccountStatusBanner } from '@/features/account/components/AccountStatusBanner';
+import { accountStatusControllerProvider } from '@/features/account';
+import { AccountStatusBanner } from '@/features/account/ui';
 import { appNavigatorProvider } from '@/shared/navigation';
-import { NotificationBell } from '@/features/notifications/components/NotificationBell';
+import { NotificationBell } from '@/features/notifications/ui';
 import {
   categoriesControllerProvider,
   servicesControllerProvider,
-} from '@/features/services/catalogueController';
-import { openService } from '@/features/services/openService';
-import {
-  HomePendingPaymentCard,
-  type PendingCardAction,
-} from '@/features/servicePayments/components/HomePendingPaymentCard';
-import { quoteRoadDepsProvider } from '@/features/services/payment/quoteRoad';
+  openService,
+  quoteRoadDepsProvider,
+} from '@/features/services';
+import { HomePendingPaymentCard, type PendingCardAction } from '@/features/servicePayments/ui';
 import { transfersControllerProvider, transfersProvider } from '@/shared/lists/transfersController';
-import { walletControllerProvider } from '@/features/wallet/walletController';
+import { walletControllerProvider } from '@/features/wallet';
 import { CatalogueSection } from '../components/CatalogueSection';
 import { CompactBalanceBar, WalletCarousel } from '../components/WalletCarousel';
 import { HOME_TEXTS } from '../homeModel';

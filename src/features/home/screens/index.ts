@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 
 import type { RoutePageProps } from '@/core/routing/routePage';
 import { RouteNames, type RouteName } from '@/core/routing/routes';
-import { WalletScreen } from '@/features/wallet/screens/WalletScreen';
+import { WalletScreen } from '@/features/wallet/ui';
 import { HomeShellScreen } from './HomeShellScreen';
 
 export const homeRouteScreens: Partial<Record<RouteName, ComponentType<RoutePageProps<never>>>> = {

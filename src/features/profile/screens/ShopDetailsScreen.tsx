@@ -10,7 +10,7 @@ import { PageAppBar } from '@/shared/bars';
 import { LabelledTextField } from '@/shared/fields';
 import { useController, useProvider } from '@/core/state/react';
 
-import { contactLauncherProvider } from '@/features/contactUs/contactChannels';
+import { contactLauncherProvider } from '@/features/contactUs';
 import { mapSearchLink } from '../profileActions';
 import { profileProvider } from '@/core/session/profileHolder';
 import { ProfileTexts as T } from '../texts';

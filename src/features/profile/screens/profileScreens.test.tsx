@@ -5,7 +5,7 @@ import { UserModel } from '@/models/auth';
 import type { ProviderContainer } from '@/core/state';
 
 import { renderAccountScreen } from '../../../../test/harness/accountScreenHarness';
-import { authenticationProvider } from '@/features/auth/authForms';
+import { authenticationProvider } from '@/features/auth';
 import { SearchSelectionList, selectionSearchProvider } from '../components/SearchSelectionList';
 import { profileProvider } from '@/core/session/profileHolder';
 import { ProfileDetailsScreen } from './ProfileDetailsScreen';

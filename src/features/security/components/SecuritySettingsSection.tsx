@@ -12,7 +12,7 @@ import { StatusDialogKind } from '@/shared/banner/statusDialogKind';
 import { matchOutcomeOrNull } from '@/core/state';
 import { useController, useManualSubscriptions, useProvider } from '@/core/state/react';
 
-import { authenticationProvider } from '@/features/auth/authForms';
+import { authenticationProvider } from '@/features/auth';
 import { biometricFailureMessage, isShownFailure } from '../biometricGate';
 import { pinUpdateToast } from '../pinCode';
 import { securityServicesProvider } from '../securityServices';

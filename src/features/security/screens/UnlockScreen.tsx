@@ -16,11 +16,9 @@ import { Button } from '@/shared/buttons';
 import { CodeField } from '@/shared/codeField';
 import { ConfirmationDialog, openDialog } from '@/shared/dialogs';
 
-import { authenticationProvider } from '@/features/auth/authForms';
-import { authenticationScreenControllerProvider } from '@/features/auth/authController';
+import { authenticationProvider, authenticationScreenControllerProvider } from '@/features/auth';
 import { appNavigatorProvider } from '@/shared/navigation';
-import { AuthPage } from '@/features/auth/components/AuthPage';
-import { AuthLocations, useAuthOutcomes } from '@/features/auth/components/useAuthOutcomes';
+import { AuthPage, AuthLocations, useAuthOutcomes } from '@/features/auth/ui';
 import { biometricFailureMessage } from '../biometricGate';
 import { PIN_LENGTH, validatePinCode } from '../pinCode';
 import { securityServicesProvider } from '../securityServices';

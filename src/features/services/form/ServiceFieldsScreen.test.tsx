@@ -2,11 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import { settingsNotifierProvider } from '@/core/storage/settingsController';
-import {
-  WalletController,
-  walletControllerProvider,
-  walletProvider,
-} from '@/features/wallet/walletController';
+import { WalletController, walletControllerProvider, walletProvider } from '@/features/wallet';
 import { CustomerServiceModel, ServiceFieldSuggestionModel } from '@/models/customers';
 import { ServiceFieldModel, ServiceFieldsListViewModel, ServiceModel } from '@/models/services';
 import { WalletModel, WalletsListViewModel } from '@/models/wallet';

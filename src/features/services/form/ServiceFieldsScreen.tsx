@@ -11,10 +11,7 @@ import type { ServiceFieldsExtras } from '@/core/routing/routeExtras';
 import { useAppTheme } from '@/core/theme/AppThemeProvider';
 import { Skeleton } from '@/shared/skeleton';
 import { settingsProvider } from '@/features/settings/settingsChain';
-import {
-  WalletSelectionField,
-  useHeldWalletItem,
-} from '@/shared/wallets/WalletSelectionField';
+import { WalletSelectionField, useHeldWalletItem } from '@/shared/wallets/WalletSelectionField';
 import { walletControllerProvider, walletProvider } from '@/features/wallet/walletController';
 import { FormKey, TextController } from '@/models/kit';
 import type { CustomerServiceModel } from '@/models/customers';

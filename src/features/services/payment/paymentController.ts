@@ -11,7 +11,7 @@ import { TEXT_UNEXPECTED_ERROR } from '@/core/network/errorTexts';
 import { ServicesInfoState, type QuoteModel, type StoreQuoteViewModel } from '@/models/services';
 import { createControllerProvider, createProvider, Notifier } from '@/core/state';
 
-import { pendingPaymentHandOff, type PendingPaymentTracker } from './pendingPaymentHandOff';
+import { pendingPaymentHandOff, type PendingPaymentTracker } from '@/shared/lists/pendingPaymentHandOff';
 import { ServicePaymentRepository, type ServicePaymentApi } from './paymentRepository';
 import { CatalogueKeys } from '../catalogueRepository';
 

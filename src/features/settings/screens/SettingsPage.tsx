@@ -1,6 +1,6 @@
 // The settings route's page, with the security feature's PIN and fingerprint tile first.
 import type { RoutePageProps } from '@/core/routing/routePage';
-import { SecuritySettingsSection } from '@/features/security/components/SecuritySettingsSection';
+import { SecuritySettingsSection } from '@/features/security/ui';
 
 import { SettingsScreen } from './SettingsScreen';
 

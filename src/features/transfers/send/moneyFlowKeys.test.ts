@@ -6,9 +6,8 @@ import { createFakeAppEnvironment } from '../../../../test/fakes/appEnvironment'
 import { registerDependencies } from '@/app/di/registerDependencies';
 import { ServiceKeys as K } from '@/core/di/serviceKeys';
 import { serviceLocatorInstance } from '@/core/di/serviceLocator';
-import { fundingControllerProvider } from '@/features/funding/fundingController';
-import { servicesControllerProvider } from '@/features/services/catalogueController';
-import { servicePaymentControllerProvider } from '@/features/services/payment/paymentController';
+import { fundingControllerProvider } from '@/features/funding';
+import { servicesControllerProvider, servicePaymentControllerProvider } from '@/features/services';
 import { ProviderContainer } from '@/core/state';
 
 import { transferSendControllerProvider } from './transferSendController';

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '@/core/theme/AppThemeProvider';
 import { Button } from '@/shared/buttons';
 import { WalletSelectionField } from '@/shared/wallets/WalletSelectionField';
-import { walletProvider } from '@/features/wallet/walletController';
+import { walletProvider } from '@/features/wallet';
 import { FormKey, TextController } from '@/models/kit';
 import type { ServiceFieldModel, ServiceInquiryResultModel, ServiceModel } from '@/models/services';
 import { WalletSelectionController } from '@/models/transfers/walletSelection';

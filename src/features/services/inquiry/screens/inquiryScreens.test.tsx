@@ -13,7 +13,7 @@ import { RootOverlay } from '@/shared/banner/overlay';
 import { KitTestRoot } from '../../../../../test/harness/KitTestRoot';
 import { ProviderContainer } from '@/core/state';
 import { ProviderScope } from '@/core/state/react';
-import { walletProvider } from '@/features/wallet/walletController';
+import { walletProvider } from '@/features/wallet';
 import { WalletModel } from '@/models/wallet/wallet';
 
 import type { PollClock } from '../inquiryPoller';

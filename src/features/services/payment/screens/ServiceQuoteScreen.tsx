@@ -25,7 +25,7 @@ import { useController, useManualSubscriptions, useProvider } from '@/core/state
 import { CheckingView, PaymentResultView } from '../components/PaymentResult';
 import { QuoteCard } from '../components/QuoteCard';
 import { hasSaveContent } from '@/features/services/form/serviceFieldRules';
-import { walletProvider } from '@/features/wallet/walletController';
+import { walletProvider } from '@/features/wallet';
 import type { WalletModel } from '@/models/wallet/wallet';
 
 import {

@@ -24,7 +24,7 @@ import { servicesNavigatorProvider } from '../../servicesNavigation';
 import type { CancelQuoteResult, ServicePaymentApi } from '../paymentRepository';
 import { PendingQuoteCustomerLinks, pendingQuoteLinksKey } from '../pendingQuoteLinks';
 import { quoteRoadDepsProvider, type CustomerSaveFollowUp } from '../quoteRoad';
-import { walletProvider } from '@/features/wallet/walletController';
+import { walletProvider } from '@/features/wallet';
 import { WalletModel } from '@/models/wallet/wallet';
 import { StatusDialogKind } from '@/shared/banner/statusDialogKind';
 

@@ -6,7 +6,7 @@ import { Icon } from 'react-native-paper';
 
 import { RouteNames } from '@/core/routing/routes';
 import { useAppTheme } from '@/core/theme/AppThemeProvider';
-import { customersControllerProvider } from '@/features/customers/customersController';
+import { customersControllerProvider } from '@/features/customers';
 import type { CustomerModel } from '@/models/customers';
 import { RecipientDataModel, TransfersInfoStateSuccessLookupByPhone } from '@/models/transfers';
 import { StatusDialogKind } from '@/shared/banner/statusDialogKind';

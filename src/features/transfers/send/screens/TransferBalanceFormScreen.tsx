@@ -19,8 +19,8 @@ import { amountInputFormatter } from '@/shared/validators';
 import { TransfersInfoStateSuccessStoreTransfer } from '@/models/transfers';
 import type { NoContentResponse } from '@/models/reply';
 import type { WalletModel, WalletNotifierState } from '@/models/wallet/wallet';
-import { walletControllerProvider, walletProvider } from '@/features/wallet/walletController';
-import { openSaveOrMoveCustomerSheet } from '@/features/customers/components/SaveOrMoveCustomerSheet';
+import { walletControllerProvider, walletProvider } from '@/features/wallet';
+import { openSaveOrMoveCustomerSheet } from '@/features/customers/ui';
 
 import { transferNavigatorProvider } from '../components/transferNavigation';
 import { useTransferOutcomes } from '../components/useTransferOutcomes';

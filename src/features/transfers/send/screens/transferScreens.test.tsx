@@ -7,17 +7,13 @@ import { DeviceEventEmitter, StyleSheet } from 'react-native';
 import { createMemorySqlDriver } from '../../../../../test/fakes/sqlDriver';
 import { createLocalCustomersStore, openCustomersDbFile } from '@/core/database';
 import { IdempotencyKeyHolder } from '@/core/network/idempotency';
-import { CustomersController, customersControllerProvider } from '@/features/customers/customersController';
+import { CustomersController, customersControllerProvider } from '@/features/customers';
 import { hideLoadingDialog } from '@/shared/dialogs';
 import { shownBanners } from '../../../../../test/harness/authScreenHarness';
 import { NoContentResponse } from '@/models/reply';
 import { RecipientDataModel, RecipientModel, RecipientUserViewModel } from '@/models/transfers';
 import { WalletModel, WalletsListViewModel } from '@/models/wallet/wallet';
-import {
-  WalletController,
-  walletControllerProvider,
-  walletProvider,
-} from '@/features/wallet/walletController';
+import { WalletController, walletControllerProvider, walletProvider } from '@/features/wallet';
 import { RootOverlay } from '@/shared/banner/overlay';
 import { KitTestRoot } from '../../../../../test/harness/KitTestRoot';
 import { ProviderContainer, type ProviderOverride, type Ref } from '@/core/state';

@@ -1,0 +1,3 @@
+// The screens and components of this feature that other features show.
+export { transferNavigatorProvider } from './send/components/transferNavigation';
+export { useSavedCustomerTransfer } from './send/components/useSavedRecipient';
