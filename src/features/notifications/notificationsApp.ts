@@ -18,7 +18,7 @@ import {
 
 import { accountStatusControllerProvider, openAccountStatusScreen } from '@/features/account/accountStatus';
 import { authenticationScreenControllerProvider } from '@/features/auth/authController';
-import { appNavigatorProvider } from '@/shared/navigation';
+import { appNavigatorProvider, appRouter } from '@/shared/navigation';
 import { fundingControllerProvider, fundingProvider } from '@/features/funding/fundingController';
 import { homeStartUpValues } from '@/core/startup/startUpValues';
 import { walletControllerProvider } from '@/features/wallet/walletController';
@@ -78,10 +78,7 @@ export function appPushReactions(container: ProviderContainer): PushReactions {
     goToMaintenanceScreen: () => navigator().go(fullLocation(RouteNames.maintenance)),
     isMaintenanceScreenShown: () => {
       try {
-        return (
-          serviceLocatorInstance().get(K.RouterHolder).requireRouter().currentRouteName() ===
-          RouteNames.maintenance
-        );
+        return appRouter().currentRouteName() === RouteNames.maintenance;
       } catch {
         return false;
       }

@@ -5,12 +5,11 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState, type ComponentProps } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text } from 'react-native';
 
-import { ServiceKeys } from '@/core/di/serviceKeys';
-import { serviceLocatorInstance } from '@/core/di/serviceLocator';
 import { RouteNames } from '@/core/routing/routes';
 import { isRTL } from '@/core/theme/direction';
 import { useAppTheme } from '@/core/theme/AppThemeProvider';
 import { openWebView } from '@/core/webview/openWebView';
+import { appNavigator as navigator } from '@/shared/navigation';
 
 import { currentPrivacyLink } from '../settingsChain';
 import { accountMenuTexts } from '../texts';
@@ -60,7 +59,7 @@ export interface AccountMenuNavigator {
 }
 
 const appNavigator: AccountMenuNavigator = {
-  go: (location) => serviceLocatorInstance().get(ServiceKeys.RouterHolder).requireRouter().go(location),
+  go: (location) => navigator.go(location),
   openWebView: (link, title) => void openWebView(link, title),
 };
 
