@@ -1,6 +1,8 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const layers = require('./eslint-rules/layers');
+
 // These layers run in Node tests and benchmarks too: they reach the device only through src/platform.
 const platformFree = [
   'src/core/format/**',
@@ -41,6 +43,13 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // Imports run one way (app -> features -> shared -> core -> models / platform), into a feature only through
+    // its index.ts or ui.ts, and in the '@/' form once they leave their own top-level folder.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    plugins: { local: { rules: { layers } } },
+    rules: { 'local/layers': 'error' },
   },
   {
     // An enumeration and its member type share one name on purpose; the compiler catches real redeclarations.

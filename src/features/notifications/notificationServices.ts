@@ -17,8 +17,11 @@ import type {
 } from '@/platform/localNotifications';
 import type { PushMessage, PushMessaging, Unsubscribe } from '@/platform/push';
 
-import { ACCOUNT_STATUS_PUSH_TYPES, handleAccountStatusPush } from '@/features/account/accountStatus';
-import type { AccountStatusPushTargets } from '@/features/account/accountStatus';
+import {
+  ACCOUNT_STATUS_PUSH_TYPES,
+  handleAccountStatusPush,
+  type AccountStatusPushTargets,
+} from '@/features/account';
 import type { HomeStartUpValues } from '@/core/startup/startUpValues';
 
 export const FCM_REFRESH_PATH = '/api/customer/fcm/refresh';

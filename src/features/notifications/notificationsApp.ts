@@ -16,12 +16,12 @@ import {
   type ProviderContainer,
 } from '@/core/state';
 
-import { accountStatusControllerProvider, openAccountStatusScreen } from '@/features/account/accountStatus';
-import { authenticationScreenControllerProvider } from '@/features/auth/authController';
+import { accountStatusControllerProvider, openAccountStatusScreen } from '@/features/account';
+import { authenticationScreenControllerProvider } from '@/features/auth';
 import { appNavigatorProvider, appRouter } from '@/shared/navigation';
-import { fundingControllerProvider, fundingProvider } from '@/features/funding/fundingController';
+import { fundingControllerProvider, fundingProvider } from '@/features/funding';
 import { homeStartUpValues } from '@/core/startup/startUpValues';
-import { walletControllerProvider } from '@/features/wallet/walletController';
+import { walletControllerProvider } from '@/features/wallet';
 import {
   NotificationServices,
   sendFcmToken,

@@ -11,10 +11,9 @@ import { useShowOverlayEntry } from '@/shared/banner/showOverlayEntry';
 import { PageAppBar } from '@/shared/bars';
 import { useController, useManualSubscriptions, useProvider } from '@/core/state/react';
 
-import { SAMPLE_CONTACT_CHANNELS } from '@/features/contactUs/contactChannels';
-import { ContactChannelItem } from '@/features/contactUs/components/ContactChannelItem';
+import { SAMPLE_CONTACT_CHANNELS } from '@/features/contactUs';
+import { ContactChannelItem, useContactChannels } from '@/features/contactUs/ui';
 import { Skeleton } from '@/shared/skeleton';
-import { useContactChannels } from '@/features/contactUs/components/useContactChannels';
 import { accountStatusControllerProvider, accountStatusProvider } from '../accountStatus';
 import { AccountStatusCard } from '../components/AccountStatusCard';
 import { AccountStatusTexts as T } from '../texts';

@@ -13,8 +13,8 @@ import {
   categoriesProvider,
   servicesControllerProvider,
   servicesProvider,
-} from '@/features/services/catalogueController';
-import { ServicesGrid } from '@/features/services/catalogue/ServicesGrid';
+} from '@/features/services';
+import { ServicesGrid } from '@/features/services/ui';
 import { Skeleton } from '@/shared/skeleton';
 
 const placeholders = <T,>(make: (i: number) => T): T[] => [1, 2, 3, 4, 5, 6].map(make);

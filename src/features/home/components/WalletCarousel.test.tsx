@@ -5,7 +5,7 @@ import { CurrencyTypeModel, WalletModel } from '@/models/wallet';
 import { KitTestRoot } from '../../../../test/harness/KitTestRoot';
 import { ProviderContainer } from '@/core/state';
 import { ProviderScope } from '@/core/state/react';
-import { currentWalletPositionProvider, walletProvider } from '@/features/wallet/walletController';
+import { currentWalletPositionProvider, walletProvider } from '@/features/wallet';
 import { CompactBalanceBar } from './WalletCarousel';
 
 const wallet = (id: number, balance: string, value: CurrencyType = CurrencyType.SYP) =>

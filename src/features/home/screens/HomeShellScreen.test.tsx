@@ -19,44 +19,41 @@ import { ProviderScope } from '@/core/state/react';
 import { KitTestRoot } from '../../../../test/harness/KitTestRoot';
 import { readServiceQuoteExtras } from '@/core/routing/routeExtras';
 import { routeByName, RouteNames } from '@/core/routing/routes';
-import type { ServicePaymentApi } from '@/features/services/payment/paymentRepository';
-import { ServiceQuoteScreen } from '@/features/services/payment/screens/ServiceQuoteScreen';
-import { FakeAppLifecycle } from '../../../../test/fakes/lifecycle';
-import { FakeKeyValueStore } from '../../../../test/fakes/preferences';
-import { setPendingPaymentsPollerDeps } from '@/features/servicePayments/pendingPaymentsPoller';
-import { AppLifecycleNotifier, appLifecycleProvider } from '@/shared/lifecycle/appLifecycleState';
-import { servicePaymentsRepositoryProvider } from '@/features/servicePayments/servicePaymentsNavigation';
-import { homePendingCustomerSaveArmProvider } from '@/features/services/payment/customerSaveArming';
 import {
+  type ServicePaymentApi,
+  homePendingCustomerSaveArmProvider,
   servicePaymentControllerProvider,
   servicePaymentDepsProvider,
-} from '@/features/services/payment/paymentController';
-import { PendingQuoteCustomerLinks } from '@/features/services/payment/pendingQuoteLinks';
-import { quoteRoadDepsProvider, type CustomerSaveFollowUp } from '@/features/services/payment/quoteRoad';
+  PendingQuoteCustomerLinks,
+  quoteRoadDepsProvider,
+  type CustomerSaveFollowUp,
+  CategoriesController,
+  categoriesControllerProvider,
+  ServicesController,
+  servicesControllerProvider,
+} from '@/features/services';
+import { ServiceQuoteScreen } from '@/features/services/ui';
+import { FakeAppLifecycle } from '../../../../test/fakes/lifecycle';
+import { FakeKeyValueStore } from '../../../../test/fakes/preferences';
+import { setPendingPaymentsPollerDeps, servicePaymentsRepositoryProvider } from '@/features/servicePayments';
+import { AppLifecycleNotifier, appLifecycleProvider } from '@/shared/lifecycle/appLifecycleState';
 import { TransfersController, transfersControllerProvider } from '@/shared/lists/transfersController';
 import { CurrencyTypeModel, WalletModel, WalletsListViewModel } from '@/models/wallet';
 import type { ProviderContainer } from '@/core/state';
 import { profileProvider } from '@/core/session/profileHolder';
 import { AccountStatusModel, AccountStatusViewModel } from '@/models/account';
 import { settingsNotifierProvider } from '@/core/storage/settingsController';
-import { setAccountStatusSource } from '@/features/account/accountStatus';
+import { setAccountStatusSource } from '@/features/account';
 import { localCustomersStartUpProvider } from '../localCustomersStartUp';
 import { homeStartUpValues } from '@/core/startup/startUpValues';
-import type { AuthenticationController } from '@/features/auth/authController';
-import { authenticationScreenControllerProvider } from '@/features/auth/authController';
+import { type AuthenticationController, authenticationScreenControllerProvider } from '@/features/auth';
 import {
   FakeAuthController,
   pressOn,
   renderAuthScreen,
   shownBanners,
 } from '../../../../test/harness/authScreenHarness';
-import {
-  CategoriesController,
-  categoriesControllerProvider,
-  ServicesController,
-  servicesControllerProvider,
-} from '@/features/services/catalogueController';
-import { WalletController, walletControllerProvider } from '@/features/wallet/walletController';
+import { WalletController, walletControllerProvider } from '@/features/wallet';
 import { homeTabProvider } from '../homeModel';
 import { HomeShellScreen } from './HomeShellScreen';
 

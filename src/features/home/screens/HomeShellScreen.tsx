@@ -15,7 +15,7 @@ import { useAppTexts, useLiteral } from '@/core/startup/localisation';
 import { settingsNotifierProvider } from '@/core/storage/settingsController';
 import { useAppTheme } from '@/core/theme/AppThemeProvider';
 import { profileProvider } from '@/core/session/profileHolder';
-import { ProfileScreen } from '@/features/profile/screens/ProfileScreen';
+import { ProfileScreen } from '@/features/profile/ui';
 import { LogoutType } from '@/models/auth';
 import { HomeNavBarType } from '@/models/enums';
 import { StatusDialogKind } from '@/shared/banner/statusDialogKind';
@@ -24,9 +24,9 @@ import { APP_LOGO_GREY, AppImage } from '@/shared/placeholders';
 import { useSheetHost } from '@/shared/sheets/SheetHost';
 import { useController, useManualSubscriptions, useProvider } from '@/core/state/react';
 
-import { openAccountStatusScreen } from '@/features/account/accountStatus';
-import { useAccountStatusPrompt } from '@/features/account/components/useAccountStatusPrompt';
-import { authenticationScreenControllerProvider } from '@/features/auth/authController';
+import { openAccountStatusScreen } from '@/features/account';
+import { useAccountStatusPrompt } from '@/features/account/ui';
+import { authenticationScreenControllerProvider } from '@/features/auth';
 import { appNavigatorProvider } from '@/shared/navigation';
 import { hideLoadingDialog, showConfirmationDialog } from '@/shared/dialogs';
 import { UserAvatar } from '@/shared/avatar';
@@ -34,19 +34,15 @@ import {
   categoriesControllerProvider,
   ensureCategorySelected,
   servicesControllerProvider,
-} from '@/features/services/catalogueController';
-import {
   homePendingCustomerSaveArmProvider,
   serviceInquiryAwaitingQuoteSaveProvider,
-} from '@/features/services/payment/customerSaveArming';
-import {
   handleHomePaymentOutcome,
   type HomePaymentOutcomeDeps,
-} from '@/features/services/payment/homePaymentOutcomes';
-import { servicePaymentControllerProvider } from '@/features/services/payment/paymentController';
-import { quoteRoadDepsProvider } from '@/features/services/payment/quoteRoad';
+  servicePaymentControllerProvider,
+  quoteRoadDepsProvider,
+} from '@/features/services';
 import { transfersProvider } from '@/shared/lists/transfersController';
-import { walletControllerProvider } from '@/features/wallet/walletController';
+import { walletControllerProvider } from '@/features/wallet';
 import {
   drawerItemsFor,
   fullNameOf,

@@ -7,8 +7,7 @@ import { ConfirmationDialog, DialogLayer } from '@/shared/dialogs';
 import { KitForm, PasswordField } from '@/shared/fields';
 import { useController, useProvider } from '@/core/state/react';
 
-import { authenticationProvider } from '@/features/auth/authForms';
-import { authenticationScreenControllerProvider } from '@/features/auth/authController';
+import { authenticationProvider, authenticationScreenControllerProvider } from '@/features/auth';
 import { ProfileTexts as T } from '../texts';
 
 const requiredPassword = (value: string) => (value === '' ? T.required : null);

@@ -9,11 +9,11 @@ import { useAppTheme } from '@/core/theme/AppThemeProvider';
 import { ProfileActionType } from '@/models/enums';
 import { useController, useProvider } from '@/core/state/react';
 
-import { authenticationProvider } from '@/features/auth/authForms';
+import { authenticationProvider } from '@/features/auth';
 import { Button } from '@/shared/buttons';
 import { appNavigatorProvider } from '@/shared/navigation';
 import { UserAvatar } from '@/shared/avatar';
-import { AccountMenu, type AccountMenuNavigator } from '@/features/settings/components/AccountMenu';
+import { AccountMenu, type AccountMenuNavigator } from '@/features/settings/ui';
 import { DeleteAccountDialog } from '../components/DeleteAccountDialog';
 import { PROFILE_MENU_ACTIONS, phoneDisplay, runProfileAction } from '../profileActions';
 import { profileProvider, shownNameOf } from '@/core/session/profileHolder';

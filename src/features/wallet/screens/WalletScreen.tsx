@@ -9,7 +9,7 @@ import {
   ActivityStatementList,
   onEmbeddedStatementScroll,
   refreshEmbeddedStatement,
-} from '@/features/statement/ActivityStatementList';
+} from '@/features/statement/ui';
 import { useController, useProvider } from '@/core/state/react';
 import { HIDDEN_BALANCE, walletBalanceText } from '@/shared/wallets/balanceText';
 

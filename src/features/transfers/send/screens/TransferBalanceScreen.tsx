@@ -8,7 +8,7 @@ import { popIfPossible } from '@/core/routing/navigationHelpers';
 import { useAppTheme } from '@/core/theme/AppThemeProvider';
 import { Button } from '@/shared/buttons';
 import { phoneDigitsFormatter, KitForm, LabelledTextField } from '@/shared/fields';
-import { MyCustomersScreen } from '@/features/customers/screens/MyCustomersScreen';
+import { MyCustomersScreen } from '@/features/customers/ui';
 import { RecipientDataModel, TransfersInfoStateSuccessLookupByPhone } from '@/models/transfers';
 import { contactPicker } from '@/platform/contacts';
 import { StatusDialogKind } from '@/shared/banner/statusDialogKind';
