@@ -137,3 +137,29 @@ describe('app navigator', () => {
     expect(screen.getByText('لا يمكن فتح هذا الرابط.')).toBeTruthy();
   });
 });
+
+describe('on-demand pages', () => {
+  it('tell a listener of their module once loaded, and later listeners at once', async () => {
+    let fresh!: typeof import('./AppNavigator');
+    jest.isolateModules(() => {
+      fresh = require('./AppNavigator');
+    });
+    const early = jest.fn();
+    fresh.whenOnDemandLoaded(early);
+    const stopped = jest.fn();
+    fresh.whenOnDemandLoaded(stopped)();
+    expect(early).not.toHaveBeenCalled();
+
+    const screens = await fresh.loadRouteScreens();
+    expect(early).toHaveBeenCalledTimes(1);
+    expect(stopped).not.toHaveBeenCalled();
+    const loaded = early.mock.calls[0][0] as import('./AppNavigator').OnDemandModule;
+    // The save-customer host comes with the pages whose road opens it.
+    expect(typeof loaded.CustomerSaveFollowUpHost).toBe('function');
+    expect(screens[RouteNames.fundingEntryDetails]).toBeDefined();
+
+    const late = jest.fn();
+    fresh.whenOnDemandLoaded(late);
+    expect(late).toHaveBeenCalledWith(loaded);
+  });
+});
