@@ -142,6 +142,7 @@ describe('on-demand pages', () => {
   it('tell a listener of their module once loaded, and later listeners at once', async () => {
     let fresh!: typeof import('./AppNavigator');
     jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy, before anything loaded it
       fresh = require('./AppNavigator');
     });
     const early = jest.fn();
