@@ -42,7 +42,7 @@ describe('Button', () => {
 
   it('busy: the spinner takes the label, or the icon when there is one, and presses stop', () => {
     const onPress = show({ busy: true });
-    expect(screen.getByTestId('b-busy')).toBeOnTheScreen();
+    expect(screen.getByTestId('b-busy').props.color).toBe(getPaperTheme('light').colors.onPrimary);
     expect(screen.queryByText('تأكيد')).toBeNull();
     fireEvent.press(screen.getByTestId('b'));
     expect(onPress).not.toHaveBeenCalled();

@@ -62,8 +62,9 @@ export function Button({
         ? { backgroundColor: withOpacity(colors.primary, 0.1), borderRadius: theme.radii.medium }
         : null;
   const hasIcon = icon !== undefined || glyph !== undefined;
+  // On the grey of a busy filled button the spinner keeps the label's usual colour, so it stays visible.
   const spinner = busy ? (
-    <ActivityIndicator size="small" color={foreground} testID={testID ? `${testID}-busy` : undefined} />
+    <ActivityIndicator size="small" color={filled ? colors.onPrimary : foreground} testID={testID ? `${testID}-busy` : undefined} />
   ) : null;
   const iconNode = busy ? (
     spinner
