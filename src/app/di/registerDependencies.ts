@@ -23,42 +23,42 @@ import { RouterHolder } from '@/core/routing/routerHolder';
 import { LocalSessionEnd } from '@/core/session/localSessionEnd';
 import { AppInfoService } from '@/core/startup/appInfoService';
 import { LocalStorageService } from '@/core/storage/localStorageService';
-import { AuthDataSource, AuthRepository } from '@/features/auth/authRepository';
-import { deviceIdentityOf } from '@/features/auth/authServices';
+import { accountStatusRegistrations, guardAccountStatusOpener } from '@/features/account';
+import { agentsRegistrations } from '@/features/agents';
+import { authRegistrations } from '@/features/auth';
+import { devicesRegistrations } from '@/features/devices';
+import { fundingRegistrations } from '@/features/funding';
+import { notificationsRegistrations } from '@/features/notifications';
+import { servicePaymentsRegistrations } from '@/features/servicePayments';
+import { walletsRegistrations } from '@/features/wallet';
+// Straight from their modules: the customers and services entries also carry on-demand pages' controllers,
+// which would come into the start-up bundle with them.
 import { customersOperationsFrom } from '@/features/customers/customersServices';
-import { AgentsDataSource, AgentsRepository } from '@/features/agents/agentsRepository';
-import { WalletsDataSource, WalletsRepository } from '@/features/wallet/walletRepository';
-import { FundingDataSource, FundingRepository } from '@/features/funding/fundingRepository';
-import {
-  ServicePaymentsDataSource,
-  ServicePaymentsRepository,
-} from '@/features/servicePayments/servicePaymentsRepository';
-import {
-  CategoriesDataSource,
-  CategoriesRepository,
-  ServiceCatalogueRepository,
-  ServicesDataSource,
-  ServicesRepository,
-} from '@/features/services/catalogueRepository';
-import { DevicesDataSource, DevicesRepository } from '@/features/devices/devicesRepository';
-import {
-  ServiceInquiryDataSource,
-  ServiceInquiryRepository,
-} from '@/features/services/inquiry/inquiryRepository';
-import { TransactionsDataSource, TransactionsRepository } from '@/shared/lists/transactionsRepository';
-import { guardAccountStatusOpener } from '@/features/account/accountStatus';
-import { AccountStatusDataSource, AccountStatusRepository } from '@/features/account/accountStatusRepository';
-import {
-  NotificationsDataSource,
-  NotificationsRepository,
-} from '@/features/notifications/notificationsRepository';
+import { catalogueRegistrations } from '@/features/services/catalogueRepository';
+import { inquiryRegistrations } from '@/features/services/inquiry/inquiryRepository';
 import { clearPendingQuoteCustomerLinks } from '@/features/services/payment/pendingQuoteLinks';
+import { transactionsRegistrations } from '@/shared/lists/transactionsRepository';
 
 import { API_SERVICE_PATHS, ApiService, type ApiServiceName } from '@/core/di/apiServices';
 import type { AppEnvironment } from '@/core/di/environment';
 import { AppKeys as K } from './appKeys';
 import type { ServiceKey, ServiceLocator } from '@/core/di/serviceLocator';
 import { SettingsDataSource, SettingsLocalStore, SettingsRepository } from '@/core/di/settingsRepository';
+
+const FEATURE_SERVICES = {
+  ...agentsRegistrations,
+  ...authRegistrations,
+  ...accountStatusRegistrations,
+  ...devicesRegistrations,
+  ...fundingRegistrations,
+  ...notificationsRegistrations,
+  ...servicePaymentsRegistrations,
+  ...inquiryRegistrations,
+  ...walletsRegistrations,
+  ...catalogueRegistrations,
+  ...transactionsRegistrations,
+};
+type FeatureService = keyof typeof FEATURE_SERVICES;
 
 /** A service resolution with no answer: the catalogue sync keeps the local groups as they are. */
 const NO_GROUP_ANSWER: ServiceGroupResolution = Object.freeze({ code: -100, groups: [] });
@@ -76,6 +76,9 @@ export async function registerDependencies(locator: ServiceLocator, env: AppEnvi
       return new ApiService(name, API_SERVICE_PATHS[name], holder.client);
     });
   const routerHolder = () => locator.get(K.RouterHolder).router;
+  // The features' services, each built the way its feature says, in this list's order.
+  const feature = (name: FeatureService) =>
+    locator.registerLazySingleton(K[name] as ServiceKey<unknown>, (l) => FEATURE_SERVICES[name](l, env));
 
   // 2. The network pieces every client shares.
   lazy(K.AppInterceptor, (l) =>
@@ -120,15 +123,15 @@ export async function registerDependencies(locator: ServiceLocator, env: AppEnvi
   lazy(K.AppInfoService, () => new AppInfoService());
 
   // Data sources and the database tables.
-  lazy(K.WalletsDataSource, (l) => new WalletsDataSource(l.get(K.WalletsApiService).client));
-  lazy(K.AuthDataSource, (l) => new AuthDataSource(l.get(K.AuthApiService).client));
-  lazy(K.NotificationsDataSource, (l) => new NotificationsDataSource(l.get(K.NotificationsApiService)));
-  lazy(K.CategoriesDataSource, (l) => new CategoriesDataSource(l.get(K.CategoriesApiService).client));
-  lazy(K.AgentsDataSource, (l) => new AgentsDataSource(l.get(K.AgentsApiService)));
+  feature('WalletsDataSource');
+  feature('AuthDataSource');
+  feature('NotificationsDataSource');
+  feature('CategoriesDataSource');
+  feature('AgentsDataSource');
   lazy(K.SettingsDataSource, (l) => new SettingsDataSource(l.get(K.SettingsApiService)));
-  lazy(K.ServiceInquiryDataSource, (l) => new ServiceInquiryDataSource(l.get(K.ServicesApiService).client));
-  lazy(K.ServicesDataSource, (l) => new ServicesDataSource(l.get(K.ServicesApiService).client));
-  lazy(K.AccountStatusDataSource, (l) => new AccountStatusDataSource(l.get(K.AccountStatusApiService)));
+  feature('ServiceInquiryDataSource');
+  feature('ServicesDataSource');
+  feature('AccountStatusDataSource');
   const db = (l: ServiceLocator) => {
     const holder = l.get(K.CustomersDbHolder);
     return () => holder.customersDatabase();
@@ -139,16 +142,13 @@ export async function registerDependencies(locator: ServiceLocator, env: AppEnvi
   lazy(K.GroupKeyReassigner, (l) => new GroupKeyReassigner(db(l)));
 
   // Repositories and the local customers services.
-  lazy(K.AgentsRepository, (l) => new AgentsRepository(l.get(K.AgentsDataSource)));
-  lazy(K.WalletsRepository, (l) => new WalletsRepository(l.get(K.WalletsDataSource)));
-  lazy(K.FundingDataSource, (l) => new FundingDataSource(l.get(K.TransactionsApiService).client));
-  lazy(
-    K.ServicePaymentsDataSource,
-    (l) => new ServicePaymentsDataSource(l.get(K.TransactionsApiService).client),
-  );
-  lazy(K.TransactionsDataSource, (l) => new TransactionsDataSource(l.get(K.TransactionsApiService).client));
-  lazy(K.DevicesDataSource, (l) => new DevicesDataSource(l.get(K.DevicesApiService)));
-  lazy(K.CategoriesRepository, (l) => new CategoriesRepository(l.get(K.CategoriesDataSource)));
+  feature('AgentsRepository');
+  feature('WalletsRepository');
+  feature('FundingDataSource');
+  feature('ServicePaymentsDataSource');
+  feature('TransactionsDataSource');
+  feature('DevicesDataSource');
+  feature('CategoriesRepository');
   lazy(K.SavedNumbersTable, (l) => {
     l.get(K.LocalCustomersTable);
     return new SavedNumbersTable(db(l), l.get(K.LocalServicesTable));
@@ -172,21 +172,19 @@ export async function registerDependencies(locator: ServiceLocator, env: AppEnvi
       resolve,
     );
   });
-  lazy(K.AccountStatusRepository, (l) => new AccountStatusRepository(l.get(K.AccountStatusDataSource)));
-  lazy(K.NotificationsRepository, (l) => new NotificationsRepository(l.get(K.NotificationsDataSource)));
-  lazy(K.ServicePaymentsRepository, (l) => new ServicePaymentsRepository(l.get(K.ServicePaymentsDataSource)));
+  feature('AccountStatusRepository');
+  feature('NotificationsRepository');
+  feature('ServicePaymentsRepository');
   lazy(K.SettingsLocalStore, (l) => new SettingsLocalStore(l.get(K.LocalStorageService)));
-  lazy(K.TransactionsRepository, (l) => new TransactionsRepository(l.get(K.TransactionsDataSource)));
+  feature('TransactionsRepository');
   lazy(K.AutocompleteValuesTable, (l) => new AutocompleteValuesTable(db(l), l.get(K.LocalServicesTable)));
-  lazy(K.FundingRepository, (l) => new FundingRepository(l.get(K.FundingDataSource)));
+  feature('FundingRepository');
   lazy(
     K.SettingsRepository,
     (l) => new SettingsRepository(l.get(K.SettingsLocalStore), l.get(K.SettingsDataSource)),
   );
-  lazy(K.DevicesRepository, (l) => new DevicesRepository(l.get(K.DevicesDataSource)));
-  lazy(K.ServiceCatalogueRepository, (l) => {
-    return new ServiceCatalogueRepository(l.get(K.ServicesDataSource).client);
-  });
+  feature('DevicesRepository');
+  feature('ServiceCatalogueRepository');
   lazy(K.LocalCustomersService, (l) => {
     l.get(K.CustomersDbAccess);
     l.get(K.LocalStorageService);
@@ -198,28 +196,9 @@ export async function registerDependencies(locator: ServiceLocator, env: AppEnvi
       catalogue: l.get(K.CatalogueSyncService),
     });
   });
-  lazy(K.ServiceInquiryRepository, (l) => {
-    const catalogue = l.get(K.ServiceCatalogueRepository);
-    return new ServiceInquiryRepository(l.get(K.ServiceInquiryDataSource), (code, id) =>
-      catalogue.replacementServiceFor(code, id),
-    );
-  });
-  lazy(K.AuthRepository, (l) => {
-    return new AuthRepository({
-      client: l.get(K.AuthDataSource).client,
-      device: deviceIdentityOf(l.get(K.AppInfoService)),
-      push: env.pushTokens,
-    });
-  });
-  lazy(
-    K.ServicesRepository,
-    (l) =>
-      new ServicesRepository(
-        l.get(K.ServicesDataSource),
-        l.get(K.LocalCustomersService),
-        l.get(K.ServiceCatalogueRepository),
-      ),
-  );
+  feature('ServiceInquiryRepository');
+  feature('AuthRepository');
+  feature('ServicesRepository');
   lazy(K.LocalCustomersRepository, (l) => {
     l.get(K.LocalCustomersService);
     l.get(K.CatalogueSyncService);

@@ -2,6 +2,8 @@
 // source gives the reply envelope, the repository the result record; neither throws.
 import type { AxiosInstance } from 'axios';
 
+import type { Registrations } from '@/core/di/registrations';
+import { ServiceKeys } from '@/core/di/serviceKeys';
 import { serviceKey } from '@/core/di/serviceLocator';
 import { callApiWithEnvelope, optionalObjectData } from '@/core/network/apiCall';
 import { AccountStatusModel, AccountStatusViewModel } from '@/models/account';
@@ -44,3 +46,10 @@ export const AccountStatusKeys = Object.freeze({
   AccountStatusDataSource: serviceKey<AccountStatusDataSource>('AccountStatusDataSource'),
   AccountStatusRepository: serviceKey<AccountStatusRepository>('AccountStatusRepository'),
 });
+
+/** How the app builds this feature's services. */
+export const accountStatusRegistrations: Registrations<typeof AccountStatusKeys> = {
+  AccountStatusDataSource: (l) => new AccountStatusDataSource(l.get(ServiceKeys.AccountStatusApiService)),
+  AccountStatusRepository: (l) =>
+    new AccountStatusRepository(l.get(AccountStatusKeys.AccountStatusDataSource)),
+};

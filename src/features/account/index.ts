@@ -4,8 +4,10 @@ export {
   accountStatusControllerProvider,
   accountStatusProvider,
   ensureAccountActive,
+  guardAccountStatusOpener,
   handleAccountStatusPush,
   openAccountStatusScreen,
   setAccountStatusSource,
 } from './accountStatus';
 export type { AccountStatusPushTargets } from './accountStatus';
+export { AccountStatusKeys, accountStatusRegistrations } from './accountStatusRepository';

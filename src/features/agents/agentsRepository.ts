@@ -2,6 +2,8 @@
 // `AgentModel`. The data source gives the reply envelope, the repository the result record; neither throws.
 import type { AxiosInstance } from 'axios';
 
+import type { Registrations } from '@/core/di/registrations';
+import { ServiceKeys } from '@/core/di/serviceKeys';
 import { serviceKey } from '@/core/di/serviceLocator';
 import { callApiParsed } from '@/core/network/apiCall';
 import type { AgentsListSource } from './agentsLoader';
@@ -46,3 +48,9 @@ export const AgentsKeys = Object.freeze({
   AgentsDataSource: serviceKey<AgentsDataSource>('AgentsDataSource'),
   AgentsRepository: serviceKey<AgentsRepository>('AgentsRepository'),
 });
+
+/** How the app builds this feature's services. */
+export const agentsRegistrations: Registrations<typeof AgentsKeys> = {
+  AgentsDataSource: (l) => new AgentsDataSource(l.get(ServiceKeys.AgentsApiService)),
+  AgentsRepository: (l) => new AgentsRepository(l.get(AgentsKeys.AgentsDataSource)),
+};

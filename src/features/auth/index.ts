@@ -4,3 +4,5 @@ export type { AuthenticationController } from './authController';
 export { authenticationProvider } from './authForms';
 export { appendImageFile } from './authRepository';
 export type { AppendImage } from './authRepository';
+export { AuthKeys } from './authRepository';
+export { authRegistrations, deviceIdentityOf } from './authServices';

@@ -2,6 +2,8 @@
 // data source gives the reply envelopes, the repository the result records; neither throws.
 import type { AxiosInstance } from 'axios';
 
+import type { Registrations } from '@/core/di/registrations';
+import { ServiceKeys } from '@/core/di/serviceKeys';
 import { serviceKey } from '@/core/di/serviceLocator';
 import { callApiPlain, callApiWithEnvelope, listData } from '@/core/network/apiCall';
 import { UserDeviceModel } from '@/models/auth/userDevice';
@@ -54,3 +56,9 @@ export const DevicesKeys = Object.freeze({
   DevicesDataSource: serviceKey<DevicesDataSource>('DevicesDataSource'),
   DevicesRepository: serviceKey<DevicesRepository>('DevicesRepository'),
 });
+
+/** How the app builds this feature's services. */
+export const devicesRegistrations: Registrations<typeof DevicesKeys> = {
+  DevicesDataSource: (l) => new DevicesDataSource(l.get(ServiceKeys.DevicesApiService)),
+  DevicesRepository: (l) => new DevicesRepository(l.get(DevicesKeys.DevicesDataSource)),
+};

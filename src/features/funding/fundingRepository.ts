@@ -11,6 +11,8 @@ import {
   runApiRequest,
   type ApiRequest,
 } from '@/core/network/apiCall';
+import type { Registrations } from '@/core/di/registrations';
+import { ServiceKeys } from '@/core/di/serviceKeys';
 import { serviceKey } from '@/core/di/serviceLocator';
 import { appendImageFile, type AppendImage } from '@/features/auth';
 import { transfersQuery, type TransfersCriteria } from '@/shared/lists/transactionsRepository';
@@ -225,3 +227,9 @@ export const FundingKeys = Object.freeze({
   FundingDataSource: serviceKey<FundingDataSource>('FundingDataSource'),
   FundingRepository: serviceKey<FundingRepository>('FundingRepository'),
 });
+
+/** How the app builds this feature's services. */
+export const fundingRegistrations: Registrations<typeof FundingKeys> = {
+  FundingDataSource: (l) => new FundingDataSource(l.get(ServiceKeys.TransactionsApiService).client),
+  FundingRepository: (l) => new FundingRepository(l.get(FundingKeys.FundingDataSource)),
+};

@@ -2,6 +2,8 @@
 // the reply envelopes, the repository the result records; neither throws.
 import type { AxiosInstance } from 'axios';
 
+import type { Registrations } from '@/core/di/registrations';
+import { ServiceKeys } from '@/core/di/serviceKeys';
 import { serviceKey } from '@/core/di/serviceLocator';
 import { callApiParsed, callApiWithEnvelope, optionalObjectData } from '@/core/network/apiCall';
 import type { JsonObject } from '@/models/kit';
@@ -88,3 +90,10 @@ export const NotificationsKeys = Object.freeze({
   NotificationsDataSource: serviceKey<NotificationsDataSource>('NotificationsDataSource'),
   NotificationsRepository: serviceKey<NotificationsRepository>('NotificationsRepository'),
 });
+
+/** How the app builds this feature's services. */
+export const notificationsRegistrations: Registrations<typeof NotificationsKeys> = {
+  NotificationsDataSource: (l) => new NotificationsDataSource(l.get(ServiceKeys.NotificationsApiService)),
+  NotificationsRepository: (l) =>
+    new NotificationsRepository(l.get(NotificationsKeys.NotificationsDataSource)),
+};

@@ -2,3 +2,4 @@
 export { setPendingPaymentsPollerDeps } from './pendingPaymentsPoller';
 export { loadServicePayments } from './servicePaymentsList';
 export { servicePaymentsRepositoryProvider } from './servicePaymentsNavigation';
+export { ServicePaymentsKeys, servicePaymentsRegistrations } from './servicePaymentsRepository';

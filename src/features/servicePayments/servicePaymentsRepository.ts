@@ -2,6 +2,8 @@
 // waiting, and one payment in full. Nothing here throws: a failed call comes back as a code and a ready message.
 import type { AxiosInstance } from 'axios';
 
+import type { Registrations } from '@/core/di/registrations';
+import { ServiceKeys } from '@/core/di/serviceKeys';
 import { serviceKey } from '@/core/di/serviceLocator';
 import { callApiParsed, callApiWithEnvelope, optionalObjectData } from '@/core/network/apiCall';
 import type { ServicePaymentStatusType } from '@/models/enums';
@@ -166,3 +168,11 @@ export const ServicePaymentsKeys = Object.freeze({
   ServicePaymentsDataSource: serviceKey<ServicePaymentsDataSource>('ServicePaymentsDataSource'),
   ServicePaymentsRepository: serviceKey<ServicePaymentsRepository>('ServicePaymentsRepository'),
 });
+
+/** How the app builds this feature's services. */
+export const servicePaymentsRegistrations: Registrations<typeof ServicePaymentsKeys> = {
+  ServicePaymentsDataSource: (l) =>
+    new ServicePaymentsDataSource(l.get(ServiceKeys.TransactionsApiService).client),
+  ServicePaymentsRepository: (l) =>
+    new ServicePaymentsRepository(l.get(ServicePaymentsKeys.ServicePaymentsDataSource)),
+};

@@ -2,6 +2,8 @@
 // of services (which find a replacement for a refused service). Lists come in "data"; a missing one is empty.
 import type { AxiosInstance } from 'axios';
 
+import type { Registrations } from '@/core/di/registrations';
+import { ServiceKeys } from '@/core/di/serviceKeys';
 import { serviceKey } from '@/core/di/serviceLocator';
 import { callApiWithEnvelope, listData } from '@/core/network/apiCall';
 import type { ResolvedServiceGroup, ServiceGroupResolution } from '@/core/database/catalogueSyncService';
@@ -268,3 +270,18 @@ export const CatalogueKeys = Object.freeze({
   ServicesDataSource: serviceKey<ServicesDataSource>('ServicesDataSource'),
   ServicesRepository: serviceKey<ServicesRepository>('ServicesRepository'),
 });
+
+/** How the app builds this feature's services. */
+export const catalogueRegistrations: Registrations<typeof CatalogueKeys> = {
+  CategoriesDataSource: (l) => new CategoriesDataSource(l.get(ServiceKeys.CategoriesApiService).client),
+  CategoriesRepository: (l) => new CategoriesRepository(l.get(CatalogueKeys.CategoriesDataSource)),
+  ServiceCatalogueRepository: (l) =>
+    new ServiceCatalogueRepository(l.get(CatalogueKeys.ServicesDataSource).client),
+  ServicesDataSource: (l) => new ServicesDataSource(l.get(ServiceKeys.ServicesApiService).client),
+  ServicesRepository: (l) =>
+    new ServicesRepository(
+      l.get(CatalogueKeys.ServicesDataSource),
+      l.get(ServiceKeys.LocalCustomersService),
+      l.get(CatalogueKeys.ServiceCatalogueRepository),
+    ),
+};

@@ -17,7 +17,11 @@ export { handleHomePaymentOutcome } from './payment/homePaymentOutcomes';
 export type { HomePaymentOutcomeDeps } from './payment/homePaymentOutcomes';
 export { servicePaymentControllerProvider, servicePaymentDepsProvider } from './payment/paymentController';
 export type { ServicePaymentApi } from './payment/paymentRepository';
-export { PendingQuoteCustomerLinks, pendingQuoteLinksKey } from './payment/pendingQuoteLinks';
+export {
+  clearPendingQuoteCustomerLinks,
+  PendingQuoteCustomerLinks,
+  pendingQuoteLinksKey,
+} from './payment/pendingQuoteLinks';
 export type { PendingQuoteCustomerLink } from './payment/pendingQuoteLinks';
 export {
   finishPaymentCustomerFollowUp,

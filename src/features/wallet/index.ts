@@ -6,3 +6,4 @@ export {
   walletControllerProvider,
   walletProvider,
 } from './walletController';
+export { WalletsKeys, walletsRegistrations } from './walletRepository';

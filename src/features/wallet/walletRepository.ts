@@ -1,6 +1,8 @@
 // The wallets call: GET /api/customer/wallets, whose data is a page wrapper around the wallet list.
 import type { AxiosInstance } from 'axios';
 
+import type { Registrations } from '@/core/di/registrations';
+import { ServiceKeys } from '@/core/di/serviceKeys';
 import { serviceKey } from '@/core/di/serviceLocator';
 import { callApiParsed } from '@/core/network/apiCall';
 import { readList } from '@/models/kit';
@@ -44,3 +46,9 @@ export const WalletsKeys = Object.freeze({
   WalletsDataSource: serviceKey<WalletsDataSource>('WalletsDataSource'),
   WalletsRepository: serviceKey<WalletsRepository>('WalletsRepository'),
 });
+
+/** How the app builds this feature's services. */
+export const walletsRegistrations: Registrations<typeof WalletsKeys> = {
+  WalletsDataSource: (l) => new WalletsDataSource(l.get(ServiceKeys.WalletsApiService).client),
+  WalletsRepository: (l) => new WalletsRepository(l.get(WalletsKeys.WalletsDataSource)),
+};

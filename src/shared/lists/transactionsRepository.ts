@@ -3,6 +3,8 @@
 // Nothing here throws: a failed call comes back as a code and a ready message.
 import type { AxiosInstance } from 'axios';
 
+import type { Registrations } from '@/core/di/registrations';
+import { ServiceKeys } from '@/core/di/serviceKeys';
 import { serviceKey } from '@/core/di/serviceLocator';
 import { formatWithPattern } from '@/core/format/dates';
 import { callApiParsed } from '@/core/network/apiCall';
@@ -175,3 +177,9 @@ export const TransactionsKeys = Object.freeze({
   TransactionsDataSource: serviceKey<TransactionsDataSource>('TransactionsDataSource'),
   TransactionsRepository: serviceKey<TransactionsRepository>('TransactionsRepository'),
 });
+
+/** How the app builds this feature's services. */
+export const transactionsRegistrations: Registrations<typeof TransactionsKeys> = {
+  TransactionsDataSource: (l) => new TransactionsDataSource(l.get(ServiceKeys.TransactionsApiService).client),
+  TransactionsRepository: (l) => new TransactionsRepository(l.get(TransactionsKeys.TransactionsDataSource)),
+};

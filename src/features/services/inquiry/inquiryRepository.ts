@@ -2,6 +2,9 @@
 // of the fields or send call the catalogue is asked for another service of the same group.
 import type { AxiosInstance } from 'axios';
 
+import type { Registrations } from '@/core/di/registrations';
+import { ServiceKeys } from '@/core/di/serviceKeys';
+import { CatalogueKeys } from '../catalogueRepository';
 import { serviceKey } from '@/core/di/serviceLocator';
 import { callApiWithEnvelope, listData, optionalObjectData, type ApiRequest } from '@/core/network/apiCall';
 import {
@@ -173,3 +176,14 @@ export const ServiceInquiryKeys = Object.freeze({
   ServiceInquiryDataSource: serviceKey<ServiceInquiryDataSource>('ServiceInquiryDataSource'),
   ServiceInquiryRepository: serviceKey<ServiceInquiryRepository>('ServiceInquiryRepository'),
 });
+
+/** How the app builds this feature's services. */
+export const inquiryRegistrations: Registrations<typeof ServiceInquiryKeys> = {
+  ServiceInquiryDataSource: (l) => new ServiceInquiryDataSource(l.get(ServiceKeys.ServicesApiService).client),
+  ServiceInquiryRepository: (l) => {
+    const catalogue = l.get(CatalogueKeys.ServiceCatalogueRepository);
+    return new ServiceInquiryRepository(l.get(ServiceInquiryKeys.ServiceInquiryDataSource), (code, id) =>
+      catalogue.replacementServiceFor(code, id),
+    );
+  },
+};
