@@ -1,11 +1,16 @@
 // The silent intro clip that fills the splash. The player lives as long as the splash shows it.
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Asset } from 'expo-asset';
+import { Image, Platform, StyleSheet, View } from 'react-native';
 
 import { prepareIntroVideo } from './introVideo';
 
 const intro = require('../../../assets/videos/intro.mp4');
+// The clip's first frame, drawn until the player shows it: a still decodes sooner than a video starts.
+const firstFrame = require('../../../assets/videos/intro_poster.jpg');
+// The browser fetches a picture only once it is drawn, after the app font; asked now, it is there by then.
+if (Platform.OS === 'web') Image.prefetch(Asset.fromModule(firstFrame).uri).catch(() => undefined);
 
 export function IntroVideo() {
   const player = useVideoPlayer(intro, (p) => prepareIntroVideo(p));
@@ -20,6 +25,7 @@ export function IntroVideo() {
   }, [player]);
   return (
     <View style={styles.frame}>
+      <Image source={firstFrame} style={styles.video} resizeMode="cover" testID="intro-first-frame" />
       <VideoView
         player={player}
         style={styles.video}
