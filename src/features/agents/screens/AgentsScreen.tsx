@@ -1,7 +1,7 @@
 // The agents page: the search by shop name, the province and type filter, and the shops page by page, with
 // sample shops under a skeleton while the first page loads.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import { Fragment, useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import {
   FlatList,
   Keyboard,
@@ -198,7 +198,11 @@ export function AgentsScreen({ close, showOnMap, call, loadCities }: AgentsScree
         <View style={styles.list}>
           {header}
           <Skeleton testID="agents-skeleton">
-            <View style={styles.gap}>{rows.map((item, index) => card({ item, index }))}</View>
+            <View style={styles.gap}>
+              {rows.map((item, index) => (
+                <Fragment key={index}>{card({ item, index })}</Fragment>
+              ))}
+            </View>
           </Skeleton>
         </View>
       ) : (
