@@ -28,10 +28,10 @@ module.exports = {
     type: 'problem',
     schema: [],
     messages: {
-      upward: "{{from}} must not import {{to}} ('{{spec}}'): move what both need down a layer.",
+      upward: "{{from}} must not import {{to}} ('{{source}}'): move what both need down a layer.",
       deepFeature:
-        "Reach another feature through its entry: '@/features/{{feature}}' (or '@/features/{{feature}}/ui' for its screens and components), not '{{spec}}'.",
-      relative: "'{{spec}}' leaves {{from}}: import it as '@/{{target}}'.",
+        "Reach another feature through its entry: '@/features/{{feature}}' (or '@/features/{{feature}}/ui' for its screens and components), not '{{source}}'.",
+      relative: "'{{source}}' leaves {{from}}: import it as '@/{{target}}'.",
     },
   },
   create(context) {
@@ -42,17 +42,17 @@ module.exports = {
     const top = from.split('/')[0];
     const test = isTestFile(file);
 
-    function check(node, spec, isMock = false) {
-      if (typeof spec !== 'string') return;
+    function check(node, source, isMock = false) {
+      if (typeof source !== 'string') return;
       let target;
-      if (spec.startsWith('@/')) target = spec.slice(2);
-      else if (spec.startsWith('.')) {
-        const abs = path.resolve(path.dirname(file), spec);
+      if (source.startsWith('@/')) target = source.slice(2);
+      else if (source.startsWith('.')) {
+        const abs = path.resolve(path.dirname(file), source);
         const rel = path.relative(SRC, abs).split(path.sep).join('/');
         if (rel.startsWith('..')) return; // outside src: test helpers, modules, the demo server
         target = rel;
         if (areaOf(target) !== from) {
-          context.report({ node, messageId: 'relative', data: { spec, from, target } });
+          context.report({ node, messageId: 'relative', data: { source, from, target } });
           return;
         }
       } else return;
@@ -61,18 +61,18 @@ module.exports = {
       // The device layer's and the records' tests may check them against the app's real values.
       const banned = test && (top === 'platform' || top === 'models') ? [] : (LOWER[top] ?? []);
       if (banned.includes(toTop)) {
-        context.report({ node, messageId: 'upward', data: { from: top, to: toTop, spec } });
+        context.report({ node, messageId: 'upward', data: { from: top, to: toTop, source } });
         return;
       }
       if (top === 'features' && toTop === 'app' && !test) {
-        context.report({ node, messageId: 'upward', data: { from: 'features', to: 'app', spec } });
+        context.report({ node, messageId: 'upward', data: { from: 'features', to: 'app', source } });
         return;
       }
       if (top === 'features' && toTop === 'features' && to !== from && !isMock) {
         const feature = to.split('/')[1];
         const rest = target.split('/').slice(2).join('/');
         if (rest !== '' && rest !== 'index' && rest !== 'ui') {
-          context.report({ node, messageId: 'deepFeature', data: { feature, spec } });
+          context.report({ node, messageId: 'deepFeature', data: { feature, source } });
         }
       }
     }
